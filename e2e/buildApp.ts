@@ -1,0 +1,15 @@
+// Builds the app once for the browser tests, pointed at the sandbox origin they start.
+import { build } from "vite";
+import { appDir, sandboxOrigin } from "./paths";
+
+export default async function buildApp() {
+  // The test runner sets NODE_ENV to "test"; the browser tests run the production build.
+  process.env.NODE_ENV = "production";
+  process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
+  await build({
+    configFile: "vite.config.ts",
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+}

@@ -1,0 +1,50 @@
+// The one test command: type-check, lint, unit and component tests, then browser tests.
+// Every step runs even when an earlier one fails; the last line sums them up.
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync } from "node:fs";
+
+const reports = "node_modules/.cache/test-reports";
+mkdirSync(reports, { recursive: true });
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: "inherit", env: process.env });
+  return result.status === 0;
+}
+
+let passed = 0;
+let failed = 0;
+
+function check(name, ok) {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    console.log(`FAILED: ${name}`);
+  }
+}
+
+function vitest(name, config) {
+  const report = `${reports}/${name}.json`;
+  const ok = run("npx", [
+    "vitest", "run", "--config", config,
+    "--reporter=default", "--reporter=json", `--outputFile.json=${report}`,
+  ]);
+  try {
+    const summary = JSON.parse(readFileSync(report, "utf8"));
+    passed += summary.numPassedTests;
+    failed += summary.numFailedTests;
+    // A file that failed to load counts as a failure even though no test in it ran.
+    const brokenFiles = summary.testResults.filter((file) => file.status === "failed" && file.assertionResults.length === 0);
+    failed += brokenFiles.length;
+    if (!ok && summary.numFailedTests === 0 && brokenFiles.length === 0) check(`${name} run`, false);
+  } catch {
+    check(`${name} run`, false);
+  }
+}
+
+check("typecheck", run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]));
+check("lint", run("npx", ["biome", "check", "."]));
+vitest("unit", "vitest.config.ts");
+vitest("e2e", "vitest.e2e.config.ts");
+
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

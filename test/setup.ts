@@ -1,0 +1,14 @@
+// Shared set-up of every unit and component test. The platform doubles come first: modules
+// such as the scaling read the window size once, when they load. Node-only tests (the
+// sandbox's own) have no DOM and need none of them.
+import { afterEach } from "vitest";
+
+process.env.TZ = "Europe/Istanbul";
+
+if (typeof document !== "undefined") {
+  await import("./platformDoubles");
+  const { cleanup } = await import("@testing-library/react");
+  afterEach(() => {
+    cleanup();
+  });
+}
