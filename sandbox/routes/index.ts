@@ -1,0 +1,6 @@
+// Every route of the sandbox: a feature adds its own file beside this one and lists it here.
+import type { RouteDefinition } from "../router.ts";
+import { pusherRoutes } from "./pusher.ts";
+import { sandboxRoutes } from "./sandbox.ts";
+
+export const routes: RouteDefinition[] = [...sandboxRoutes, ...pusherRoutes];
