@@ -1,0 +1,66 @@
+// Facts about the device. Web: the platform the build plays (a setting), fixed version
+// texts, and tablet or phone from the window's short side.
+import { Dimensions } from "react-native";
+import { settings } from "@/config/settings";
+import { version } from "../../package.json";
+
+export type DevicePlatform = "android" | "ios";
+
+export type DeviceInfo = {
+  getPlatform(): DevicePlatform;
+  /** The system's version text, such as "13" or "8.1.0" on Android, "17.5" on iOS. */
+  getSystemVersion(): string;
+  /** The Android API level; null on iOS. */
+  getApiLevel(): number | null;
+  /** The app's version text. */
+  getVersion(): string;
+  /** A tablet by the Android rule: the screen's short side is 600 points or more. */
+  isTablet(): boolean;
+  /** An iPad: an iOS tablet. Always false on Android. */
+  isPad(): boolean;
+};
+
+/** What the web build plays; tests change it through `deviceInfoWeb.set`. */
+export type DeviceProfile = {
+  platform: DevicePlatform;
+  systemVersion: string;
+  /** Read on Android only. */
+  apiLevel: number;
+  version: string;
+  tablet: boolean;
+};
+
+function defaultsFor(platform: DevicePlatform): DeviceProfile {
+  const { width, height } = Dimensions.get("window");
+  return {
+    platform,
+    systemVersion: platform === "ios" ? "17.5" : "13",
+    apiLevel: 33,
+    version,
+    tablet: Math.min(width, height) >= 600,
+  };
+}
+
+let profile = defaultsFor(settings.platform);
+
+export const deviceInfo: DeviceInfo = {
+  getPlatform: () => profile.platform,
+  getSystemVersion: () => profile.systemVersion,
+  getApiLevel: () => (profile.platform === "android" ? profile.apiLevel : null),
+  getVersion: () => profile.version,
+  isTablet: () => profile.tablet,
+  isPad: () => profile.platform === "ios" && profile.tablet,
+};
+
+/** Web and tests only; no phone build has it. */
+export const deviceInfoWeb = {
+  /** Changes the given facts; a change of platform starts from that platform's defaults. */
+  set(changes: Partial<DeviceProfile>): void {
+    const platform = changes.platform ?? profile.platform;
+    const base = platform === profile.platform ? profile : defaultsFor(platform);
+    profile = { ...base, ...changes };
+  },
+  reset(): void {
+    profile = defaultsFor(settings.platform);
+  },
+};
