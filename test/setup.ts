@@ -8,7 +8,9 @@ process.env.TZ = "Europe/Istanbul";
 if (typeof document !== "undefined") {
   await import("./platformDoubles");
   const { cleanup } = await import("@testing-library/react");
+  const { resetNavigation } = await import("@/platform/navigation");
   afterEach(() => {
     cleanup();
+    resetNavigation();
   });
 }

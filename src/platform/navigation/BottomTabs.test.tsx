@@ -1,0 +1,149 @@
+import { act, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import {
+  isShown,
+  type Probe,
+  recordNavigationEvents,
+  registerProbe,
+  renderNavigation,
+} from "../../../test/navigation";
+import { getNavigationTree, Navigation, type RootLayout } from "./index";
+
+const tabIds = ["TOOL", "CATEGORY", "EXPLORE", "CUSERS", "OTHER"];
+const texts = ["Araçlar", "Kategoriler", "Keşfet", "Mesajlar", "Diğer"];
+const probes: Record<string, Probe> = Object.fromEntries(
+  tabIds.map((id) => [id, registerProbe(`test.${id.toLowerCase()}`)]),
+);
+registerProbe("test.pushed");
+
+const fiveTabs = (currentTabIndex: number): RootLayout => ({
+  bottomTabs: {
+    id: "BOTTOM_TABS",
+    options: { bottomTabs: { currentTabIndex } },
+    children: tabIds.map((id, index) => ({
+      stack: {
+        options: { bottomTab: { text: texts[index] } },
+        children: [{ component: { id, name: `test.${id.toLowerCase()}` } }],
+      },
+    })),
+  },
+});
+
+const tab = (text: string) => screen.getByRole("tab", { name: text });
+const selectedTab = () => screen.getAllByRole("tab").findIndex((element) => element.ariaSelected === "true");
+const shownIds = () => tabIds.filter((id) => screen.queryByTestId(id) && isShown(screen.getByTestId(id)));
+
+beforeEach(() => {
+  renderNavigation();
+  for (const probe of Object.values(probes)) probe.renders.length = 0;
+});
+
+test.each([0, 2, 4])(
+  "bottom tabs of five stacks select index %i and render only that stack",
+  async (index) => {
+    const log = recordNavigationEvents();
+    await act(() => Navigation.setRoot(fiveTabs(index)));
+
+    expect(tabIds.filter((id) => screen.queryByTestId(id))).toEqual([tabIds[index]]);
+    expect(selectedTab()).toBe(index);
+    expect(screen.getAllByRole("tab").map((element) => element.textContent)).toEqual(texts);
+    expect(log).toEqual([`appear ${tabIds[index]}`]);
+  },
+);
+
+test("a press on a tab selects it, reports both indexes, and keeps the left tab mounted but hidden", async () => {
+  const user = userEvent.setup();
+  await act(() => Navigation.setRoot(fiveTabs(2)));
+  const log = recordNavigationEvents();
+
+  await user.click(tab("Mesajlar"));
+  expect(shownIds()).toEqual(["CUSERS"]);
+  expect(screen.getByTestId("EXPLORE")).toBeTruthy();
+  expect(selectedTab()).toBe(3);
+
+  await user.click(tab("Keşfet"));
+  await user.click(tab("Keşfet"));
+  expect(shownIds()).toEqual(["EXPLORE"]);
+  expect(log).toEqual([
+    "disappear EXPLORE",
+    "appear CUSERS",
+    "tab 2>3",
+    "disappear CUSERS",
+    "appear EXPLORE",
+    "tab 3>2",
+    "tab 2>2",
+  ]);
+  // Coming back showed the kept screen without drawing it again.
+  expect(probes.EXPLORE.renders).toHaveLength(1);
+});
+
+test("a push aimed at a tab root's fixed id lands on that tab's stack, without drawing the other stacks", async () => {
+  const user = userEvent.setup();
+  await act(() => Navigation.setRoot(fiveTabs(2)));
+  await user.click(tab("Mesajlar"));
+  const log = recordNavigationEvents();
+
+  const pushed = await act(() => Navigation.push("EXPLORE", { component: { name: "test.pushed" } }));
+
+  expect(getNavigationTree().root).toMatchObject({
+    children: { 2: { children: [{ id: "EXPLORE" }, { id: pushed }] } },
+  });
+  // It went onto a hidden tab, so nothing came into view.
+  expect(log).toEqual([]);
+  expect(isShown(screen.getByTestId(pushed))).toBe(false);
+  expect(probes.CUSERS.renders).toHaveLength(1);
+
+  await user.click(tab("Keşfet"));
+  expect(isShown(screen.getByTestId(pushed))).toBe(true);
+  expect(log).toEqual(["disappear CUSERS", `appear ${pushed}`, "tab 3>2"]);
+});
+
+test.each([
+  ["currentTabIndex", { currentTabIndex: 1 }],
+  ["currentTabId of a root screen", { currentTabId: "CATEGORY" }],
+])("mergeOptions with %s, aimed at any screen of the tabs, selects the tab", async (_, bottomTabs) => {
+  await act(() => Navigation.setRoot(fiveTabs(2)));
+  const log = recordNavigationEvents();
+
+  await act(() => Navigation.mergeOptions("OTHER", { bottomTabs }));
+
+  expect(shownIds()).toEqual(["CATEGORY"]);
+  expect(getNavigationTree().root).toMatchObject({ selectedIndex: 1 });
+  expect(log).toEqual(["disappear EXPLORE", "appear CATEGORY", "tab 2>1"]);
+});
+
+test("mergeOptions changes a tab's badge, and an empty badge removes it", async () => {
+  await act(() => Navigation.setRoot(fiveTabs(2)));
+
+  await act(() => Navigation.mergeOptions("CUSERS", { bottomTab: { badge: "3" } }));
+  expect(within(tab("Mesajlar")).getByText("3")).toBeTruthy();
+  expect(getNavigationTree().root).toMatchObject({
+    children: { 3: { children: [{ options: { bottomTab: { text: "Mesajlar", badge: "3" } } }] } },
+  });
+
+  await act(() => Navigation.mergeOptions("CUSERS", { bottomTab: { badge: "" } }));
+  expect(within(tab("Mesajlar")).queryByText("3")).toBeNull();
+});
+
+test("a screen that hides the bottom tabs hides the tab bar while it is on top", async () => {
+  await act(() => Navigation.setRoot(fiveTabs(2)));
+  await act(() =>
+    Navigation.push("EXPLORE", {
+      component: { name: "test.pushed", options: { bottomTabs: { visible: false } } },
+    }),
+  );
+  expect(screen.queryByRole("tablist")).toBeNull();
+
+  await act(() => Navigation.popToRoot("EXPLORE"));
+  expect(screen.getByRole("tablist")).toBeTruthy();
+});
+
+test("a new root of tabs starts afresh: only its selected tab is mounted", async () => {
+  const user = userEvent.setup();
+  await act(() => Navigation.setRoot(fiveTabs(2)));
+  await user.click(tab("Mesajlar"));
+
+  await act(() => Navigation.setRoot(fiveTabs(2)));
+
+  expect(tabIds.filter((id) => screen.queryByTestId(id))).toEqual(["EXPLORE"]);
+});

@@ -1,0 +1,129 @@
+// Bottom tabs of stacks and their tab bar. A tab is mounted when first selected and then
+// kept, hidden while another is selected, so its screens keep their state as on a phone.
+import { memo, useMemo, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { selectTab } from "./commands";
+import { constants } from "./constants";
+import {
+  type BottomTabOptions,
+  type BottomTabsOptions,
+  combineOptions,
+  type Options,
+  resolveOptions,
+} from "./options";
+import { Stack } from "./Stack";
+import type { BottomTabsNode, StackNode } from "./tree";
+
+// Every screen of a stack may style its tab; the later screens win.
+const tabOptions = (inherited: Options, stack: StackNode): BottomTabOptions =>
+  resolveOptions([inherited, stack.options, ...stack.children.map((child) => child.options)]).bottomTab ?? {};
+
+type TabProps = {
+  tabsId: string;
+  index: number;
+  options: BottomTabOptions;
+  selected: boolean;
+  titleDisplayMode: BottomTabsOptions["titleDisplayMode"];
+};
+
+function Tab({ tabsId, index, options, selected, titleDisplayMode = "alwaysShow" }: TabProps) {
+  const { text, icon, selectedIcon, fontFamily, fontSize = 12, badge, badgeColor, dotIndicator } = options;
+  const textColor = selected ? (options.selectedTextColor ?? options.textColor) : options.textColor;
+  const iconColor = selected ? (options.selectedIconColor ?? options.iconColor) : options.iconColor;
+  const picture = selected ? (selectedIcon ?? icon) : icon;
+  const showText = titleDisplayMode === "alwaysShow" || (titleDisplayMode === "showWhenActive" && selected);
+  const dotSize = dotIndicator?.size ?? 6;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      aria-label={text}
+      style={styles.tab}
+      onPress={() => selectTab(tabsId, index)}
+    >
+      <View>
+        {picture !== undefined && <Image source={picture} style={[styles.icon, { tintColor: iconColor }]} />}
+        {!!badge && (
+          <Text style={[styles.badge, { backgroundColor: badgeColor ?? "#ff3b30" }]} numberOfLines={1}>
+            {badge}
+          </Text>
+        )}
+        {!badge && dotIndicator?.visible && (
+          <View
+            style={[
+              styles.dot,
+              { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+              { backgroundColor: dotIndicator.color ?? "#ff3b30" },
+            ]}
+          />
+        )}
+      </View>
+      {showText && !!text && (
+        <Text style={{ color: textColor, fontFamily, fontSize }} numberOfLines={1}>
+          {text}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+type Props = { node: BottomTabsNode; defaults: Options };
+
+export const BottomTabs = memo(function BottomTabs({ node, defaults }: Props) {
+  const inherited = useMemo(() => combineOptions(defaults, node.options), [defaults, node.options]);
+  const selected = node.selectedIndex;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
+  const shown = node.children[selected];
+  // The bar follows the shown screen, which may hide it.
+  const bar = resolveOptions([inherited, shown.options, shown.children.at(-1)?.options]).bottomTabs ?? {};
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <View style={styles.stacks}>
+        {node.children.map(
+          (stack, index) =>
+            (visited.has(index) || index === selected) && (
+              <Stack key={stack.key} node={stack} inherited={inherited} hidden={index !== selected} />
+            ),
+        )}
+      </View>
+      {bar.visible !== false && (
+        <View role="tablist" style={[styles.bar, { backgroundColor: bar.backgroundColor ?? "#fff" }]}>
+          {node.children.map((stack, index) => (
+            <Tab
+              key={stack.key}
+              tabsId={node.id}
+              index={index}
+              options={tabOptions(inherited, stack)}
+              selected={index === selected}
+              titleDisplayMode={bar.titleDisplayMode}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stacks: { flex: 1 },
+  bar: { height: constants().bottomTabsHeight, flexDirection: "row" },
+  tab: { flex: 1, alignItems: "center", justifyContent: "center" },
+  icon: { width: 24, height: 24, resizeMode: "contain" },
+  // Badge and dot sit right of the tab's centre, over the picture's top corner.
+  badge: {
+    position: "absolute",
+    top: 4,
+    left: "50%",
+    marginLeft: 4,
+    minWidth: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    color: "#fff",
+    fontSize: 11,
+    lineHeight: 18,
+    textAlign: "center",
+    overflow: "hidden",
+  },
+  dot: { position: "absolute", top: 6, left: "50%", marginLeft: 8 },
+});

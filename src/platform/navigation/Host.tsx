@@ -1,0 +1,48 @@
+// The navigation host: draws the root, the modals in front of it and the overlays above all.
+import { memo, useEffect, useSyncExternalStore } from "react";
+import { StyleSheet, View } from "react-native";
+import { BottomTabs } from "./BottomTabs";
+import { markLaunched } from "./events";
+import type { Options } from "./options";
+import { interceptsTouches, Overlay, Screen } from "./Screen";
+import { Stack } from "./Stack";
+import { commit, getState, subscribe } from "./store";
+import type { RootNode } from "./tree";
+
+const Root = memo(function Root({ node, defaults }: { node: RootNode; defaults: Options }) {
+  if (node.type === "bottomTabs") return <BottomTabs node={node} defaults={defaults} />;
+  if (node.type === "stack") return <Stack node={node} inherited={defaults} />;
+  return <Screen node={node} inherited={defaults} canGoBack={false} hidden={false} />;
+});
+
+export function NavigationHost() {
+  const state = useSyncExternalStore(subscribe, getState, getState);
+  useEffect(markLaunched, []);
+  // Runs after the screens' own effects, so a screen that has just mounted hears its own did-appear.
+  useEffect(() => commit(state), [state]);
+
+  const { root, modals, overlays, defaults } = state;
+  if (!root && modals.length === 0 && overlays.length === 0) return null;
+  // Under an overlay that takes every touch, nothing can be reached.
+  const blocker = overlays.map((overlay) => interceptsTouches(overlay, defaults)).lastIndexOf(true);
+  const below = blocker >= 0 ? "none" : "auto";
+  return (
+    <View style={styles.host}>
+      {root && (
+        <View style={StyleSheet.absoluteFill} pointerEvents={below}>
+          <Root key={root.key} node={root} defaults={defaults} />
+        </View>
+      )}
+      {modals.map((modal) => (
+        <View key={modal.key} style={StyleSheet.absoluteFill} pointerEvents={below}>
+          <Stack node={modal} inherited={defaults} />
+        </View>
+      ))}
+      {overlays.map((overlay, index) => (
+        <Overlay key={overlay.key} node={overlay} defaults={defaults} inert={index < blocker} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ host: { flex: 1, overflow: "hidden" } });

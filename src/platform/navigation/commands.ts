@@ -1,0 +1,190 @@
+// The navigation operations. Each one checks its target and builds its nodes first, so a
+// refused operation changes nothing; it settles once the host has drawn the result.
+import { emit } from "./events";
+import type { ComponentLayout, ModalLayout, RootLayout } from "./layout";
+import { type ComponentProps, combineOptions, type Options } from "./options";
+import { getState, update } from "./store";
+import {
+  type ComponentNode,
+  type Located,
+  locate,
+  type NavigationState,
+  NodeBuilder,
+  replaceNode,
+  type StackNode,
+  tabIndexOf,
+  takeTabSelection,
+} from "./tree";
+
+// Turns a synchronous refusal into a rejected promise.
+function attempt<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return run();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+function find(state: NavigationState, id: string): Located {
+  const found = typeof id === "string" ? locate(state, id) : undefined;
+  if (!found) throw new Error(`Navigation: no component, stack or tabs with the id "${String(id)}"`);
+  return found;
+}
+
+function findComponentNode(state: NavigationState, id: string): ComponentNode {
+  const { node } = find(state, id);
+  if (node.type !== "component") throw new Error(`Navigation: "${id}" is not a component`);
+  return node;
+}
+
+function findStack(state: NavigationState, id: string): StackNode {
+  const { stack } = find(state, id);
+  if (!stack) throw new Error(`Navigation: "${id}" is not in a stack`);
+  return stack;
+}
+
+/** Replaces the root (closing every modal, keeping the overlays); resolves with the root's id. */
+export const setRoot = (layout: RootLayout): Promise<string> =>
+  attempt(() => {
+    const state = getState();
+    const leaving = [...(state.root ? [state.root] : []), ...state.modals];
+    const root = new NodeBuilder(state, leaving).root(layout);
+    return update({ ...state, root, modals: [] }).then(() => root.id);
+  });
+
+/** Pushes onto the stack that holds `componentId` (or is that stack); resolves with the new id. */
+export const push = (componentId: string, layout: ComponentLayout): Promise<string> =>
+  attempt(() => {
+    const state = getState();
+    const stack = findStack(state, componentId);
+    const node = new NodeBuilder(state).component(layout?.component);
+    const next = { ...stack, children: [...stack.children, node] };
+    return update(replaceNode(state, stack, next)).then(() => node.id);
+  });
+
+function popStack(componentId: string, keep: (stack: StackNode) => number): Promise<void> {
+  return attempt(() => {
+    const state = getState();
+    const stack = findStack(state, componentId);
+    const count = keep(stack);
+    if (count === stack.children.length) return Promise.resolve();
+    return update(replaceNode(state, stack, { ...stack, children: stack.children.slice(0, count) }));
+  });
+}
+
+/** Removes the top screen of the stack holding `componentId`; refused on a stack of one. */
+export const pop = (componentId: string): Promise<void> =>
+  popStack(componentId, (stack) => {
+    if (stack.children.length < 2)
+      throw new Error(`Navigation: the stack of "${componentId}" has nothing to pop`);
+    return stack.children.length - 1;
+  });
+
+/** Removes every screen above `componentId`. */
+export const popTo = (componentId: string): Promise<void> =>
+  popStack(componentId, (stack) => {
+    const index = stack.children.findIndex((child) => child.id === componentId);
+    if (index < 0) throw new Error(`Navigation: "${componentId}" is a stack, not a screen in one`);
+    return index + 1;
+  });
+
+/** Removes every screen above the first of the stack holding `componentId`. */
+export const popToRoot = (componentId: string): Promise<void> => popStack(componentId, () => 1);
+
+/** Shows a new modal stack in front; resolves with the id of its first screen. */
+export const showModal = (layout: ModalLayout): Promise<string> =>
+  attempt(() => {
+    const state = getState();
+    const modal = new NodeBuilder(state).modal(layout);
+    return update({ ...state, modals: [...state.modals, modal] }).then(() => modal.children[0].id);
+  });
+
+const modalDismissed = (modal: StackNode, count: number) => () =>
+  emit("modalDismissed", { componentId: modal.children[0].id, modalsDismissed: count });
+
+/** Dismisses the modal that is, or holds, `componentId`. */
+export const dismissModal = (componentId: string): Promise<void> =>
+  attempt(() => {
+    const state = getState();
+    const found = find(state, componentId);
+    const modal = found.layer === "modal" ? found.stack : undefined;
+    if (!modal) throw new Error(`Navigation: "${componentId}" is not in a modal`);
+    const modals = state.modals.filter((entry) => entry !== modal);
+    return update({ ...state, modals }, modalDismissed(modal, 1));
+  });
+
+export const dismissAllModals = (): Promise<void> =>
+  attempt(() => {
+    const state = getState();
+    const front = state.modals.at(-1);
+    if (!front) return Promise.resolve();
+    return update({ ...state, modals: [] }, modalDismissed(front, state.modals.length));
+  });
+
+/** Shows a component above everything, after the overlays already shown; resolves with its id. */
+export const showOverlay = (layout: ComponentLayout): Promise<string> =>
+  attempt(() => {
+    const state = getState();
+    const overlay = new NodeBuilder(state).component(layout?.component);
+    return update({ ...state, overlays: [...state.overlays, overlay] }).then(() => overlay.id);
+  });
+
+export const dismissOverlay = (componentId: string): Promise<void> =>
+  attempt(() => {
+    const state = getState();
+    const overlay = state.overlays.find((node) => node.id === componentId);
+    if (!overlay) throw new Error(`Navigation: no overlay with the id "${String(componentId)}"`);
+    return update({ ...state, overlays: state.overlays.filter((node) => node !== overlay) });
+  });
+
+/** Merges `props` into the props of the component `componentId`, which draws again. */
+export const updateProps = (componentId: string, props: ComponentProps): Promise<void> =>
+  attempt(() => {
+    const state = getState();
+    const node = findComponentNode(state, componentId);
+    if (typeof props !== "object" || props === null) throw new Error("Navigation: props must be an object");
+    return update(replaceNode(state, node, { ...node, props: { ...node.props, ...props } }));
+  });
+
+function selectIndex(state: NavigationState, index: number): Promise<void> {
+  const tabs = state.root;
+  if (tabs?.type !== "bottomTabs" || index === tabs.selectedIndex) return Promise.resolve();
+  const selected = () =>
+    emit("bottomTabSelected", { selectedTabIndex: index, unselectedTabIndex: tabs.selectedIndex });
+  return update({ ...state, root: { ...tabs, selectedIndex: index } }, selected);
+}
+
+/**
+ * Merges options into the node `componentId` (a screen, a stack or the tabs); a
+ * `bottomTabs.currentTabIndex` or `currentTabId` selects a tab of the tabs holding it.
+ */
+export const mergeOptions = (componentId: string, options: Options): Promise<void> =>
+  attempt(() => {
+    if (typeof options !== "object" || options === null)
+      throw new Error("Navigation: options must be an object");
+    const state = getState();
+    const { node, tabs } = find(state, componentId);
+    const { options: rest, selection } = takeTabSelection(options);
+    const nextOptions = combineOptions(node.options, rest);
+    const merged =
+      nextOptions === node.options ? state : replaceNode(state, node, { ...node, options: nextOptions });
+    const index = tabs && tabIndexOf(tabs, selection);
+    if (index !== undefined && index !== tabs?.selectedIndex) return selectIndex(merged, index);
+    return merged === state ? Promise.resolve() : update(merged);
+  });
+
+/** A press on a tab; pressing the selected tab again is reported too. */
+export function selectTab(tabsId: string, index: number): void {
+  const state = getState();
+  const tabs = state.root;
+  if (tabs?.type !== "bottomTabs" || tabs.id !== tabsId) return;
+  if (index === tabs.selectedIndex)
+    emit("bottomTabSelected", { selectedTabIndex: index, unselectedTabIndex: index });
+  else void selectIndex(state, index);
+}
+
+/** Merged into the options given before; applies to every screen, also those already shown. */
+export function setDefaultOptions(options: Options): void {
+  const state = getState();
+  void update({ ...state, defaults: combineOptions(state.defaults, options) });
+}
