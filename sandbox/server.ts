@@ -28,7 +28,7 @@ export type RecordedRequest = {
   headers: Record<string, string>;
   /** The decoded form body; empty for other bodies. */
   fields: Record<string, string>;
-  /** The parsed JSON body, or undefined. */
+  /** The parsed JSON body (also JSON text sent as a form body), or undefined. */
   body: unknown;
 };
 
@@ -114,13 +114,24 @@ async function readBody(request: IncomingMessage): Promise<Buffer | null> {
   return size <= maxBodyBytes ? Buffer.concat(chunks) : null;
 }
 
+function formJson(text: string): unknown {
+  if (!text.startsWith("{")) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 type ParsedBody = { fields: Record<string, string>; body: unknown; valid: boolean };
 
 function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
   const type = (contentType ?? "").split(";")[0].trim().toLowerCase();
   const text = raw.toString("utf8");
   if (type === "application/x-www-form-urlencoded") {
-    return { fields: Object.fromEntries(new URLSearchParams(text)), body: undefined, valid: true };
+    // The tracking endpoint's body is JSON text under this type; a real form body never
+    // starts with "{" (form encoding escapes it), so nothing else is read as JSON.
+    return { fields: Object.fromEntries(new URLSearchParams(text)), body: formJson(text), valid: true };
   }
   if (type === "application/json" && text.trim() !== "") {
     try {

@@ -1,0 +1,379 @@
+// Analytics: page views, opened overlays and business events go to the marketplace's
+// tracking endpoint, to Firebase Analytics and to Facebook app events. Nothing here waits
+// for a receiver or fails because of one.
+import { settings } from "@/config/settings";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { facebookEvents } from "@/platform/facebookEvents";
+import { type AnalyticsParams, firebaseAnalytics, type RecommendedEvent } from "@/platform/firebaseAnalytics";
+import { configStore } from "@/stores/configStore";
+import { userStore } from "@/stores/userStore";
+
+type Props = Readonly<Record<string, unknown>>;
+
+/** The user fields of an event: those of the signed-in user, or of an override. */
+type TrackedUser = { userID?: number | null; userUUID?: string | null; username?: string | null };
+
+/** The JSON object posted to the tracking endpoint; callers give `event` and `props`. */
+export type TrackingEvent = TrackedUser & {
+  event: string;
+  page?: string;
+  pageVersion?: string | null;
+  props?: Props | null;
+  currentURL?: string | null;
+  user_id?: number;
+  user_uuid?: string | null;
+  device?: "mobile";
+  platform?: "app";
+  deviceFamily?: string;
+  isNative?: true;
+  visitor_id?: string | null;
+  deployVersion?: string;
+};
+
+const PAGE_VERSION = "v1_app";
+
+// Page names by screen name; `portfolios` and `sendOffer` depend on their props.
+const PAGE_NAMES: Readonly<Record<string, string>> = {
+  welcome: "homepage",
+  signup: "register",
+  signupFinal: "registerwithemail",
+  login: "login",
+  onboardingFinal: "onboarding",
+  forgotpass: "forgotpassword",
+  activation: "nonactivateduser",
+  explore: "today",
+  tool: "mobileprofile",
+  finance: "workstationfinance",
+  mirel: "workstationmirel",
+  favorite: "workstationfavorites",
+  lists: "workstationfavorites",
+  listDetail: "workstationfavoritesdetail",
+  findCustomerRequest: "workstationopenjobs",
+  requestDetail: "requestoffers",
+  order: "workstationorders",
+  sale: "workstationsales",
+  orderDetail: "orderdetail",
+  resolutionCenter: "orderdetail",
+  showMyRequest: "workstationmyjobs",
+  createCustomerRequest: "createRequest",
+  myGigs: "workstationdeeds",
+  other: "more",
+  account: "generalsettings",
+  communication: "communicationsettings",
+  bankSetting: "financesettings",
+  notificationSetting: "notificationsettings",
+  category: "categoryhome",
+  subCategory: "categorylist",
+  gigList: "categorylist",
+  gig: "deeddetail",
+  cUsers: "workstationmessages",
+  chat: "chat",
+  profile: "userprofile",
+  notification: "feednotifications",
+  gigOrder: "checkout_extra",
+  gigOrderNext: "checkout_pre",
+  checkout: "checkout",
+  comments: "comments",
+  serviceTypeAndKindSelector: "optionselector",
+  becomeFreelancerModal: "forfreelancers",
+  becomeFreelancerModalWeb: "forfreelancers",
+  becomeFreelancer: "becomeafreelancer",
+  modalsearch: "search",
+  modalusersearch: "usersearch",
+  forceMirel: "unlockChat",
+  disintermediationModal: "disintermediationModal",
+  callInfo: "freelancerChatLine",
+  chatSetting: "chatInfo",
+  reportModal: "complaint",
+  useMirel: "useMirel",
+  forceContact: "orderContactInfo",
+  imageFullScreen: "imageFullScreen",
+  editBankSetting: "editBankSetting",
+  myRequestSetting: "myRequestSetting",
+  mutateSkill: "mutateSkill",
+  updateWarning: "updateApp",
+  blogDetail: "blogdetail",
+  orderApprove: "orderAction",
+  orderAction: "orderAction",
+  showOffers: "requestoffers",
+  portfolio: "portfolio",
+  portfolioDetail: "projectshowcasedetail",
+  offerDetail: "customOfferDetail",
+  editProfile: "editProfile",
+  editSkill: "editSkill",
+  supportRequest: "ticketlist",
+  supportChat: "ticketdetail",
+};
+
+const OPENED_MODAL_PAGES: ReadonlySet<string> = new Set([
+  "unlockChat",
+  "disintermediationModal",
+  "freelancerChatLine",
+  "chatInfo",
+  "complaint",
+  "useMirel",
+  "orderContactInfo",
+  "imageFullScreen",
+  "editBankSetting",
+  "myRequestSetting",
+  "mutateSkill",
+  "updateApp",
+  "orderAction",
+  "offerForBuyerRequest",
+  "customOffer",
+  "customOfferDetail",
+  "editProfile",
+  "editSkill",
+]);
+
+// Field names (lower case, "_" and "-" left out) that carry secrets or personal data.
+const PRIVATE_FIELD =
+  /cardnumber|ccno|cvc|cvv|expir|ccmonth|ccyear|password|token|iban|identification|tckn|taxid|address|email|gsm|phone/;
+
+const isPrivateField = (name: string): boolean => PRIVATE_FIELD.test(name.toLowerCase().replace(/[_-]/g, ""));
+
+const isRecord = (value: unknown): value is Props =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** `record[key]` when `record` is an object; undefined otherwise. */
+const field = (record: unknown, key: string): unknown => (isRecord(record) ? record[key] : undefined);
+
+const orEmpty = (value: unknown): unknown => value ?? "";
+
+/** A copy of the record without the private fields, at any depth. */
+function withoutPrivateFields(record: object, ancestors: readonly object[] = []): Props {
+  const inside = [...ancestors, record];
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(record)) {
+    if (!isPrivateField(key)) copy[key] = cleaned(item, inside);
+  }
+  return copy;
+}
+
+// Values with their own JSON form (dates) stay as they are; a record that contains itself
+// is cut where it repeats, as the JSON text could not hold it.
+function cleaned(value: unknown, ancestors: readonly object[]): unknown {
+  if (typeof value !== "object" || value === null) return value;
+  if (ancestors.includes(value)) return undefined;
+  if ("toJSON" in value && typeof value.toJSON === "function") return value;
+  if (!Array.isArray(value)) return withoutPrivateFields(value, ancestors);
+  const inside = [...ancestors, value];
+  return value.map((item) => cleaned(item, inside));
+}
+
+/**
+ * The API base by the API client's rule: the alternative host on Android below API level 21.
+ * The address is read per request, as the client does: tests point the settings elsewhere.
+ */
+export function apiBase(): string {
+  const apiLevel = deviceInfo.getApiLevel() ?? 0;
+  return deviceInfo.getPlatform() === "android" && apiLevel < 21 ? settings.apiHostLegacy : settings.apiHost;
+}
+
+type DeviceFacts = { deviceFamily: string; deployVersion: string };
+
+let deviceFacts: DeviceFacts | undefined;
+
+// Fixed when first needed rather than at load: the stores may still be loading then.
+function device(): DeviceFacts {
+  deviceFacts ??= {
+    deviceFamily: deviceInfo.getPlatform(),
+    deployVersion: configStore.getDeviceInfo().deployVersion,
+  };
+  return deviceFacts;
+}
+
+function send(event: TrackingEvent): void {
+  try {
+    fetch(`${apiBase()}general/l/`, {
+      method: "POST",
+      headers: { "Content-type": "application/x-www-form-urlencoded", "SUPER-KEY": settings.apiKey },
+      body: JSON.stringify(event),
+    })
+      .then((response) => response.json())
+      .catch(() => undefined);
+  } catch {
+    // Dropped like any other failed send.
+  }
+}
+
+/**
+ * Adds the user, device, visitor and version fields and posts the event without waiting.
+ * The props sent are a copy without secrets and personal data.
+ */
+export function trackEvents(payload: TrackingEvent, userOverride: TrackedUser | null = null): void {
+  const user = userStore.getUser();
+  const { deviceFamily, deployVersion } = device();
+  const who = userOverride ?? { userID: user.id, userUUID: user.uuid, username: user.username };
+  const event: TrackingEvent = {
+    ...payload,
+    ...(payload.props ? { props: withoutPrivateFields(payload.props) } : {}),
+    ...(typeof user.id === "number" ? { user_id: user.id, user_uuid: user.uuid ?? null } : {}),
+    userID: who.userID ?? null,
+    userUUID: who.userUUID ?? null,
+    username: who.username ?? null,
+    device: "mobile",
+    platform: "app",
+    deviceFamily,
+    isNative: true,
+    visitor_id: userStore.getCookie().visitor_id,
+    deployVersion,
+  };
+  if (event.event !== "pageView" && event.event !== "openedModal") {
+    firebaseAnalytics.logEvent(event.event, event);
+  }
+  send(event);
+}
+
+export function pageView(
+  page: string,
+  pageVersion: string | null = null,
+  props: Props | null = null,
+  currentURL: string | null = null,
+): void {
+  firebaseAnalytics.logScreenView({ screenName: page, screenClass: page });
+  trackEvents({ event: "pageView", page, pageVersion, props, currentURL });
+}
+
+/** The page name of a screen name (its id without "zelvaro."), or null when it has none. */
+export function pageViewScreenNames(name: string, props: Props | null = {}): string | null {
+  if (name === "portfolios") return field(props, "type") === "explore" ? "projectshowcaselist" : "portfolio";
+  if (name === "sendOffer") return field(props, "request") != null ? "offerForBuyerRequest" : "customOffer";
+  return Object.hasOwn(PAGE_NAMES, name) ? PAGE_NAMES[name] : null;
+}
+
+function pageProps(page: string, props: Props, whereFrom: string | null, clickedFrom: string | null): Props {
+  const origin = { whereFrom, clickedFrom };
+  const read = (key: string, inner: string) => field(props[key], inner);
+  switch (page) {
+    case "userprofile":
+      return { ...origin, userID: read("user", "id") ?? null, username: read("user", "username") ?? null };
+    case "categorylist":
+      return {
+        ...origin,
+        categoryId: read("category", "id") ?? null,
+        parentCategoryId: read("category", "parent_id") ?? null,
+      };
+    case "chat":
+      return {
+        ...origin,
+        userID: read("receiver", "r_id") ?? null,
+        placement: "chatDetail",
+        blogID: orEmpty(read("receiver", "blog_id")),
+        gigID: orEmpty(read("receiver", "gig_id")),
+        cat_id: "",
+        sub_cat_id: "",
+        selectedTypes: "",
+        selectedKinds: "",
+      };
+    case "checkout":
+      return {
+        ...origin,
+        categoryId: orEmpty(read("data", "category_id")),
+        subCategoryId: orEmpty(read("data", "category_sub_id")),
+        gigID: orEmpty(read("data", "gig_id")),
+        userID: orEmpty(read("data", "seller_id")),
+        type: orEmpty(read("data", "type")),
+      };
+    case "comments":
+      return origin;
+    case "blogdetail":
+      return { ...origin, blogID: orEmpty(read("blog", "blog_id")) };
+    case "portfolio":
+      return {
+        ...origin,
+        ...(isRecord(props.user) ? { userID: props.user.id } : {}),
+        gig_id: orEmpty(props.gig_id),
+      };
+    case "projectshowcasedetail":
+      return {
+        ...origin,
+        userID: orEmpty(field(read("portfolio", "user"), "user_id")),
+        categoryID: orEmpty(read("portfolio", "category_id")),
+        subCategoryID: orEmpty(read("portfolio", "category_sub_id")),
+        portfolio_id: orEmpty(read("portfolio", "id")),
+        gig_id: orEmpty(props.gig_id),
+      };
+    case "ticketdetail":
+      return {
+        ...origin,
+        id: orEmpty(read("ticket", "id")),
+        ticketId: orEmpty(read("ticket", "uuid")),
+        ticketSlug: orEmpty(read("ticket", "uuid")),
+        type: read("ticket", "showRateUsBox") === true ? "with_rate_box" : "",
+      };
+    case "workstationfavoritesdetail":
+      return { ...origin, sender_id: orEmpty(props.id) };
+    default:
+      // The screen's own props (a copy: they stay the screen's), with the origin.
+      return { ...props, whereFrom, ...(clickedFrom !== null ? { clickedFrom } : {}) };
+  }
+}
+
+/** The page view, or opened-overlay event, of a screen that came into view. */
+export function didAppearPageView(
+  page: string,
+  props: Props,
+  whereFrom: string | null = null,
+  clickedFrom: string | null = null,
+): void {
+  const event = OPENED_MODAL_PAGES.has(page) ? "openedModal" : "pageView";
+  const ownOrigin = props.clickedFrom;
+  const origin = typeof ownOrigin === "string" && ownOrigin !== "" ? ownOrigin : clickedFrom;
+  const currentURL = typeof props.currentURL === "string" ? props.currentURL : null;
+  if (event === "pageView") firebaseAnalytics.logScreenView({ screenName: page, screenClass: page });
+  trackEvents({
+    currentURL,
+    event,
+    page,
+    pageVersion: PAGE_VERSION,
+    props: pageProps(page, props, whereFrom, origin),
+  });
+}
+
+const RECOMMENDED_EVENTS: ReadonlySet<string> = new Set<RecommendedEvent>([
+  "begin_checkout",
+  "purchase",
+  "login",
+  "sign_up",
+]);
+
+const isRecommended = (name: string): name is RecommendedEvent => RECOMMENDED_EVENTS.has(name);
+
+export function fireLogEvent(name: string, params: AnalyticsParams | null = null): void {
+  if (isRecommended(name)) firebaseAnalytics.logRecommendedEvent(name, params ?? undefined);
+  else firebaseAnalytics.logEvent(name, params ?? undefined);
+}
+
+export function fbLogEvent(name: string, params: Props | null = null): void {
+  facebookEvents.logEvent(name, params ?? undefined);
+}
+
+export function fbLogPurchase(amount: number, currency = "TRY"): void {
+  facebookEvents.logPurchase(amount, currency);
+}
+
+type PropertyValue = string | number | boolean | null | undefined;
+
+/** "isFreelancer" is "true" for a seller and cleared otherwise (never "false"). */
+export function setFirebaseUser(userId: string | number | null, isSeller: PropertyValue = null): void {
+  firebaseAnalytics.setUserProperty("isFreelancer", isSeller ? String(isSeller) : null);
+  const id = userId === null || userId === undefined || userId === "" ? null : String(userId);
+  firebaseAnalytics.setUserId(id);
+  firebaseAnalytics.setUserProperty("userId", id);
+}
+
+/** An empty name does nothing; an empty value (also 0) clears the property. */
+export function setFirebaseUserProperty(name = "", value: PropertyValue = ""): void {
+  if (!name) return;
+  const text = value ? String(value) : "";
+  firebaseAnalytics.setUserProperty(name, text === "" ? null : text);
+}
+
+/** A random version-4 UUID text (not for secrets: the ordinary random source). */
+export function generateUUID(): string {
+  return "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx".replace(/[xy]/g, (slot) => {
+    const digit = Math.floor(Math.random() * 16);
+    return (slot === "x" ? digit : 8 + (digit % 4)).toString(16);
+  });
+}
