@@ -5,6 +5,8 @@ const app = setupApp();
 
 test("the app opens on the launch screen: brand colour, logo centred", async () => {
   const page = app.page();
+  // Start-up replaces the launch screen as soon as the init call answers: hold that answer.
+  await page.route("**/api/users/init/", () => {});
   await page.goto(app.url());
   const launch = page.getByTestId("initialScreen");
   await launch.waitFor();

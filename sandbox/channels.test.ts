@@ -5,7 +5,6 @@ import { setupSandbox } from "../test/sandbox.ts";
 import { signChannel } from "./channels.ts";
 import { seedAccount } from "./fixtures/seed.ts";
 
-
 const sandbox = setupSandbox();
 
 type Message = { event: string; channel?: string; data: unknown };

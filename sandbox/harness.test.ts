@@ -3,7 +3,6 @@ import { settings } from "@/config/settings";
 import { setupSandbox } from "../test/sandbox.ts";
 import { seedAccount } from "./fixtures/seed.ts";
 
-
 const sandbox = setupSandbox();
 
 test("the app settings point at this file's sandbox", () => {

@@ -4,7 +4,6 @@ import { settings } from "@/config/settings";
 import { setupSandbox } from "../test/sandbox.ts";
 import { seedAccount } from "./fixtures/seed.ts";
 
-
 const sandbox = setupSandbox();
 let pusher: Pusher | undefined;
 

@@ -4,7 +4,6 @@ import { settings } from "@/config/settings";
 import { setupSandbox } from "../test/sandbox.ts";
 import { success } from "./router.ts";
 
-
 const sandbox = setupSandbox();
 
 function postForm(path: string, body: string, headers: Record<string, string> = {}) {
@@ -93,12 +92,12 @@ describe("recorder", () => {
 describe("route replacement", () => {
   test("a test's replacement is served to that test", async () => {
     sandbox().replaceRoute("other", "/sandbox/health", () => ({ status: 418, json: { success: false } }));
-    sandbox().replaceRoute("api", "users/init/", ({ fields, session }) =>
+    sandbox().replaceRoute("api", "test/echo/", ({ fields, session }) =>
       success({ echo: fields.x, user: session?.username ?? null }),
     );
 
     expect((await fetch(`${sandbox().origin}/sandbox/health`)).status).toBe(418);
-    const init = await postForm("users/init/", "x=1", { "Super-Token": "sandbox-token-deniz" });
+    const init = await postForm("test/echo/", "x=1", { "Super-Token": "sandbox-token-deniz" });
     expect(await init.json()).toEqual({
       success: true,
       message: "Başarılı!",
@@ -112,7 +111,7 @@ describe("route replacement", () => {
     const health = await fetch(`${sandbox().origin}/sandbox/health`);
     expect(health.status).toBe(200);
     expect(await health.json()).toMatchObject({ success: true, data: { status: "ok" } });
-    const init = await postForm("users/init/", "");
+    const init = await postForm("test/echo/", "");
     expect(init.status).toBe(404);
     expect(await init.json()).toEqual({ success: false, message: "Bulunamadı" });
   });

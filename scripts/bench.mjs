@@ -22,11 +22,19 @@ for (const name of readdirSync(assets).filter((file) => file.endsWith(".js"))) {
   const gzip = gzipSync(bytes).length;
   total += bytes.length;
   totalGzip += gzip;
-  console.log(`${name.padEnd(40)} ${(bytes.length / 1024).toFixed(1).padStart(8)} KiB  gzip ${(gzip / 1024).toFixed(1)} KiB`);
+  console.log(
+    `${name.padEnd(40)} ${(bytes.length / 1024).toFixed(1).padStart(8)} KiB  gzip ${(gzip / 1024).toFixed(1)} KiB`,
+  );
 }
 console.log(`JavaScript in all: ${(total / 1024).toFixed(1)} KiB, gzip ${(totalGzip / 1024).toFixed(1)} KiB`);
 
-const types = { ".html": "text/html", ".js": "text/javascript", ".png": "image/png", ".woff2": "font/woff2", ".css": "text/css" };
+const types = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".png": "image/png",
+  ".woff2": "font/woff2",
+  ".css": "text/css",
+};
 const server = createServer((request, response) => {
   const path = new URL(request.url ?? "/", "http://x").pathname;
   let file = join(outDir, path);
@@ -57,4 +65,6 @@ for (let run = 0; run < 5; run += 1) {
 await browser.close();
 server.close();
 runs.sort((a, b) => a - b);
-console.log(`first screen drawn: median ${runs[2].toFixed(0)} ms (5 runs, ${runs.map((ms) => ms.toFixed(0)).join(", ")})`);
+console.log(
+  `first screen drawn: median ${runs[2].toFixed(0)} ms (5 runs, ${runs.map((ms) => ms.toFixed(0)).join(", ")})`,
+);

@@ -9,6 +9,16 @@ const sources = [
   ["static/src/logoWhite.svg", "static/logo/logoWhite.png"],
   ["static/src/logo.svg", "static/logo/logo.png"],
   ["static/src/mark.svg", "static/navigation_icon/mark.png"],
+  ["static/src/icBriefcase.svg", "static/navigation_icon/icBriefcase.png"],
+  ["static/src/icCategories.svg", "static/navigation_icon/icCategories.png"],
+  ["static/src/icMessages.svg", "static/navigation_icon/icMessages.png"],
+  ["static/src/icOtherItems.svg", "static/navigation_icon/icOtherItems.png"],
+  ["static/src/icArrowsLeft.svg", "static/navigation_icon/icArrowsLeft.png"],
+  ["static/src/backspace.svg", "static/icon/backspace.png"],
+  ["static/src/icInfo.svg", "static/icon/icInfo.png"],
+  ["static/src/icEyeOpen.svg", "static/icon/icEyeOpen.png"],
+  ["static/src/icEyeClose.svg", "static/icon/icEyeClose.png"],
+  ["static/src/icDelete.svg", "static/icon/icDelete.png"],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -18,7 +28,11 @@ for (const [from, to] of sources) {
   const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/);
   await page.setViewportSize({ width: Number(width), height: Number(height) });
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  await page.screenshot({ path: to, omitBackground: true, clip: { x: 0, y: 0, width: Number(width), height: Number(height) } });
+  await page.screenshot({
+    path: to,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: Number(width), height: Number(height) },
+  });
 }
 await browser.close();
 console.log(`rendered ${sources.length} pictures`, (await readdir(join("static", "logo"))).join(" "));

@@ -25,15 +25,22 @@ function check(name, ok) {
 function vitest(name, config) {
   const report = `${reports}/${name}.json`;
   const ok = run("npx", [
-    "vitest", "run", "--config", config,
-    "--reporter=default", "--reporter=json", `--outputFile.json=${report}`,
+    "vitest",
+    "run",
+    "--config",
+    config,
+    "--reporter=default",
+    "--reporter=json",
+    `--outputFile.json=${report}`,
   ]);
   try {
     const summary = JSON.parse(readFileSync(report, "utf8"));
     passed += summary.numPassedTests;
     failed += summary.numFailedTests;
     // A file that failed to load counts as a failure even though no test in it ran.
-    const brokenFiles = summary.testResults.filter((file) => file.status === "failed" && file.assertionResults.length === 0);
+    const brokenFiles = summary.testResults.filter(
+      (file) => file.status === "failed" && file.assertionResults.length === 0,
+    );
     failed += brokenFiles.length;
     if (!ok && summary.numFailedTests === 0 && brokenFiles.length === 0) check(`${name} run`, false);
   } catch {

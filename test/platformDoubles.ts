@@ -1,12 +1,14 @@
 // Test doubles of the platform layer. The web implementations run in jsdom as they are;
 // this file gives them a phone-sized window, resets their state before every test and
 // exports the controls that tests play the platform with.
+
 import { beforeEach } from "vitest";
 import { type AppStateStatus, appStateWeb } from "@/platform/appState";
 import { crashReporterWeb } from "@/platform/crashReporter";
 import { type DeviceProfile, deviceInfoWeb } from "@/platform/deviceInfo";
 import { facebookEventsWeb } from "@/platform/facebookEvents";
 import { firebaseAnalyticsWeb } from "@/platform/firebaseAnalytics";
+import { hardwareBackWeb } from "@/platform/hardwareBack";
 import { linkingWeb } from "@/platform/linking";
 import { pushNotificationsWeb } from "@/platform/pushNotifications";
 import { reachabilityWeb } from "@/platform/reachability";
@@ -37,6 +39,7 @@ export function resetPlatformDoubles(): void {
   deviceInfoWeb.reset();
   facebookEventsWeb.reset();
   firebaseAnalyticsWeb.reset();
+  hardwareBackWeb.reset();
   linkingWeb.reset();
   linkingWeb.setOpener((href) => opened.push(href));
   pushNotificationsWeb.reset();
@@ -79,3 +82,4 @@ export function setInitialURL(url: string | null): void {
   window.history.replaceState(null, "", url === null ? "/" : `/?link=${encodeURIComponent(url)}`);
 }
 export const receiveLink = linkingWeb.receiveLink;
+export * from "./nativeAlertDouble";

@@ -41,7 +41,8 @@ export function setupSandbox(options: Omit<SandboxOptions, "port"> = {}): () => 
   });
 
   return () => {
-    if (!sandbox) throw new Error("setupSandbox: the sandbox runs only inside the tests and hooks of its file");
+    if (!sandbox)
+      throw new Error("setupSandbox: the sandbox runs only inside the tests and hooks of its file");
     return sandbox;
   };
 }

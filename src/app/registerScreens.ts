@@ -1,7 +1,191 @@
-import { Navigation } from "@/platform/navigation";
+// The one place that names screen components: every screen and top-bar component id of the
+// app, registered with the navigation framework, whose provider is asked when the id is first
+// needed.
+//
+// Built screens are registered with a provider that imports their module, so a screen's code
+// is loaded when the screen is first opened (the framework waits for it before opening). The
+// launch screen and the top-bar components, which the top bar draws at once, are imported
+// directly.
+//
+// Ids whose component is not built yet get a placeholder that draws the id and its props.
+import { CustomAlert } from "@/navigation/CustomAlert";
+import { CustomPopup } from "@/navigation/CustomPopup";
 import { InitialScreen } from "@/navigation/InitialScreen";
+import { LoadingScreen } from "@/navigation/LoadingScreen";
+import { placeholder } from "@/navigation/Placeholder";
+import { type ComponentProvider, Navigation, type NavigationComponent } from "@/platform/navigation";
+
+const pendingIds = [
+  // App core
+  "zelvaro.notificationAlert",
+  "zelvaro.messageAlert",
+  "zelvaro.imageFullScreen",
+  "zelvaro.videoFullScreen",
+  "zelvaro.updateWarning",
+  "zelvaro.rateUs",
+  "zelvaro.webViewModal",
+  "navigation.chatTopBar",
+  "navigation.notificationButton",
+  "navigation.navigationTitle",
+  "navigation.navigationText",
+  "navigation.supportChatButton",
+  // Sign-in and onboarding
+  "zelvaro.onboarding",
+  "zelvaro.welcome",
+  "zelvaro.login",
+  "zelvaro.activation",
+  "zelvaro.onboardingFinal",
+  "zelvaro.signup",
+  "zelvaro.signupFinal",
+  "zelvaro.forgotpass",
+  "zelvaro.newDeviceActivation",
+  "zelvaro.activationModal",
+  // Discovery, search and lists
+  "zelvaro.explore",
+  "zelvaro.category",
+  "zelvaro.subCategory",
+  "zelvaro.gigList",
+  "zelvaro.search",
+  "zelvaro.gigSearch",
+  "zelvaro.collection",
+  "zelvaro.userGigs",
+  "zelvaro.lists",
+  "zelvaro.listDetail",
+  "zelvaro.listDetailPublic",
+  "zelvaro.categoryFilterDetail",
+  "zelvaro.categoryFilter",
+  "zelvaro.blogDetail",
+  "zelvaro.listActionModal",
+  "zelvaro.newListModal",
+  "zelvaro.listDetailSetting",
+  "zelvaro.favorite",
+  // Gigs, ordering and checkout
+  "zelvaro.gig",
+  "zelvaro.myGigs",
+  "zelvaro.gigOrder",
+  "zelvaro.gigOrderNext",
+  "zelvaro.checkout",
+  "zelvaro.web3dSecure",
+  "zelvaro.comments",
+  "zelvaro.updateGigPortfolio",
+  "zelvaro.gigSettingsModal",
+  "zelvaro.gigInfo",
+  "zelvaro.rateInfoBox",
+  // Orders and resolution centre
+  "zelvaro.order",
+  "zelvaro.sale",
+  "zelvaro.orderDetail",
+  "zelvaro.orderAction",
+  "zelvaro.resolutionCenter",
+  "zelvaro.orderApprove",
+  "zelvaro.forceContact",
+  // Customer requests and offers
+  "zelvaro.findCustomerRequest",
+  "zelvaro.requestDetail",
+  "zelvaro.sendOffer",
+  "zelvaro.showMyRequest",
+  "zelvaro.showOffers",
+  "zelvaro.createCustomerRequest",
+  "zelvaro.editCustomerRequest",
+  "zelvaro.offerDetail",
+  "zelvaro.serviceTypeAndKindSelector",
+  "zelvaro.myRequestSetting",
+  // Messaging
+  "zelvaro.cUsers",
+  "zelvaro.chat",
+  "zelvaro.chatDetails",
+  "zelvaro.chatSetting",
+  "zelvaro.callInfo",
+  "zelvaro.disintermediationModal",
+  "zelvaro.forceMirel",
+  // Profiles, portfolios and freelancer membership
+  "zelvaro.profile",
+  "zelvaro.portfolio",
+  "zelvaro.portfolioDetail",
+  "zelvaro.portfolios",
+  "zelvaro.editProfile",
+  "zelvaro.editSkill",
+  "zelvaro.mutateSkill",
+  "zelvaro.editPortfolio",
+  "zelvaro.createPortfolio",
+  "zelvaro.portfolioUploadMediaModal",
+  "zelvaro.becomeFreelancer",
+  "zelvaro.profileSettingsModal",
+  "zelvaro.portfolioSettingsModal",
+  "zelvaro.likedUsers",
+  "zelvaro.becomeFreelancerModal",
+  "zelvaro.becomeFreelancerModalWeb",
+  "zelvaro.welcomeZelvaro",
+  // Wallet, credits and payouts
+  "zelvaro.finance",
+  "zelvaro.wallet",
+  "zelvaro.mirel",
+  "zelvaro.bankSetting",
+  "zelvaro.editBankSetting",
+  "zelvaro.withdrawMoney",
+  "zelvaro.withdrawInfo",
+  "zelvaro.walletFilter",
+  "zelvaro.useMirel",
+  "zelvaro.bankInfoWarning",
+  "zelvaro.walletWaitingSales",
+  // Account and settings
+  "zelvaro.tool",
+  "zelvaro.other",
+  "zelvaro.account",
+  "zelvaro.communication",
+  "zelvaro.notificationSetting",
+  "zelvaro.security",
+  "zelvaro.accountEdit",
+  "zelvaro.freelancerLineSetting",
+  "zelvaro.sessionCloseModal",
+  "zelvaro.deleteAccount",
+  "zelvaro.emailChangeInfo",
+  // Support and notifications
+  "zelvaro.notification",
+  "zelvaro.supportRequest",
+  "zelvaro.supportChat",
+  "zelvaro.createSupportRequest",
+  "zelvaro.reportModal",
+  "zelvaro.topic",
+];
+
+// A component is the class named after the part behind the dot, capitalised, except these.
+// The same-named pairs are distinct classes in modules of their own.
+const classExceptions: Readonly<Record<string, string>> = {
+  "zelvaro.alert": "CustomAlert",
+  "zelvaro.newDeviceActivation": "Activation",
+  "zelvaro.categoryFilterDetail": "CategoryFilter",
+  "zelvaro.createSupportRequest": "SupportChat",
+  "zelvaro.emailChangeInfo": "DisintermediationModal",
+  "navigation.navigationTitle": "navigationTitle",
+  "navigation.navigationText": "navigationText",
+};
+
+function className(id: string): string {
+  const name = id.slice(id.indexOf(".") + 1);
+  return classExceptions[id] ?? name.charAt(0).toUpperCase() + name.slice(1);
+}
+
+// The provider always hands out the same component.
+function once(make: () => NavigationComponent): ComponentProvider {
+  let made: NavigationComponent | undefined;
+  return () => {
+    made ??= make();
+    return made;
+  };
+}
 
 /** Makes every screen known to the navigation framework under its id. */
 export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.initialScreen", () => InitialScreen);
+  // The feedback overlays must show even when a screen's code cannot be downloaded.
+  Navigation.registerComponent("zelvaro.alert", () => CustomAlert);
+  Navigation.registerComponent("zelvaro.loadingScreen", () => LoadingScreen);
+  Navigation.registerComponent("zelvaro.customPopup", () => CustomPopup);
+  for (const id of pendingIds) {
+    Navigation.registerComponent(
+      id,
+      once(() => placeholder(id, className(id))),
+    );
+  }
 }

@@ -1,10 +1,187 @@
+// Start-up: the entry sequence, the init call that picks the first root, the light refresh
+// on foreground and reconnection, and the local logout after a refused init.
+import { runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
 import { registerScreens } from "@/app/registerScreens";
+import { mergeSession, startNewSession, writeStoredSession } from "@/app/session";
+import { settings } from "@/config/settings";
+import { navigationEvents } from "@/navigation/navigationEvents";
+import { navigateAfterInit, navigationDefaultOptions } from "@/navigation/navigationService";
+import { type AppStateStatus, appState } from "@/platform/appState";
+import { type CrashEvent, crashReporter } from "@/platform/crashReporter";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { nativeAlert } from "@/platform/nativeAlert";
 import { Navigation } from "@/platform/navigation";
+import { type ReachabilityState, reachability } from "@/platform/reachability";
+import { trackingPermission } from "@/platform/trackingPermission";
+import { pageView } from "@/services/analytics";
+import { post, setDefaultMessages } from "@/services/api";
+import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+import { initializeDeepLinking } from "@/services/deepLinks";
+import { disposeAllDownloadedFiles } from "@/services/fileSystemHelper";
+import { initPusher, pusherUnsubscribe } from "@/services/PusherService";
+import { registerNotification } from "@/services/pushNotifications";
+import { chatStore } from "@/stores/chatStore";
+import { configStore } from "@/stores/configStore";
+import { navigationStore } from "@/stores/navigationStore";
+import { type InitPayload, type LightInitUser, userStore } from "@/stores/userStore";
 
-/** The bundle entry's one call: registers the screens and shows the launch screen once the app has launched. */
-export function start(): void {
-  registerScreens();
-  Navigation.events().registerAppLaunchedListener(() => {
-    void Navigation.setRoot({ component: { name: "zelvaro.initialScreen" } });
+const connectionMessage =
+  "İnternet bağlantınızda bir problem olabilir, bağlantınızı kontrol edip tekrar deneyiniz.";
+const checkConnection = "Bağlantıyı Kontrol Et";
+
+// The SDK's complaint about being used before it is configured is noise, not a crash.
+const dropConfigureFirst = (event: CrashEvent): CrashEvent | null =>
+  event.exception.message.toLowerCase().includes("call configure first") ? null : event;
+
+function startCrashReporter(): void {
+  crashReporter.init({
+    dsn: settings.sentryDsn,
+    environment: deviceInfo.getPlatform(),
+    tracesSampleRate: 0,
+    navigation: Navigation.events(),
+    beforeSend: dropConfigureFirst,
   });
+  crashReporter.setTag("deployVersion", deviceInfo.getVersion());
+}
+
+async function askTrackingPermission(): Promise<void> {
+  const status = await trackingPermission.getStatus();
+  if (status === "not-determined" || status === "denied") await trackingPermission.request();
+}
+
+/** The local logout, after the server refused the device's session. */
+async function localLogoutSequence(): Promise<void> {
+  const answer = await post("users/logout/", null);
+  if (!answer.success) {
+    nativeAlert.alert(answer.message || "Bir Hata Oluştu");
+    return;
+  }
+  void pusherUnsubscribe(userStore.getUser().channelID);
+  try {
+    await writeStoredSession({ visitor_id: null, token: null });
+    userStore.clearState();
+    chatStore.clearMessageUsers();
+    setOnboardingRoot().catch((error: unknown) =>
+      captureExceptionWithSentry(error, { where: "logout", page: "app" }),
+    );
+    const init = await post("users/init/", null);
+    if (init.success) await startNewSession(init);
+    else nativeAlert.alert("Internet bağlantısında bir sorun var");
+  } catch (error) {
+    captureExceptionWithSentry(error, { where: "logout", page: "app" });
+  }
+}
+
+const logout = (): Promise<void> => runSingleLogout(localLogoutSequence);
+
+/** The init call: stores the session and the init data and chooses the first root. */
+export async function initApplication(): Promise<void> {
+  try {
+    await askTrackingPermission();
+    const answer = await post<InitPayload>("users/init/", null);
+    if (answer.success) {
+      await mergeSession(answer);
+      const data = answer.data ?? {};
+      configStore.setCategories(data.categories ?? []);
+      configStore.setRequestDurations(data.request_durations ?? []);
+      const user = data.user;
+      if (user && typeof user === "object") {
+        userStore.setUser(user);
+        await setDefaultMessages();
+        pageView("today", "v1_app");
+        await navigateAfterInit(user);
+        await initPusher(user.channel);
+      } else {
+        pageView("homepage", "v1_app");
+        await setOnboardingRoot();
+      }
+    } else if (answer.apiError) {
+      nativeAlert.alert("Hata Oluştu: 102", connectionMessage, [
+        { text: checkConnection, onPress: () => void initApplication() },
+      ]);
+    } else {
+      void logout();
+      nativeAlert.alert("Hesap geçerli değil");
+    }
+  } catch (error) {
+    captureExceptionWithSentry(error, { where: "initApplication", page: "app" });
+  }
+  navigationStore.setNavConstants(Navigation.constants());
+}
+
+/** The light refresh: the user's counters and the first conversations, side by side. */
+export function lightInit(): void {
+  const report = (error: unknown) => captureExceptionWithSentry(error, { where: "lightInit", page: "app" });
+  post<{ user?: LightInitUser | null }>("users/light_init/")
+    .then((answer) => {
+      const user = answer.success ? answer.data?.user : undefined;
+      if (user) userStore.setLightInitData(user);
+    })
+    .catch(report);
+  setDefaultMessages().catch(report);
+}
+
+export function checkConnectionManually(): void {
+  reachability.fetch().then(_handleInternetConnectivityChange, () => _handleInternetConnectivityChange());
+}
+
+export function _handleInternetConnectivityChange(state?: ReachabilityState): void {
+  if (!state || state.isConnected === false) {
+    nativeAlert.alert("Hata Oluştu 101", connectionMessage, [
+      { text: checkConnection, onPress: checkConnectionManually },
+    ]);
+  } else if (!configStore.isConnected()) {
+    lightInit();
+  }
+  configStore.setConnection(state?.isConnected);
+}
+
+export function _handleAppStateChange(state: AppStateStatus): void {
+  const previous = configStore.getAppState();
+  if (
+    (previous.includes("inactive") || previous.includes("background")) &&
+    state === "active" &&
+    userStore.getUser().isLoggedIn &&
+    !configStore.isActionSheetOpened()
+  ) {
+    reachability.fetch().then(
+      (current) => (current.isConnected ? lightInit() : _handleInternetConnectivityChange(current)),
+      () => _handleInternetConnectivityChange(),
+    );
+  }
+  configStore.setAppState(state);
+  // Back from a picker or action sheet: no refresh this time, the next return refreshes.
+  if (state === "active" && configStore.isActionSheetOpened()) configStore.setActionSheetOpened(false);
+}
+
+function setConfigs(): void {
+  reachability.subscribe(_handleInternetConnectivityChange);
+  appState.subscribe(_handleAppStateChange);
+  disposeAllDownloadedFiles();
+}
+
+async function appLaunched(): Promise<void> {
+  try {
+    await Navigation.setRoot({ component: { name: "zelvaro.initialScreen" } });
+    startCrashReporter();
+    navigationEvents();
+    await initApplication();
+    // Links are handled only once the first init attempt has ended, whatever its outcome.
+    initializeDeepLinking();
+  } catch (error) {
+    captureExceptionWithSentry(error, { where: "appLaunched", page: "app" });
+  }
+}
+
+/** The bundle entry's one call. */
+export function start(): void {
+  try {
+    registerNotification();
+    setConfigs();
+    registerScreens();
+    Navigation.setDefaultOptions(navigationDefaultOptions());
+    Navigation.events().registerAppLaunchedListener(() => void appLaunched());
+  } catch (error) {
+    captureExceptionWithSentry(error, { where: "start", page: "app" });
+  }
 }

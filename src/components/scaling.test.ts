@@ -1,4 +1,3 @@
-
 import { createScaling, fontSize, horizontalScale, pWidth, screenHeight, screenWidth } from "./scaling";
 
 const phone = createScaling({ width: 375, height: 667, isPad: false });

@@ -1,4 +1,3 @@
-
 import { keyValueStorage } from "./keyValueStorage";
 import { protectedStorage } from "./protectedStorage";
 

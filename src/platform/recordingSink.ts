@@ -1,7 +1,8 @@
 // Where the web build's analytics and crash reports go: kept in memory for tests and,
 // in development or with VITE_DEBUG_PLATFORM=true, written to the browser's debug log.
 
-const debugLog = import.meta.env.VITE_DEBUG_PLATFORM === "true" || (import.meta.env.DEV && import.meta.env.MODE !== "test");
+const debugLog =
+  import.meta.env.VITE_DEBUG_PLATFORM === "true" || (import.meta.env.DEV && import.meta.env.MODE !== "test");
 
 // A long session must not grow the record without bound.
 const maxEntries = 500;

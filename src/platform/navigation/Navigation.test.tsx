@@ -32,6 +32,13 @@ function Hooked({ componentId, tag }: ScreenProps<{ tag?: string }>) {
 }
 Navigation.registerComponent("test.hooked", () => Hooked);
 
+// A screen whose module arrives after it is first asked for.
+function Loaded({ componentId }: ScreenProps) {
+  useComponentDidAppear(componentId, () => seen.push(`${componentId} loaded`));
+  return <Text>loaded</Text>;
+}
+Loaded.options = { topBar: { title: { text: "Yüklendi" } } };
+
 beforeEach(() => {
   probe.renders.length = 0;
   renderNavigation();
@@ -52,6 +59,36 @@ describe("registry", () => {
 
     expect(provider).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText("counted")).toHaveLength(4);
+  });
+
+  test("a screen loaded on first opening is there, with its options, when it first appears", async () => {
+    const provider = vi.fn(() => Promise.resolve(Loaded));
+    Navigation.registerComponent("test.loaded", provider);
+    seen.length = 0;
+
+    await act(() => Navigation.setRoot({ stack: { id: "S", children: [screenLayout("ROOT")] } }));
+    const id = await act(() => Navigation.push("S", { component: { name: "test.loaded" } }));
+    await act(() => Navigation.showOverlay({ component: { name: "test.loaded" } }));
+
+    expect(seen).toContain(`${id} loaded`);
+    expect(screen.getByText("Yüklendi")).toBeTruthy();
+    expect(provider).toHaveBeenCalledTimes(1);
+  });
+
+  test("a failed load refuses the opening, and the next opening asks again", async () => {
+    const provider = vi
+      .fn<() => Promise<() => React.JSX.Element>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(() => <Text>second try</Text>);
+    Navigation.registerComponent("test.flaky", provider);
+
+    await expect(act(() => Navigation.showOverlay({ component: { name: "test.flaky" } }))).rejects.toThrow(
+      "offline",
+    );
+    await act(() => Navigation.showOverlay({ component: { name: "test.flaky" } }));
+
+    expect(screen.getByText("second try")).toBeTruthy();
+    expect(provider).toHaveBeenCalledTimes(2);
   });
 
   test.each([

@@ -1,8 +1,9 @@
 // The navigation operations. Each one checks its target and builds its nodes first, so a
 // refused operation changes nothing; it settles once the host has drawn the result.
 import { emit } from "./events";
-import type { ComponentLayout, ModalLayout, RootLayout } from "./layout";
+import { type ComponentLayout, componentNames, type ModalLayout, type RootLayout } from "./layout";
 import { type ComponentProps, combineOptions, type Options } from "./options";
+import { loadComponents } from "./registry";
 import { getState, update } from "./store";
 import {
   type ComponentNode,
@@ -25,6 +26,14 @@ function attempt<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+// Opens `layout` once its components are loaded: in the same step when they already are.
+function opening<T>(layout: unknown, run: () => Promise<T>): Promise<T> {
+  return attempt(() => {
+    const loaded = loadComponents(componentNames(layout));
+    return loaded ? loaded.then(() => attempt(run)) : run();
+  });
+}
+
 function find(state: NavigationState, id: string): Located {
   const found = typeof id === "string" ? locate(state, id) : undefined;
   if (!found) throw new Error(`Navigation: no component, stack or tabs with the id "${String(id)}"`);
@@ -45,7 +54,7 @@ function findStack(state: NavigationState, id: string): StackNode {
 
 /** Replaces the root (closing every modal, keeping the overlays); resolves with the root's id. */
 export const setRoot = (layout: RootLayout): Promise<string> =>
-  attempt(() => {
+  opening(layout, () => {
     const state = getState();
     const leaving = [...(state.root ? [state.root] : []), ...state.modals];
     const root = new NodeBuilder(state, leaving).root(layout);
@@ -54,7 +63,7 @@ export const setRoot = (layout: RootLayout): Promise<string> =>
 
 /** Pushes onto the stack that holds `componentId` (or is that stack); resolves with the new id. */
 export const push = (componentId: string, layout: ComponentLayout): Promise<string> =>
-  attempt(() => {
+  opening(layout, () => {
     const state = getState();
     const stack = findStack(state, componentId);
     const node = new NodeBuilder(state).component(layout?.component);
@@ -93,7 +102,7 @@ export const popToRoot = (componentId: string): Promise<void> => popStack(compon
 
 /** Shows a new modal stack in front; resolves with the id of its first screen. */
 export const showModal = (layout: ModalLayout): Promise<string> =>
-  attempt(() => {
+  opening(layout, () => {
     const state = getState();
     const modal = new NodeBuilder(state).modal(layout);
     return update({ ...state, modals: [...state.modals, modal] }).then(() => modal.children[0].id);
@@ -123,7 +132,7 @@ export const dismissAllModals = (): Promise<void> =>
 
 /** Shows a component above everything, after the overlays already shown; resolves with its id. */
 export const showOverlay = (layout: ComponentLayout): Promise<string> =>
-  attempt(() => {
+  opening(layout, () => {
     const state = getState();
     const overlay = new NodeBuilder(state).component(layout?.component);
     return update({ ...state, overlays: [...state.overlays, overlay] }).then(() => overlay.id);

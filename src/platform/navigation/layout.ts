@@ -28,3 +28,14 @@ export type BottomTabsLayout = { bottomTabs: LayoutBottomTabs };
 
 export type RootLayout = ComponentLayout | StackLayout | BottomTabsLayout;
 export type ModalLayout = ComponentLayout | StackLayout;
+
+/** The registered names a layout opens; a malformed layout names what it can. */
+export function componentNames(layout: unknown): string[] {
+  if (typeof layout !== "object" || layout === null) return [];
+  const { component, stack, bottomTabs } = layout as Partial<
+    ComponentLayout & StackLayout & BottomTabsLayout
+  >;
+  if (component) return typeof component.name === "string" ? [component.name] : [];
+  const stacks = stack ? [stack] : (bottomTabs?.children ?? []).map((child) => child?.stack);
+  return stacks.flatMap((entry) => (entry?.children ?? []).flatMap(componentNames));
+}

@@ -1,0 +1,139 @@
+// The tap target of every screen: one child with the press feedback of its kind in the
+// platform's manner, a larger touch area for small targets and a press scale for cards.
+import { memo, type ReactElement, useCallback, useMemo, useState } from "react";
+import {
+  Animated,
+  type GestureResponderEvent,
+  type Insets,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from "react-native";
+import { deviceInfo } from "@/platform/deviceInfo";
+import {
+  canDrawFeedbackInFront,
+  PressFeedback,
+  type PressFeedbackProps,
+  type Ripple,
+  ripple,
+} from "@/platform/PressFeedback";
+
+export type TouchableType = "cell" | "icon" | "card" | "text";
+
+/** [top, right, bottom, left], each side only when given, or a record of sides. */
+export type TouchMarginSetting = readonly number[] | Insets;
+
+export type TouchableProps = Omit<
+  PressFeedbackProps,
+  "ripple" | "rippleInFront" | "underlayColor" | "hitSlop" | "style" | "children"
+> & {
+  type?: TouchableType;
+  /** Scales the content while pressed; cards always do. */
+  scale?: boolean;
+  /** As wide as the content instead of stretching across the parent. */
+  flexStart?: boolean;
+  hitSlop?: TouchMarginSetting;
+  style?: StyleProp<ViewStyle>;
+  /** Ripples of an untyped touchable of the ripple family. */
+  foreground?: Ripple;
+  background?: Ripple;
+  /** Accepted for the platform touchables' sake; the component sets its own. */
+  useForeground?: boolean;
+  underlayColor?: string;
+  children: ReactElement;
+};
+
+// Android 5.0 (API level 21) and later draw ripples; iOS and older Android fade instead.
+const rippleFamily = deviceInfo.getPlatform() === "android" && (deviceInfo.getApiLevel() ?? 0) > 20;
+
+const feedbackColor = "rgba(139, 149, 161, 0.1)";
+const boundedRipple = ripple(feedbackColor);
+const borderlessRipple = ripple(feedbackColor, true);
+const smallTargetMargin: Insets = Object.freeze({ top: 10, right: 10, bottom: 10, left: 10 });
+const sides = ["top", "right", "bottom", "left"] as const;
+
+/** The extra touch area of a touchable, or undefined for none. */
+export function touchMargin(type: TouchableType | undefined, hitSlop: TouchMarginSetting | undefined) {
+  if (Array.isArray(hitSlop)) {
+    if (hitSlop.length === 0) return undefined;
+    const margin: { -readonly [Side in keyof Insets]: number } = {};
+    sides.forEach((side, index) => {
+      if (index < hitSlop.length) margin[side] = hitSlop[index];
+    });
+    return margin;
+  }
+  if (type === "text" || type === "icon") return smallTargetMargin;
+  return hitSlop as Insets | undefined;
+}
+
+type PressHandler = TouchableProps["onPressIn"];
+
+function usePressScale(active: boolean, onPressIn: PressHandler, onPressOut: PressHandler) {
+  const [value] = useState(() => new Animated.Value(1));
+  const transform = useMemo(() => ({ transform: [{ scale: value }] }), [value]);
+  const springTo = useCallback(
+    (toValue: number) =>
+      Animated.spring(value, { toValue, tension: 40, friction: 6, useNativeDriver: true }).start(),
+    [value],
+  );
+  const pressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      springTo(0.95);
+      onPressIn?.(event);
+    },
+    [springTo, onPressIn],
+  );
+  const pressOut = useCallback(
+    (event: GestureResponderEvent) => {
+      springTo(1);
+      onPressOut?.(event);
+    },
+    [springTo, onPressOut],
+  );
+  return active
+    ? { transform, pressIn, pressOut }
+    : { transform: null, pressIn: onPressIn, pressOut: onPressOut };
+}
+
+function feedbackOf(type: TouchableType | undefined, foreground?: Ripple, background?: Ripple) {
+  if (type === "card") return {};
+  if (!rippleFamily) return type === "cell" ? { underlayColor: feedbackColor } : {};
+  if (type === "cell") return { ripple: boundedRipple };
+  if (type === "text" || type === "icon") return { ripple: borderlessRipple };
+  return {
+    ripple: foreground ?? background ?? ("system" as const),
+    rippleInFront: foreground !== undefined && canDrawFeedbackInFront,
+  };
+}
+
+export const Touchable = memo(function Touchable({
+  type,
+  scale = false,
+  flexStart = false,
+  hitSlop,
+  style,
+  onPressIn,
+  onPressOut,
+  foreground,
+  background,
+  useForeground: _useForeground,
+  underlayColor: _underlayColor,
+  children,
+  ...rest
+}: TouchableProps) {
+  const pressScale = usePressScale(type === "card" || scale, onPressIn, onPressOut);
+  return (
+    <PressFeedback
+      {...rest}
+      {...feedbackOf(type, foreground, background)}
+      hitSlop={touchMargin(type, hitSlop)}
+      onPressIn={pressScale.pressIn}
+      onPressOut={pressScale.pressOut}
+      style={[style, flexStart && styles.flexStart, pressScale.transform]}
+    >
+      {children}
+    </PressFeedback>
+  );
+});
+
+const styles = StyleSheet.create({ flexStart: { alignSelf: "flex-start" } });

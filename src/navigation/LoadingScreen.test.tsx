@@ -1,0 +1,85 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Pressable, Text } from "react-native";
+import { LOADING_SCREEN, showLoading } from "@/navigation/navigationService";
+import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { navigationStore } from "@/stores/navigationStore";
+import { pressHardwareBack } from "../../test/uiDoubles";
+import { LoadingScreen } from "./LoadingScreen";
+
+const pressedBelow = vi.fn();
+
+Navigation.registerComponent("zelvaro.loadingScreen", () => LoadingScreen);
+Navigation.registerComponent("test.below", () => () => (
+  <Pressable role="button" onPress={pressedBelow}>
+    <Text>Alttaki</Text>
+  </Pressable>
+));
+
+beforeEach(async () => {
+  pressedBelow.mockClear();
+  navigationStore.reset();
+  resetNavigation();
+  render(<NavigationHost />);
+  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.below" } }] } }));
+});
+
+const loadingShown = () => getNavigationTree().overlays.some((overlay) => overlay.id === LOADING_SCREEN);
+const loading = (on: boolean) => act(() => showLoading(on));
+
+test("while shown, touches below are blocked and the back button is answered as handled", async () => {
+  const user = userEvent.setup();
+  await loading(true);
+  await loading(true);
+  expect(getNavigationTree().overlays.map((overlay) => overlay.id)).toEqual([LOADING_SCREEN]);
+  expect(screen.getByLabelText("Yükleniyor")).toBeTruthy();
+
+  await expect(user.click(screen.getByText("Alttaki"))).rejects.toThrow("pointer-events: none");
+  expect(pressHardwareBack()).toBe(true);
+  expect(pressedBelow).not.toHaveBeenCalled();
+
+  await loading(false);
+  expect(loadingShown()).toBe(false);
+  // Unmounted: the back listener is gone with it, and the screen below is usable again.
+  expect(pressHardwareBack()).toBe(false);
+  await user.click(screen.getByText("Alttaki"));
+  expect(pressedBelow).toHaveBeenCalledTimes(1);
+});
+
+describe("the safety timer", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const advance = (ms: number) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+
+  test("without showLoading(false) the overlay is gone after 30000 ms, and the next showLoading(true) shows it", async () => {
+    await loading(true);
+    await advance(29_999);
+    expect(loadingShown()).toBe(true);
+    await advance(1);
+    expect(loadingShown()).toBe(false);
+    expect(navigationStore.getGlobalLoading()).toBe(false);
+
+    await loading(true);
+    expect(loadingShown()).toBe(true);
+  });
+
+  test("an overlay hidden early leaves no timer behind to hide the next one", async () => {
+    await loading(true);
+    await advance(5000);
+    await loading(false);
+    await advance(5000);
+    await loading(true);
+    // The first overlay's timer would have fired at 30 s.
+    await advance(25_000);
+    expect(loadingShown()).toBe(true);
+    await advance(5000);
+    expect(loadingShown()).toBe(false);
+  });
+});

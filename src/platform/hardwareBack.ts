@@ -1,0 +1,35 @@
+// The Android back button. Handlers are asked newest first; the first that answers true
+// has handled the press, and the press goes no further. Web: no such button; tests press it.
+import type { Unsubscribe } from "./listenerSet";
+
+/** Answers whether it handled the press. */
+export type HardwareBackHandler = () => boolean;
+
+export type HardwareBack = {
+  subscribe(handler: HardwareBackHandler): Unsubscribe;
+};
+
+let handlers: HardwareBackHandler[] = [];
+
+export const hardwareBack: HardwareBack = {
+  subscribe(handler) {
+    // A wrapper per subscription, so the same function subscribed twice is removed once.
+    const entry: HardwareBackHandler = () => handler();
+    handlers = [entry, ...handlers];
+    return () => {
+      handlers = handlers.filter((candidate) => candidate !== entry);
+    };
+  },
+};
+
+/** Web and tests only; no phone build has it. */
+export const hardwareBackWeb = {
+  /** Plays a press of the back button; answers whether a handler took it. */
+  press(): boolean {
+    return [...handlers].some((handler) => handler());
+  },
+  /** Drops every handler. */
+  reset(): void {
+    handlers = [];
+  },
+};

@@ -1,0 +1,18 @@
+// Stand-in until the real-time channel service is built: records its calls; the badge
+// operation already keeps the unread count of the user store.
+import { userStore } from "@/stores/userStore";
+
+export const pusherCalls: { name: string; args: unknown[] }[] = [];
+
+export async function initPusher(channelName: string | null | undefined): Promise<void> {
+  pusherCalls.push({ name: "initPusher", args: [channelName] });
+}
+
+export async function pusherUnsubscribe(channelName?: string | null): Promise<void> {
+  pusherCalls.push({ name: "pusherUnsubscribe", args: [channelName] });
+}
+
+export function setBadgeAndUnreadMessage(count?: number | null): void {
+  pusherCalls.push({ name: "setBadgeAndUnreadMessage", args: [count] });
+  userStore.setUnreadMessageCount(count || 0);
+}
