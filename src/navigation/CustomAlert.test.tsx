@@ -5,6 +5,7 @@ import { moderateHScale } from "@/components/scaling";
 import { showAlert } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
+import { fakeTimers } from "../../test/timers";
 import { tap } from "../../test/uiDoubles";
 import { CustomAlert } from "./CustomAlert";
 
@@ -33,16 +34,7 @@ const banner = (text: string) => screen.getByText(text).parentElement!.parentEle
 const show = (...args: Parameters<typeof showAlert>) => act(() => showAlert(...args));
 
 describe("timing", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-  const advance = (ms: number) =>
-    act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
+  const advance = fakeTimers();
 
   // Tests run React Native's animations as mocks that finish at once, so the slides are
   // checked by what they were asked for.

@@ -4,6 +4,7 @@ import { Pressable, Text } from "react-native";
 import { LOADING_SCREEN, showLoading } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
+import { fakeTimers } from "../../test/timers";
 import { pressHardwareBack } from "../../test/uiDoubles";
 import { LoadingScreen } from "./LoadingScreen";
 
@@ -47,16 +48,7 @@ test("while shown, touches below are blocked and the back button is answered as 
 });
 
 describe("the safety timer", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-  const advance = (ms: number) =>
-    act(async () => {
-      await vi.advanceTimersByTimeAsync(ms);
-    });
+  const advance = fakeTimers();
 
   test("without showLoading(false) the overlay is gone after 30000 ms, and the next showLoading(true) shows it", async () => {
     await loading(true);
