@@ -84,3 +84,4 @@ export function setInitialURL(url: string | null): void {
 export const receiveLink = linkingWeb.receiveLink;
 export * from "./nativeAlertDouble";
 export * from "./shareDouble";
+export * from "./linkifiedTextDouble";
