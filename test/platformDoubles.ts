@@ -7,7 +7,9 @@ import { type AppStateStatus, appStateWeb } from "@/platform/appState";
 import { crashReporterWeb } from "@/platform/crashReporter";
 import { type DeviceProfile, deviceInfoWeb } from "@/platform/deviceInfo";
 import { facebookEventsWeb } from "@/platform/facebookEvents";
+import { facebookLoginWeb } from "@/platform/facebookLogin";
 import { firebaseAnalyticsWeb } from "@/platform/firebaseAnalytics";
+import { googleSignInWeb } from "@/platform/googleSignIn";
 import { hardwareBackWeb } from "@/platform/hardwareBack";
 import { linkingWeb } from "@/platform/linking";
 import { pushNotificationsWeb } from "@/platform/pushNotifications";
@@ -38,6 +40,8 @@ export function resetPlatformDoubles(): void {
   crashReporterWeb.reset();
   deviceInfoWeb.reset();
   facebookEventsWeb.reset();
+  facebookLoginWeb.reset();
+  googleSignInWeb.reset();
   firebaseAnalyticsWeb.reset();
   hardwareBackWeb.reset();
   linkingWeb.reset();
@@ -82,6 +86,6 @@ export function setInitialURL(url: string | null): void {
   window.history.replaceState(null, "", url === null ? "/" : `/?link=${encodeURIComponent(url)}`);
 }
 export const receiveLink = linkingWeb.receiveLink;
+export * from "./linkifiedTextDouble";
 export * from "./nativeAlertDouble";
 export * from "./shareDouble";
-export * from "./linkifiedTextDouble";

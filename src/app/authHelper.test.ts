@@ -1,11 +1,11 @@
 import { act } from "@testing-library/react";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { crashReporter } from "@/platform/crashReporter";
+import { googleSignIn } from "@/platform/googleSignIn";
 import { getNavigationTree } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { post } from "@/services/api";
 import { pusherUnsubscribe, setBadgeAndUnreadMessage } from "@/services/PusherService";
-import { signOutFromGoogle } from "@/services/socialSignIn";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../sandbox/fixtures/seed";
@@ -30,7 +30,6 @@ vi.mock("@/services/PusherService", () => ({
   pusherUnsubscribe: vi.fn(async () => {}),
   setBadgeAndUnreadMessage: vi.fn(),
 }));
-vi.mock("@/services/socialSignIn", () => ({ signOutFromGoogle: vi.fn(async () => {}) }));
 vi.mock("@/stores/chatStore", () => ({ chatStore: { setChatUsers: vi.fn(), clearMessageUsers: vi.fn() } }));
 
 const sandbox = setupSandbox();
@@ -58,7 +57,7 @@ const rootName = () => {
 };
 
 test("a logout ends the server session, clears the app and starts a visitor session", async () => {
-  vi.mocked(signOutFromGoogle).mockRejectedValueOnce(new Error("SIGN_IN_REQUIRED"));
+  const signOut = vi.spyOn(googleSignIn, "signOut").mockRejectedValueOnce(new Error("SIGN_IN_REQUIRED"));
   await act(() => logoutProcess());
 
   const logout = sandbox().requests.find((request) => request.path === "users/logout/");
@@ -69,6 +68,7 @@ test("a logout ends the server session, clears the app and starts a visitor sess
   expect(userStore.getUser()).toMatchObject({ isLoggedIn: false, id: null, info: { title: null } });
   expect(chatStore.clearMessageUsers).toHaveBeenCalledOnce();
   expect(pageView).toHaveBeenCalledWith("homepage", "v1_app", { clickedFrom: "logout" });
+  expect(signOut).toHaveBeenCalledOnce();
 
   const init = sandbox().requests.at(-1)!;
   expect(init.path).toBe("users/init/");

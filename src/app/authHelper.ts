@@ -1,12 +1,16 @@
-// The logout of the whole app, and the rule that only one logout runs at a time.
+// The logout of the whole app, and the rule that only one logout runs at a time; the
+// Facebook and Google sign-in of the welcome and sign-in screens.
 import { readStoredSession, startNewSession, writeStoredSession } from "@/app/session";
+import { settings } from "@/config/settings";
 import { setRootWithoutLogin, showAlert, showLoading } from "@/navigation/navigationService";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { facebookLogin } from "@/platform/facebookLogin";
+import { GoogleSignInError, googleSignIn, googleSignInCodes } from "@/platform/googleSignIn";
 import { Navigation } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { pusherUnsubscribe, setBadgeAndUnreadMessage } from "@/services/PusherService";
-import { signOutFromGoogle } from "@/services/socialSignIn";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 
@@ -33,7 +37,7 @@ export function runSingleLogout(logout: () => Promise<void>): Promise<void> {
 
 async function signOutOfGoogle(): Promise<void> {
   try {
-    await signOutFromGoogle();
+    await googleSignIn.signOut();
   } catch {
     // A user who never used Google sign-in has nothing to sign out of.
   }
@@ -72,3 +76,92 @@ async function logoutSequence(): Promise<void> {
 
 /** Signs the user out: ends the server session, clears the stores and starts a visitor session. */
 export const logoutProcess = (): Promise<void> => runSingleLogout(logoutSequence);
+
+/** The sign-in screen's own function: posts the fields under `path` and handles the answer. */
+export type LoginProcess = (path: string, fields: Record<string, unknown>) => unknown;
+
+// The text a failure banner appends: what the provider said went wrong.
+function describeFailure(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (
+    typeof error === "object" &&
+    error !== null &&
+    "message" in error &&
+    typeof error.message === "string"
+  ) {
+    return error.message;
+  }
+  return String(error);
+}
+
+/** Configures Google sign-in; the screens call it when mounted and do not wait. Never fails. */
+export async function configureGoogleSignIn(): Promise<void> {
+  try {
+    await googleSignIn.hasPlayServices({ autoResolve: true, showPlayServicesUpdateDialog: true });
+    const ios = deviceInfo.getPlatform() === "ios";
+    googleSignIn.configure({
+      webClientId: settings.googleWebClientId,
+      ...(ios && { iosClientId: settings.googleIosClientId }),
+      offlineAccess: false,
+    });
+  } catch (error) {
+    // Nobody waits for it, and a device without Google's services simply cannot use it.
+    captureExceptionWithSentry(error, { where: "configureGoogleSignIn", page: "authHelper" });
+  }
+}
+
+const facebookFailure = (error: unknown) =>
+  banner(`HATA: Manual olarak giriş yapmayı deneyiniz. - ${describeFailure(error)}`);
+
+/**
+ * Signs in with Facebook and hands the token to `loginProcess`. Returns without waiting for
+ * the token, so the caller's busy state ends before the sign-in request runs.
+ */
+export async function signInWithFacebook(loginProcess: LoginProcess): Promise<void> {
+  try {
+    // Every attempt starts afresh.
+    facebookLogin.logOut();
+    const result = await facebookLogin.logInWithPermissions(["public_profile", "email"]);
+    if (result.isCancelled) {
+      banner("İptal edildi");
+      return;
+    }
+    facebookLogin
+      .getCurrentAccessToken()
+      .then((token) => {
+        if (token) loginProcess("users/login_facebook/", { access_token: token.accessToken });
+      })
+      .catch(facebookFailure);
+  } catch (error) {
+    facebookFailure(error);
+  }
+}
+
+function googleFailure(error: unknown): void {
+  const code = error instanceof GoogleSignInError ? error.code : null;
+  if (code === googleSignInCodes.inProgress) return;
+  if (code === googleSignInCodes.signInCancelled) banner("İptal edildi");
+  else if (code === googleSignInCodes.playServicesNotAvailable)
+    banner("Google play hizmetleri mevcut değil veya güncel değil.");
+  else banner(`HATA oluştu 201. - ${describeFailure(error)}`);
+}
+
+/** Signs in with Google and hands the tokens and the Google user to `loginProcess`, not awaited. */
+export async function signInWithGoogle(loginProcess: LoginProcess): Promise<void> {
+  try {
+    await googleSignIn.hasPlayServices();
+    const result = await googleSignIn.signIn();
+    const tokens = await googleSignIn.getTokens();
+    // On Android the sign-in result carries the tokens; iOS has them from the token query.
+    const source = deviceInfo.getPlatform() === "ios" ? tokens : result;
+    loginProcess("users/login_google/", {
+      id_token: source.idToken,
+      access_token: source.accessToken,
+      google_user: result.user,
+      google_platform: "",
+      google_platform_android: "androidv2",
+    });
+  } catch (error) {
+    googleFailure(error);
+  }
+}

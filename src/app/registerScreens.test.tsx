@@ -240,8 +240,8 @@ describe("registry", () => {
     expect(new Set(recorded)).toEqual(new Set(listed));
   });
 
-  test("a provider always hands out the same component", () => {
-    for (const provider of providers.values()) expect(provider()).toBe(provider());
+  test("a provider always hands out the same component", async () => {
+    for (const provider of providers.values()) expect(await provider()).toBe(await provider());
     expect(providers.get("zelvaro.initialScreen")?.()).toBe(InitialScreen);
   });
 

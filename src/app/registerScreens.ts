@@ -21,8 +21,6 @@ const pendingIds = [
   "zelvaro.messageAlert",
   "zelvaro.imageFullScreen",
   "zelvaro.videoFullScreen",
-  "zelvaro.updateWarning",
-  "zelvaro.rateUs",
   "zelvaro.webViewModal",
   "navigation.chatTopBar",
   "navigation.notificationButton",
@@ -182,6 +180,12 @@ export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.alert", () => CustomAlert);
   Navigation.registerComponent("zelvaro.loadingScreen", () => LoadingScreen);
   Navigation.registerComponent("zelvaro.customPopup", () => CustomPopup);
+  Navigation.registerComponent("zelvaro.updateWarning", () =>
+    import("@/navigation/UpdateWarning").then((module) => module.UpdateWarning),
+  );
+  Navigation.registerComponent("zelvaro.rateUs", () =>
+    import("@/navigation/RateUs").then((module) => module.RateUs),
+  );
   for (const id of pendingIds) {
     Navigation.registerComponent(
       id,

@@ -1,0 +1,85 @@
+// The prompt that asks the user to rate the app in the store, in the overlay frame. "Puan Ver"
+// records the click and opens the store's rating page; the prompt stays open after it.
+import { StyleSheet, Text, View } from "react-native";
+import { CustomButton } from "@/components/CustomButton";
+import { Fonts } from "@/components/Fonts";
+import { Overlay, type OverlayProps } from "@/components/Overlay";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { settings } from "@/config/settings";
+import { openStoreAddress } from "@/navigation/UpdateWarning";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { Navigation } from "@/platform/navigation";
+import { post } from "@/services/api";
+import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+
+export type RateUsProps = Omit<OverlayProps, "children">;
+
+const callToAction = ["#e63262", "#fd4056"];
+
+async function rate(): Promise<void> {
+  // Sent once per press; the answer is not read.
+  void post("content/is_clicked/", { type: "app_rating" });
+  const address = deviceInfo.getPlatform() === "ios" ? settings.appStoreReviewUrl : settings.playStoreUrl;
+  try {
+    await openStoreAddress(address);
+  } catch (error) {
+    captureExceptionWithSentry(error, { where: "goToStore", page: "rateUs" });
+  }
+}
+
+const pressRate = () => void rate();
+
+export function RateUs(props: RateUsProps) {
+  const { componentId } = props;
+  const notNow = () => void Navigation.dismissOverlay(componentId).catch(() => undefined);
+  return (
+    <Overlay {...props}>
+      <View style={styles.content}>
+        <Text style={styles.header}>Zelvaro deneyimin nasıldı?</Text>
+        <Text style={styles.text}>
+          Uygulama marketi üzerinden Zelvaro deneyimini değerlendirmen,{" "}
+          <Text style={styles.bold}>puan ve yorum vermen</Text>, senin için daha iyi bir Zelvaro deneyimi
+          yaratabilmemiz adına çok kıymetli. 😇
+        </Text>
+        <View style={styles.buttons}>
+          <View style={styles.notNow}>
+            <CustomButton onPress={notNow} buttonStyle={styles.plainButton} labelStyle={styles.darkLabel}>
+              Şimdi değil
+            </CustomButton>
+          </View>
+          <View style={styles.rate}>
+            <CustomButton linearGradient={callToAction} onPress={pressRate}>
+              Puan Ver
+            </CustomButton>
+          </View>
+        </View>
+      </View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: horizontalScale(20) },
+  header: {
+    fontFamily: Fonts.SP800,
+    fontSize: fontSize(22),
+    lineHeight: fontSize(30),
+    color: "#2d3640",
+    textAlign: "center",
+    marginBottom: verticalScale(10),
+  },
+  text: {
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(16),
+    lineHeight: fontSize(24),
+    color: "#2d3640",
+    textAlign: "center",
+    marginBottom: verticalScale(20),
+  },
+  bold: { fontFamily: Fonts.SP800, color: "#2d3640" },
+  buttons: { flexDirection: "row", gap: horizontalScale(15) },
+  notNow: { flex: 5 },
+  rate: { flex: 7 },
+  plainButton: { backgroundColor: "#fff", borderWidth: 1, borderColor: "rgba(45, 54, 64, 0.2)" },
+  darkLabel: { color: "#2d3640" },
+});

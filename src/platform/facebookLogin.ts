@@ -1,0 +1,72 @@
+// Facebook login. Web: a platform without the Facebook app or SDK, so a login fails with a
+// description of why; logging out and the token query answer as if nobody were signed in.
+// Tests play a device that has it through `facebookLoginWeb`.
+
+export type FacebookLoginResult = { isCancelled: boolean };
+
+export type FacebookAccessToken = { accessToken: string };
+
+export type FacebookLogin = {
+  /** Ends the SDK's earlier login, if any. */
+  logOut(): void;
+  logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult>;
+  /** The SDK's current access token, or null when nobody is signed in. */
+  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
+};
+
+/** What a test device does; the web plays none of it. */
+export type FacebookLoginScript = {
+  /** "cancelled": the user closed the dialog; an error: the login failed. */
+  login: "signedIn" | "cancelled" | Error;
+  /** The current token's text; a promise lets a test hold the answer back. */
+  token: string | null | Error | Promise<string | null>;
+};
+
+/** A call the SDK received; tokens are never kept. */
+export type FacebookLoginCall =
+  | { call: "logOut" | "getCurrentAccessToken" }
+  | { call: "logInWithPermissions"; permissions: readonly string[] };
+
+const webScript = (): FacebookLoginScript => ({
+  login: new Error("Facebook ile giriş bu platformda kullanılamıyor."),
+  token: null,
+});
+
+let script = webScript();
+let calls: FacebookLoginCall[] = [];
+let signedIn = false;
+
+export const facebookLogin: FacebookLogin = {
+  logOut() {
+    calls.push({ call: "logOut" });
+    signedIn = false;
+  },
+  async logInWithPermissions(permissions) {
+    calls.push({ call: "logInWithPermissions", permissions: [...permissions] });
+    const { login } = script;
+    if (login instanceof Error) throw login;
+    signedIn = login === "signedIn";
+    return { isCancelled: login === "cancelled" };
+  },
+  async getCurrentAccessToken() {
+    calls.push({ call: "getCurrentAccessToken" });
+    if (!signedIn) return null;
+    const token = await script.token;
+    if (token instanceof Error) throw token;
+    return token === null ? null : { accessToken: token };
+  },
+};
+
+/** Web and tests only; no phone build has it. */
+export const facebookLoginWeb = {
+  /** Plays a device: the parts given replace those of the platform without Facebook. */
+  play(changes: Partial<FacebookLoginScript>): void {
+    script = { ...script, ...changes };
+  },
+  calls: (): readonly FacebookLoginCall[] => [...calls],
+  reset(): void {
+    script = webScript();
+    calls = [];
+    signedIn = false;
+  },
+};
