@@ -1,6 +1,12 @@
 // The in-memory state of one sandbox: the seed data plus what the flows change.
 import type { ApiCategory } from "./fixtures/categories.ts";
 import type { ApiConversation } from "./fixtures/conversations.ts";
+import type { ApiGigDetail } from "./fixtures/gigDetail.ts";
+import type { ApiOrderDetail } from "./fixtures/orderDetail.ts";
+import type { ApiPortfolioItem } from "./fixtures/portfolios.ts";
+import type { ApiRequest } from "./fixtures/requests.ts";
+import type { ApiTicket } from "./fixtures/tickets.ts";
+import type { SandboxUpload } from "./fixtures/uploads.ts";
 import type { ApiUser } from "./fixtures/users.ts";
 
 export type SandboxAccount = {
@@ -19,6 +25,18 @@ export type SandboxState = {
   visitors: Map<string, string>;
   /** Each user's inbox by user id, newest conversation first. */
   conversations: Map<number, ApiConversation[]>;
+  /** Order pages by order id. */
+  orderDetails: Map<number, ApiOrderDetail>;
+  /** Support tickets by uuid. */
+  tickets: Map<string, ApiTicket>;
+  /** Gig pages by slug. */
+  gigDetails: Map<string, ApiGigDetail>;
+  /** Portfolio items by uuid. */
+  portfolios: Map<string, ApiPortfolioItem>;
+  /** Customer requests by `request_uuid`. */
+  requests: Map<string, ApiRequest>;
+  /** File uploads by `upload_id`. */
+  uploads: Map<string, SandboxUpload>;
 };
 
 /** The user whose session the token names, or null. */

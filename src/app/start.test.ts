@@ -9,7 +9,7 @@ import { reachability } from "@/platform/reachability";
 import { initializeDeepLinking } from "@/services/deepLinks";
 import { disposeAllDownloadedFiles } from "@/services/fileSystemHelper";
 import { initPusher } from "@/services/PusherService";
-import { registerNotification } from "@/services/pushNotifications";
+import { registerNotification } from "@/services/push";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
@@ -61,7 +61,7 @@ vi.mock("@/services/PusherService", () => ({
   pusherUnsubscribe: vi.fn(async () => {}),
   setBadgeAndUnreadMessage: vi.fn(),
 }));
-vi.mock("@/services/pushNotifications", () => ({ registerNotification: vi.fn() }));
+vi.mock("@/services/push", () => ({ registerNotification: vi.fn() }));
 vi.mock("@/services/deepLinks", () => ({ initializeDeepLinking: vi.fn() }));
 vi.mock("@/services/fileSystemHelper", () => ({ disposeAllDownloadedFiles: vi.fn() }));
 

@@ -19,7 +19,7 @@ import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentr
 import { initializeDeepLinking } from "@/services/deepLinks";
 import { disposeAllDownloadedFiles } from "@/services/fileSystemHelper";
 import { initPusher, pusherUnsubscribe } from "@/services/PusherService";
-import { registerNotification } from "@/services/pushNotifications";
+import { registerNotification } from "@/services/push";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";

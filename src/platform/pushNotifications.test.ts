@@ -1,5 +1,9 @@
 import { deliverNotification, setLaunchNotification, setPushRegistration } from "../../test/platformDoubles";
-import { type NotificationPresentation, pushNotifications } from "./pushNotifications";
+import {
+  type NotificationPresentation,
+  type PushNotificationsTestHook,
+  pushNotifications,
+} from "./pushNotifications";
 
 const chatPush = { page: "chat", r_username: "ayse" };
 const quiet: NotificationPresentation = { alert: false, sound: false, badge: false };
@@ -29,6 +33,16 @@ describe("push notifications", () => {
     await deliverNotification(chatPush, { opened: true });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  test("the page's hook delivers to the same handlers", async () => {
+    const opened = vi.fn((_, complete: () => void) => complete());
+    pushNotifications.onOpened(opened);
+    const hook = (window as unknown as { zelvaroPushNotifications: PushNotificationsTestHook })
+      .zelvaroPushNotifications;
+
+    expect(await hook.deliverNotification(chatPush, { opened: true })).toBeNull();
+    expect(opened.mock.calls[0][0].payload).toEqual(chatPush);
   });
 
   test("without a handler a notification is dropped", async () => {

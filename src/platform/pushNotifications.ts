@@ -1,5 +1,6 @@
 // Push notifications. Web: no push service; a test hook delivers notifications to the
-// registered handlers, and registration answers with a fixed web token.
+// registered handlers (browser tests reach it as `window.zelvaroPushNotifications`), and
+// registration answers with a fixed web token.
 import type { Unsubscribe } from "./listenerSet";
 
 /** The notification's data as the service delivered it; its shape is the sender's. */
@@ -131,3 +132,10 @@ export const pushNotificationsWeb = {
     delivered = 0;
   },
 };
+
+/** What the browser tests find as `window.zelvaroPushNotifications`. */
+export type PushNotificationsTestHook = Pick<typeof pushNotificationsWeb, "deliverNotification">;
+
+// The built app has no other door for the browser tests' notifications.
+const testHook: PushNotificationsTestHook = { deliverNotification: pushNotificationsWeb.deliverNotification };
+Object.defineProperty(window, "zelvaroPushNotifications", { configurable: true, value: testHook });

@@ -1,0 +1,13 @@
+// Code that should wait until the interactions and animations in progress have finished.
+// Web: the browser's next idle period (at the latest after a second), or the next turn of
+// the event loop where the browser has no idle callbacks; phones: the toolkit's queue.
+
+const longestWaitMs = 1000;
+
+export function runAfterInteractions(task: () => void): void {
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(() => task(), { timeout: longestWaitMs });
+  } else {
+    setTimeout(task, 0);
+  }
+}
