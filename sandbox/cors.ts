@@ -14,6 +14,7 @@ const allowedHeaders = [
   "deployVersion",
   "nativeAppDevice",
   "intVersion",
+  "x-goog-resumable",
 ].join(", ");
 
 function isLoopbackOrigin(origin: string): boolean {

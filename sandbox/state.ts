@@ -13,6 +13,8 @@ export type SandboxAccount = {
   userId: number;
   /** From `hashPassword`. */
   passwordHash: string;
+  /** A sign-in with the right password that the server still refuses, asking for a detour. */
+  refusal?: "newDevice" | "closed";
 };
 
 export type SandboxState = {

@@ -19,9 +19,6 @@ const pendingIds = [
   // App core
   "zelvaro.notificationAlert",
   "zelvaro.messageAlert",
-  "zelvaro.imageFullScreen",
-  "zelvaro.videoFullScreen",
-  "zelvaro.webViewModal",
   "navigation.chatTopBar",
   "navigation.notificationButton",
   "navigation.navigationTitle",
@@ -182,6 +179,15 @@ export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.customPopup", () => CustomPopup);
   Navigation.registerComponent("zelvaro.updateWarning", () =>
     import("@/navigation/UpdateWarning").then((module) => module.UpdateWarning),
+  );
+  Navigation.registerComponent("zelvaro.webViewModal", () =>
+    import("@/navigation/WebViewModal").then((module) => module.WebViewModal),
+  );
+  Navigation.registerComponent("zelvaro.imageFullScreen", () =>
+    import("@/navigation/ImageFullScreen").then((module) => module.ImageFullScreen),
+  );
+  Navigation.registerComponent("zelvaro.videoFullScreen", () =>
+    import("@/navigation/VideoFullScreen").then((module) => module.VideoFullScreen),
   );
   Navigation.registerComponent("zelvaro.rateUs", () =>
     import("@/navigation/RateUs").then((module) => module.RateUs),

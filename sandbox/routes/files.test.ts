@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { settings } from "@/config/settings";
+import { setupSandbox } from "../../test/sandbox.ts";
+import { seedAccount } from "../fixtures/seed.ts";
+
+const sandbox = setupSandbox();
+
+const api = (path: string, fields: Record<string, string>, token: string | null = seedAccount.token) =>
+  fetch(`${sandbox().origin}/api/${path}`, {
+    method: "POST",
+    headers: {
+      "Content-type": "application/x-www-form-urlencoded",
+      "Super-Key": settings.apiKey,
+      ...(token && { "Super-Token": token }),
+    },
+    body: new URLSearchParams(fields).toString(),
+  }).then((response) => response.json());
+
+const requestFields = {
+  type: "message",
+  filename: "teklif.pdf",
+  content_type: "application/pdf",
+  filesize: "2048",
+  external_id: "c-77",
+  source: "google",
+};
+
+async function requestUpload(fields: Record<string, string> = requestFields) {
+  const answer = await api("/general/upload_request/", fields);
+  return answer.data as { url: string; upload_id: string; upload_name: string };
+}
+
+const start = (url: string, headers: Record<string, string> = { "x-goog-resumable": "start" }) =>
+  fetch(url, { method: "POST", headers: { "Content-Type": "application/pdf", ...headers }, body: "null" });
+
+describe("the upload handshake", () => {
+  test("request, resumable start, PUT and status give the stored file's record", async () => {
+    const ticket = await requestUpload();
+    expect(ticket).toEqual({
+      url: `${sandbox().origin}/storage/upload?upload_id=${ticket.upload_id}`,
+      upload_id: expect.stringMatching(/^upl-/),
+      upload_name: `uploads/message/${ticket.upload_id}/teklif.pdf`,
+    });
+
+    const started = await start(ticket.url);
+    expect(started.status).toBe(201);
+    expect(started.headers.get("access-control-expose-headers")).toBe("Location");
+    const location = started.headers.get("location")!;
+    expect(location).toMatch(new RegExp(`^${sandbox().origin}/storage/upload/[0-9a-f-]{36}$`));
+
+    const put = await fetch(location, {
+      method: "PUT",
+      headers: { "Content-Type": "multipart/form-data" },
+      body: "%PDF",
+    });
+    expect(put.status).toBe(200);
+
+    const status = await api("/general/upload_status/", {
+      upload_id: ticket.upload_id,
+      status: "1",
+      video_duration: "12.5",
+    });
+    expect(status).toEqual({
+      success: true,
+      message: "Başarılı!",
+      data: expect.objectContaining({
+        upload_id: ticket.upload_id,
+        filename: "teklif.pdf",
+        file_type: "document",
+        external_id: expect.any(Number),
+        url: `${sandbox().origin}/content/uploads/files/${ticket.upload_id}/teklif.pdf`,
+        video_duration: 12.5,
+      }),
+    });
+  });
+
+  test.each([
+    ["without a session", requestFields, null, "Dosya yüklemek için giriş yapın."],
+    [
+      "of an unknown kind",
+      { ...requestFields, type: "avatarx" },
+      seedAccount.token,
+      "Dosya bilgileri eksik veya hatalı.",
+    ],
+    [
+      "of 0 bytes",
+      { ...requestFields, filesize: "0" },
+      seedAccount.token,
+      "Dosya bilgileri eksik veya hatalı.",
+    ],
+  ])("an upload request %s is refused", async (_, fields, token, message) => {
+    expect(await api("/general/upload_request/", fields, token)).toEqual({ success: false, message });
+  });
+
+  test("the storage starts only a resumable upload it signed, and takes the bytes only of a started one", async () => {
+    const ticket = await requestUpload();
+    expect((await start(ticket.url, {})).status).toBe(400);
+    expect((await start(`${sandbox().origin}/storage/upload?upload_id=upl-yok`)).status).toBe(404);
+    const put = await fetch(`${sandbox().origin}/storage/upload/yok`, { method: "PUT", body: "x" });
+    expect(put.status).toBe(404);
+  });
+
+  test("the status of a file the storage never got is refused", async () => {
+    const ticket = await requestUpload();
+    expect(await api("/general/upload_status/", { upload_id: ticket.upload_id, status: "1" })).toEqual({
+      success: false,
+      message: "Dosya depolamaya ulaşmadı, lütfen tekrar deneyin.",
+    });
+  });
+});
+
+describe("the content host", () => {
+  test.each([
+    ["uploads/portfolio/audiofile.jpg", "image/jpeg", [0xff, 0xd8]],
+    ["uploads/files/ornek-gorsel.png", "image/png", [0x89, 0x50]],
+    ["uploads/files/teklif-dosyasi.pdf", "application/pdf", [0x25, 0x50]],
+    ["pages/ornek-sayfa.html", "text/html; charset=utf-8", [0x3c, 0x21]],
+  ])("serves %s as %s", async (path, type, magic) => {
+    const response = await fetch(`${sandbox().origin}/content/${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe(type);
+    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 2)]).toEqual(magic);
+  });
+
+  test.each(["uploads/yok.png", "..%2F..%2Fpackage.json", "../routes/files.ts"])(
+    "serves nothing for %s",
+    async (path) => {
+      const response = await fetch(`${sandbox().origin}/content/${path}`);
+      expect(response.status).toBe(404);
+    },
+  );
+});

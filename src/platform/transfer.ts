@@ -1,0 +1,81 @@
+// Uploads of local files: a PUT of the file's bytes, streamed from its path, with progress
+// reported at a fixed interval and a cancel. Web: XMLHttpRequest, reading the file from the
+// files store.
+import { readLocalFile } from "./files";
+
+export type TransferProgress = { sent: number; total: number };
+
+export type UploadRequest = {
+  url: string;
+  /** The local file, as its picker named it, percent escapes decoded. */
+  path: string;
+  /** Exactly the headers sent. */
+  headers: Readonly<Record<string, string>>;
+  /** How often progress is reported, in ms. */
+  progressInterval: number;
+  onProgress(progress: TransferProgress): void;
+};
+
+export type UploadTask = {
+  /** The server's status, whatever it is; fails with `cancelledMessage` after a cancel, or on a network failure. */
+  readonly done: Promise<{ status: number }>;
+  cancel(): void;
+};
+
+export type Transfer = { put(request: UploadRequest): UploadTask };
+
+/** The failure message of a cancelled transfer. */
+export const cancelledMessage = "canceled";
+
+function putWithXhr({ url, path, headers, progressInterval, onProgress }: UploadRequest): UploadTask {
+  const xhr = new XMLHttpRequest();
+  const done = new Promise<{ status: number }>((resolve, reject) => {
+    const blob = readLocalFile(path);
+    if (!blob) {
+      reject(new Error(`Yüklenecek dosya bulunamadı: ${path}`));
+      return;
+    }
+    let latest: TransferProgress | null = null;
+    let reported: TransferProgress | null = null;
+    const report = () => {
+      if (latest === reported || !latest) return;
+      reported = latest;
+      onProgress(latest);
+    };
+    const timer = setInterval(report, progressInterval);
+    const settle = (finish: () => void) => () => {
+      clearInterval(timer);
+      finish();
+    };
+    xhr.upload.onprogress = (event) => {
+      latest = { sent: event.loaded, total: event.lengthComputable ? event.total : blob.size };
+    };
+    xhr.onload = settle(() => {
+      latest = { sent: blob.size, total: blob.size };
+      report();
+      resolve({ status: xhr.status });
+    });
+    xhr.onerror = settle(() => reject(new Error("Yükleme sırasında bağlantı koptu")));
+    xhr.onabort = settle(() => reject(new Error(cancelledMessage)));
+    xhr.open("PUT", url);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.send(blob);
+  });
+  return { done, cancel: () => xhr.abort() };
+}
+
+const webTransfer: Transfer = { put: putWithXhr };
+let backend = webTransfer;
+
+export const transfer: Transfer = { put: (request) => backend.put(request) };
+
+/** Web and tests only; no phone build has it. */
+export const transferWeb = {
+  /** Serves transfers with `next` (a test double) until `reset`. */
+  use(next: Transfer): void {
+    backend = next;
+  },
+  reset(): void {
+    backend = webTransfer;
+  },
+};
