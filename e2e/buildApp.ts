@@ -6,6 +6,7 @@ export default async function buildApp() {
   // The test runner sets NODE_ENV to "test"; the browser tests run the production build.
   process.env.NODE_ENV = "production";
   process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
+  process.env.VITE_E2E = "true";
   await build({
     configFile: "vite.config.ts",
     mode: "production",

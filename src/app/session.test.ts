@@ -18,6 +18,13 @@ describe("mergeSession", () => {
       cookie: { token: null, visitor_id: "v2" },
     },
     {
+      name: "other stored fields stay",
+      before: { token: "T", visitor_id: "V1", k: 1 },
+      answer: { token: "T", visitor_id: "V2" },
+      after: { token: "T", visitor_id: "V2", k: 1 },
+      cookie: { token: null, visitor_id: "V2" },
+    },
+    {
       name: "no token in the answer",
       before: { token: "A", visitor_id: "v1" },
       answer: { visitor_id: "v2" },

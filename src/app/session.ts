@@ -5,7 +5,8 @@ import { userStore } from "@/stores/userStore";
 
 const key = "init";
 
-export type StoredSession = { token?: string | null; visitor_id?: string | null };
+/** The session ids, and whatever else the record holds, which a merge keeps. */
+export type StoredSession = { token?: string | null; visitor_id?: string | null; [field: string]: unknown };
 
 /** The session fields of an answer (init, sign-in, registration); anything else is ignored. */
 export type SessionAnswer = Readonly<Record<string, unknown>>;
@@ -21,13 +22,11 @@ export async function readStoredSession(): Promise<StoredSession> {
   try {
     const text = await protectedStorage.getItem(key);
     const value: unknown = text === null ? null : JSON.parse(text);
-    if (typeof value !== "object" || value === null) return {};
-    const record = value as Record<string, unknown>;
-    const session: StoredSession = {};
-    const token = sessionField(record.token);
-    const visitorId = sessionField(record.visitor_id);
-    if (token !== undefined) session.token = token;
-    if (visitorId !== undefined) session.visitor_id = visitorId;
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+    const { token, visitor_id: visitorId, ...rest } = value as Record<string, unknown>;
+    const session: StoredSession = rest;
+    if (sessionField(token) !== undefined) session.token = sessionField(token);
+    if (sessionField(visitorId) !== undefined) session.visitor_id = sessionField(visitorId);
     return session;
   } catch {
     return {};

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { settings } from "@/config/settings";
+import { setupSandbox } from "../../test/sandbox.ts";
+import { seedAccount } from "../fixtures/seed.ts";
+import { signInAccounts, signInPassword } from "../fixtures/signInAccounts.ts";
+import { fixtureUuid } from "../fixtures/users.ts";
+
+const sandbox = setupSandbox();
+
+async function call(path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+  const response = await fetch(`${sandbox().origin}/api/${path}`, {
+    method: "POST",
+    headers: {
+      "Content-type": "application/x-www-form-urlencoded",
+      "Super-Key": settings.apiKey,
+      ...headers,
+    },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+const signIn = (email: string, password: string) =>
+  call("users/login/", { email, password, deviceToken: "null" });
+
+test.each([seedAccount.email, seedAccount.username, " DENIZ@zelvaro.test "])(
+  "%j signs in with a fresh session that the next init keeps",
+  async (identifier) => {
+    const { status, body } = await signIn(identifier, seedAccount.password);
+
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      success: true,
+      token: expect.stringMatching(/^session-[0-9a-f]{32}$/),
+      visitor_id: expect.any(String),
+      data: { user: { id: seedAccount.userId, status: "1", channel: expect.stringMatching(/^private-/) } },
+    });
+    expect(body.token).not.toBe(seedAccount.token);
+    const init = await call("users/init/", {}, { "Super-Token": String(body.token) });
+    expect(init.body).toMatchObject({ success: true, token: body.token });
+    expect((init.body.data as { user: unknown }).user).toEqual((body.data as { user: unknown }).user);
+  },
+);
+
+test.each([
+  ["a wrong password", seedAccount.email, "zelvaro123!"],
+  ["an unknown account", "kimse@zelvaro.test", seedAccount.password],
+  ["a user without an account", "elifkaya", seedAccount.password],
+])("%s is refused with one message and no session", async (_, identifier, password) => {
+  const sessions = sandbox().state.sessions.size;
+
+  expect(await signIn(identifier, password)).toEqual({
+    status: 200,
+    body: { success: false, message: "E-posta adresiniz, kullanıcı adınız veya şifreniz hatalı." },
+  });
+  expect(sandbox().state.sessions.size).toBe(sessions);
+});
+
+test.each([
+  [signInAccounts.notActivated.email, { success: true, data: { user: { status: "0" } } }],
+  [signInAccounts.noPersona.username, { success: true, data: { user: { info: { persona: null } } } }],
+  [signInAccounts.newDevice.email, { success: false, data: { enterCode: true } }],
+  [
+    signInAccounts.closed.username,
+    {
+      success: false,
+      message: expect.stringMatching(/^Hesabın kapatılmış/),
+      data: {
+        status: 2,
+        uuid: fixtureUuid(signInAccounts.closed.userId),
+        email: signInAccounts.closed.email,
+      },
+    },
+  ],
+])("the seeded %s answers %j", async (identifier, answer) => {
+  expect((await signIn(identifier, signInPassword)).body).toMatchObject(answer);
+});
+
+test("a detour account with a wrong password gets the ordinary refusal", async () => {
+  expect((await signIn(signInAccounts.closed.email, "yanlis")).body).toEqual({
+    success: false,
+    message: "E-posta adresiniz, kullanıcı adınız veya şifreniz hatalı.",
+  });
+});

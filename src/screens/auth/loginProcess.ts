@@ -1,0 +1,132 @@
+// The sign-in flow of the sign-in screen, for e-mail or user name and for the social
+// accounts: posts the credentials, then either lands the signed-in user where the account
+// needs or takes the detour that the refusal asks for.
+import { hasValue, mergeSession } from "@/app/session";
+import {
+  navigateAfterInit,
+  navigationPush,
+  setRootWithoutLogin,
+  showAlert,
+  showLoading,
+} from "@/navigation/navigationService";
+import { keyValueStorage } from "@/platform/keyValueStorage";
+import { Navigation } from "@/platform/navigation";
+import { fireLogEvent, trackEvents } from "@/services/analytics";
+import { type ApiAnswer, type ApiResult, type FormParams, post, setDefaultMessages } from "@/services/api";
+import { initPusher } from "@/services/PusherService";
+import { type ApiUser, userStore } from "@/stores/userStore";
+
+// Registration ends with the same merge.
+export { mergeSession };
+
+/** `data` of a sign-in or registration answer; the server sends what fits the outcome. */
+export type SignInPayload = {
+  user?: ApiUser | null;
+  /** This device must first be approved with a code e-mailed to the account. */
+  enterCode?: boolean;
+  /** The number 2: a closed account that activation can open again. */
+  status?: number | string;
+  uuid?: string;
+  email?: string;
+  /** A social account that belongs to no user yet; only its presence counts. */
+  redirect_url?: unknown;
+  errorInfo?: { errorMessage: string }[];
+};
+
+/** The answer of the sign-in requests and of registration. */
+export type SignInData = ApiResult<SignInPayload>;
+
+export type SignInMethod = "email" | "facebook" | "google" | "apple";
+
+/** What the flow needs of the screen that runs it. */
+export type LoginScreen = {
+  componentId: string;
+  /** The identifier field's text as it stands now. */
+  identifier(): string;
+  markBothInvalid(): void;
+  /** Clears the busy flag of the social sign-in handlers. */
+  endBusy(): void;
+};
+
+const socialMethods: ReadonlyMap<string, SignInMethod> = new Map([
+  ["users/login_facebook/", "facebook"],
+  ["users/login_google/", "google"],
+  ["users/login_apple/", "apple"],
+]);
+
+const ignore = () => undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const alert = (text?: string | null) => showAlert(text).catch(ignore);
+
+const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Where a social account without a user registers; comes with the social sign-in screens. */
+function registrationDetour(_path: string, _params: FormParams, _screen: LoginScreen): void {}
+
+async function land(user: ApiUser, method: SignInMethod): Promise<void> {
+  userStore.setUser(user);
+  void setDefaultMessages();
+  const who = { userID: user.id, userUUID: user.uuid, username: user.username };
+  trackEvents({ event: "loggedin", props: { ...who, type: method } }, who);
+  fireLogEvent("login", { method });
+  await navigateAfterInit(user);
+  await initPusher(user.channel);
+}
+
+async function signedIn(answer: ApiAnswer<SignInPayload>, method: SignInMethod): Promise<void> {
+  await mergeSession(answer);
+  if (!isRecord(answer.data)) throw new Error("Sunucunun yanıtı okunamadı.");
+  const { user } = answer.data;
+  if (user !== undefined && user !== null) {
+    if (!isRecord(user)) throw new Error("Kullanıcı bilgileri okunamadı.");
+    await land(user, method);
+  }
+  await showLoading(false);
+}
+
+/** Answers whether the flow goes on to its end; the new-device detour ends it at once. */
+async function refused(answer: SignInData, path: string, params: FormParams, screen: LoginScreen) {
+  const data: SignInPayload = !answer.apiError && isRecord(answer.data) ? answer.data : {};
+  if (data.enterCode) {
+    await navigationPush(screen.componentId, "newDeviceActivation", { email: screen.identifier() });
+    return false;
+  }
+  screen.markBothInvalid();
+  if (data.redirect_url !== undefined && data.redirect_url !== null) {
+    if (socialMethods.has(path)) registrationDetour(path, params, screen);
+    return true;
+  }
+  // Compared with the number: a text "2" is an ordinary refusal.
+  if (data.status === 2 && hasValue(data.uuid)) {
+    await keyValueStorage.setItem("temp_uuid", data.uuid);
+    await keyValueStorage.setItem("temp_email", typeof data.email === "string" ? data.email : "");
+    await Navigation.setRoot(setRootWithoutLogin("activation"));
+  }
+  await showLoading(false);
+  await alert(answer.message);
+  return true;
+}
+
+/**
+ * Signs in through `path` ("users/login/" or a social sign-in path) with `params`, which
+ * gets the stored push token as `deviceToken`. Shows its outcome itself and never fails.
+ */
+export async function loginProcess(path: string, params: FormParams, screen: LoginScreen): Promise<void> {
+  await showLoading(true);
+  try {
+    const storedToken = await keyValueStorage.getItem("deviceToken");
+    params.deviceToken = JSON.parse(storedToken ?? "null");
+    const answer: SignInData = await post<SignInPayload>(path, params);
+    await showLoading(false);
+    if (answer.success) await signedIn(answer, socialMethods.get(path) ?? "email");
+    else if (!(await refused(answer, path, params, screen))) return;
+  } catch (error) {
+    // The text of the failure only: the params hold the password.
+    await showLoading(false);
+    await alert(`${failureText(error)}   HATA: Oluştu 202.`);
+  }
+  screen.endBusy();
+}
