@@ -149,7 +149,7 @@ describe("API key", () => {
   });
 
   test("the web API and the sandbox's own routes take no key", async () => {
-    expect((await fetch(`${sandbox().origin}/napi/search/users`)).status).toBe(404);
+    expect((await fetch(`${sandbox().origin}/napi/unrouted`)).status).toBe(404);
     expect((await fetch(`${sandbox().origin}/sandbox/health`)).status).toBe(200);
   });
 });
