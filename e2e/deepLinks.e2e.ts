@@ -1,0 +1,30 @@
+import { expect, test, vi } from "vitest";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+import { sandboxOrigin } from "./paths";
+
+const app = setupApp();
+
+test("a signed-in launch with a web-site panel link opens the mirel placeholder on the home tab", async () => {
+  const page = app.page();
+  // The stored session of a device that signed in before.
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  const link = `${sandboxOrigin}/panel/mirel`;
+  await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
+
+  const mirel = page.getByTestId("zelvaro.mirel");
+  await mirel.waitFor({ timeout: 15_000 });
+  expect(await mirel.textContent()).toContain(`"currentURL":"${link}","clickedFrom":"deeplink"`);
+  expect(await page.getByRole("tab", { name: "Keşfet" }).getAttribute("aria-selected")).toBe("true");
+  // The entry address is reported without waiting for it.
+  await vi.waitFor(() =>
+    expect(
+      app
+        .sandbox()
+        .requests.filter((request) => request.path === "content/update_visitor/")
+        .map((request) => request.fields.initialURL),
+    ).toEqual([link]),
+  );
+});

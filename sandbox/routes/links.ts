@@ -1,0 +1,95 @@
+// What links into the app call: the visitor's entry address, a conversation opened by user
+// name, a profile looked up by user name, and the codes of the e-mailed activation and
+// e-mail change links.
+import { fakeChatThread } from "../fixtures/chatThreads.ts";
+import { activationCodes, emailChanges } from "../fixtures/linkCodes.ts";
+import { failure, type RouteDefinition, success } from "../router.ts";
+
+const maxPage = 50;
+
+function count(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+const unknownUser = "Kullanıcı bulunamadı.";
+const wrongCode = "Bağlantının süresi dolmuş ya da bağlantı geçersiz.";
+
+export const linkRoutes: RouteDefinition[] = [
+  {
+    kind: "api",
+    path: "content/update_visitor/",
+    method: "POST",
+    handler: () => success(null),
+  },
+  {
+    kind: "api",
+    path: "chat/open/",
+    method: "POST",
+    handler: ({ fields, session, state }) => {
+      if (!session) return failure(403, "Mesajlarınızı görmek için giriş yapın.");
+      const name = (fields.r_username ?? "").toLocaleLowerCase("tr");
+      const other = state.users.find((user) => user.username.toLocaleLowerCase("tr") === name);
+      if (!other || other.id === session.id) return failure(404, unknownUser);
+      const entry = state.conversations
+        .get(session.id)
+        ?.find((conversation) => conversation.r_id === other.id);
+      const thread = fakeChatThread(session, other, entry);
+      // A page counts back from the newest message and is sent oldest first.
+      const end = Math.max(thread.messages.length - count(fields.offset, 0), 0);
+      const start = Math.max(end - Math.min(count(fields.limit, 20), maxPage), 0);
+      return success({ ...thread, messages: thread.messages.slice(start, end), seemorediv: start > 0 });
+    },
+  },
+  {
+    kind: "api",
+    path: "content/get_user/",
+    method: "POST",
+    handler: ({ fields, state }) => {
+      const name = (fields.username ?? "").toLocaleLowerCase("tr");
+      const user = state.users.find((candidate) => candidate.username.toLocaleLowerCase("tr") === name);
+      if (!user) return failure(404, unknownUser);
+      const { id, uuid, username, firstname, lastname, avatar_url, description, sellerRating } = user;
+      return success({
+        id,
+        uuid,
+        username,
+        firstname,
+        lastname,
+        avatar_url,
+        description,
+        title: user.info.title,
+        sellerRating,
+      });
+    },
+  },
+  {
+    // Reopens the closed account: its sign-in is no longer refused.
+    kind: "api",
+    path: "users/activation/",
+    method: "POST",
+    handler: ({ fields, state }) => {
+      const known = activationCodes.some(
+        (entry) => entry.uuid === fields.uuid && entry.code === fields.activation_code,
+      );
+      const user = known ? state.users.find((candidate) => candidate.uuid === fields.uuid) : undefined;
+      const account = user && state.accounts.find((entry) => entry.userId === user.id);
+      if (!account) return failure(400, wrongCode);
+      delete account.refusal;
+      return success(null, { message: "Hesabın yeniden açıldı." });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/change_email/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session || session.uuid !== fields.uuid)
+        return failure(403, "Bu işlem için ilgili hesapla giriş yapmalısınız.");
+      const change = emailChanges.find((entry) => entry.uuid === fields.uuid && entry.code === fields.code);
+      if (!change) return failure(400, wrongCode);
+      session.email = change.email;
+      return success({ email: change.email }, { message: "E-posta adresin değiştirildi." });
+    },
+  },
+];
