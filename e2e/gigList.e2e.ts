@@ -1,0 +1,48 @@
+import { expect, test } from "vitest";
+import { gigListSubCategory } from "../sandbox/fixtures/categories";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+import { sandboxOrigin } from "./paths";
+
+const app = setupApp();
+
+test("a web link opens a sub-category's gigs; scrolling to the end loads more; a card opens the gig", async () => {
+  const page = app.page();
+  // The stored session of a device that signed in before.
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  const link = `${sandboxOrigin}/freelancer-bul/${gigListSubCategory.slug}`;
+  await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
+
+  const list = page.getByTestId("gigList");
+  await list.waitFor({ timeout: 15_000 });
+  await page.getByRole("heading", { name: "Logo Tasarımı" }).waitFor();
+  await page.getByText("Bu kategoride, 12.345 freelancer logo ve marka tasarımı hizmeti veriyor.").waitFor();
+  await page.getByRole("heading", { name: "Öne Çıkan İlanlar 🚀" }).waitFor();
+  await page.getByRole("heading", { name: "Tüm İlanlar 👇" }).waitFor();
+  expect(await page.getByTestId("featuredGigs").getByTestId("gigCover").count()).toBe(3);
+  await page.getByText("Alıcı İsteği Oluştur").waitFor();
+
+  const requests = (path: string) => app.sandbox().requests.filter((request) => request.path === path);
+  const searches = () => requests("/search/deeds").map((request) => request.body as { offset: number });
+  expect(searches().map((body) => body.offset)).toEqual([0]);
+
+  // The user scrolls the list down with the mouse wheel until the next page has come.
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 400);
+  for (let turn = 0; turn < 40 && searches().length < 2; turn += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  expect(searches().map((body) => body.offset)).toEqual([0, 40]);
+  await expect.poll(() => requests("general/get_gig_likes_v2/").length).toBe(2);
+  const [, likes] = requests("general/get_gig_likes_v2/");
+  expect(likes.fields.idList.split(",")).toHaveLength(80);
+
+  const card = list.getByTestId("gigCover").last();
+  await card.click();
+  const gigPage = page.getByTestId("zelvaro.gig");
+  await gigPage.waitFor();
+  expect(await gigPage.textContent()).toContain('"gig":{');
+});
