@@ -1,10 +1,10 @@
 // The text field of every form: a bordered box with a floating label that rises onto the
 // border on focus, colours that tell the field's state, a clear and a show-password
 // control, a multi-line and a masked form. The screen owns the value.
+
 import { memo, type Ref, useImperativeHandle, useMemo, useRef, useState } from "react";
 import {
   Animated,
-  Easing,
   Image,
   Pressable,
   type StyleProp,
@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { createLabelMotion, fieldHeight, labelUpTop } from "@/components/floatingLabel";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -55,10 +56,7 @@ export type CustomInputProps = Omit<
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 
-const boxHeight = verticalScale(45);
-const labelInsideTop = (boxHeight - fontSize(22)) / 2;
-const labelUpTop = -fontSize(18) / 2;
-const labelMoveMs = 150;
+const boxHeight = fieldHeight;
 
 type Look = "dark" | "neutral" | "valid";
 
@@ -66,29 +64,6 @@ function lookOf(hasFocus: boolean, filled: boolean, valid: boolean | null | unde
   if (hasFocus) return "dark";
   if (!filled || valid === null) return "neutral";
   return valid === true ? "valid" : "dark";
-}
-
-function useLabelMotion(startUp: boolean) {
-  const [motion] = useState(() => {
-    const position = new Animated.Value(startUp ? 1 : 0);
-    const size = new Animated.Value(startUp ? 1 : 0);
-    return {
-      position,
-      size,
-      translateY: position.interpolate({ inputRange: [0, 1], outputRange: [labelInsideTop, labelUpTop] }),
-      fontSize: size.interpolate({ inputRange: [0, 1], outputRange: [fontSize(16), fontSize(12)] }),
-      lineHeight: size.interpolate({ inputRange: [0, 1], outputRange: [fontSize(22), fontSize(18)] }),
-    };
-  });
-  const move = (toValue: number) => {
-    const timing = { toValue, duration: labelMoveMs, easing: Easing.linear };
-    // The size cannot run on the native driver; the position can.
-    Animated.parallel([
-      Animated.timing(motion.position, { ...timing, useNativeDriver: true }),
-      Animated.timing(motion.size, { ...timing, useNativeDriver: false }),
-    ]).start();
-  };
-  return { motion, move };
 }
 
 export const CustomInput = memo(function CustomInput({
@@ -113,7 +88,8 @@ export const CustomInput = memo(function CustomInput({
   const [hidePass, setHidePass] = useState(true);
   const input = useRef<TextInputInstance>(null);
   const filled = Boolean(value);
-  const { motion, move } = useLabelMotion(filled);
+  const [motion] = useState(() => createLabelMotion(filled));
+  const { move } = motion;
   const masked = mask !== undefined && !multiline;
 
   useImperativeHandle(

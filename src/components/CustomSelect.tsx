@@ -2,10 +2,10 @@
 // chosen value and a down arrow. On iOS (or with `onlyClick`) a tap asks the screen to pick;
 // on Android the platform's dropdown lies invisibly over the field and opens on a tap. The
 // screen owns the value.
-import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import {
   Animated,
-  Easing,
   Image,
   type StyleProp,
   StyleSheet,
@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { createLabelMotion, fieldHeight } from "@/components/floatingLabel";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -39,31 +40,7 @@ export type CustomSelectProps = {
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 
-const boxHeight = verticalScale(45);
-const labelInsideTop = (boxHeight - fontSize(22)) / 2;
-const labelUpTop = -fontSize(18) / 2;
-const labelMoveMs = 150;
-
-function labelMotion(startUp: boolean) {
-  const position = new Animated.Value(startUp ? 1 : 0);
-  const size = new Animated.Value(startUp ? 1 : 0);
-  const style = {
-    fontSize: size.interpolate({ inputRange: [0, 1], outputRange: [fontSize(16), fontSize(12)] }),
-    lineHeight: size.interpolate({ inputRange: [0, 1], outputRange: [fontSize(22), fontSize(18)] }),
-    transform: [
-      { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [labelInsideTop, labelUpTop] }) },
-    ],
-  };
-  const move = (toValue: number) => {
-    const timing = { toValue, duration: labelMoveMs, easing: Easing.linear };
-    // The size cannot run on the native driver; the position can.
-    Animated.parallel([
-      Animated.timing(position, { ...timing, useNativeDriver: true }),
-      Animated.timing(size, { ...timing, useNativeDriver: false }),
-    ]).start();
-  };
-  return { style, move };
-}
+const boxHeight = fieldHeight;
 
 export const CustomSelect = memo(function CustomSelect({
   label,
@@ -77,7 +54,15 @@ export const CustomSelect = memo(function CustomSelect({
 }: CustomSelectProps) {
   const [withHeader] = useState(header);
   const filled = Boolean(value);
-  const [motion] = useState(() => labelMotion(filled));
+  const [motion] = useState(() => createLabelMotion(filled));
+  const motionStyle = useMemo(
+    () => ({
+      fontSize: motion.fontSize,
+      lineHeight: motion.lineHeight,
+      transform: [{ translateY: motion.translateY }],
+    }),
+    [motion],
+  );
   const labelUp = useRef(filled);
 
   useEffect(() => {
@@ -92,7 +77,7 @@ export const CustomSelect = memo(function CustomSelect({
     <>
       {withHeader && label ? (
         <Animated.Text
-          style={[styles.label, green ? styles.greenLabel : styles.greyLabel, motion.style]}
+          style={[styles.label, green ? styles.greenLabel : styles.greyLabel, motionStyle]}
           numberOfLines={1}
         >
           {label}
