@@ -86,6 +86,7 @@ export function setInitialURL(url: string | null): void {
   window.history.replaceState(null, "", url === null ? "/" : `/?link=${encodeURIComponent(url)}`);
 }
 export const receiveLink = linkingWeb.receiveLink;
+export * from "./channelClientDouble";
 export * from "./fileDoubles";
 export * from "./linkifiedTextDouble";
 export * from "./nativeAlertDouble";

@@ -1,4 +1,4 @@
-// The conversation list, a page at a time.
+// The conversation list, a page at a time, and the read mark of a conversation.
 import { type RouteDefinition, success } from "../router.ts";
 
 const maxPage = 50;
@@ -24,6 +24,17 @@ export const chatRoutes: RouteDefinition[] = [
           conversation.r_username.toLocaleLowerCase("tr").includes(term),
       );
       return success({ conversations: inbox.slice(offset, offset + limit) });
+    },
+  },
+  {
+    // Recorded for the tests; the read state of the server is not kept.
+    kind: "api",
+    path: "chat/mark_seen/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session) return { json: { success: false, message: "Mesajlarınızı görmek için giriş yapın." } };
+      if (!fields.c_uuid) return { json: { success: false, message: "Konuşma bulunamadı." } };
+      return { json: { success: true } };
     },
   },
 ];

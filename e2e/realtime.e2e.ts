@@ -1,0 +1,62 @@
+import { expect, test, vi } from "vitest";
+import type { RealtimeChatMessage } from "../sandbox/fixtures/realtime";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+
+const app = setupApp();
+
+type Sent = { data: { delivered: number; eventName: string; payload: Record<string, unknown> } };
+
+/** Sends a fixture event to the account's channel; resolves with what was sent once someone got it. */
+function sendWhenJoined(fixture: "message" | "notification"): Promise<Sent["data"]> {
+  const address = `${app.sandbox().origin}/sandbox/realtime/${seedAccount.username}/${fixture}`;
+  return vi.waitFor(
+    async () => {
+      const answer = (await (await fetch(address, { method: "POST" })).json()) as Sent;
+      if (answer.data.delivered !== 1) throw new Error("the app has not joined its channel yet");
+      return answer.data;
+    },
+    { timeout: 15_000, interval: 250 },
+  );
+}
+
+test("signed in, a chat message drops its banner and counts on Mesajlar, a tap opens the conversation; a notification banner leaves after 7 s", async () => {
+  const page = app.page();
+  // An account without unread conversations: the message makes the first.
+  app.sandbox().state.users.find((user) => user.id === seedAccount.userId)!.unreadMessageCount = 0;
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  await page.goto(app.url());
+  await page.getByTestId("zelvaro.explore").waitFor({ timeout: 15_000 });
+
+  const message = (await sendWhenJoined("message")).payload as RealtimeChatMessage;
+  const banner = page.getByTestId("MESSAGE_ALERT");
+  await banner.getByText(message.message_m).waitFor();
+  expect(await banner.getByText(message.r_username).isVisible()).toBe(true);
+  const messagesTab = page.getByRole("tab", { name: "Mesajlar" });
+  expect(await messagesTab.getByText("1", { exact: true }).isVisible()).toBe(true);
+
+  await banner.getByText(message.message_m).click();
+  const chat = page.getByTestId("zelvaro.chat");
+  await chat.waitFor();
+  expect(await chat.textContent()).toContain(
+    JSON.stringify({
+      receiver: {
+        r_username: message.r_username,
+        r_uuid: message.r_uuid,
+        r_id: message.r_id,
+        r_avatar_url: message.r_avatar_url,
+      },
+      clickedFrom: "notification",
+    }).slice(1, -1),
+  );
+  await banner.waitFor({ state: "detached" });
+
+  await sendWhenJoined("notification");
+  const notification = page.getByText("Elif Kaya siparişini teslim etti.");
+  await notification.waitFor();
+  await page.waitForTimeout(5000);
+  expect(await notification.isVisible()).toBe(true);
+  await notification.waitFor({ state: "detached", timeout: 3000 });
+});

@@ -1,0 +1,105 @@
+import { act, render, screen, within } from "@testing-library/react";
+import { showNotificationAlert } from "@/navigation/navigationService";
+import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { handleNotifications } from "@/services/push";
+import { navigationStore } from "@/stores/navigationStore";
+import { fakeRealtimeNotification } from "../../sandbox/fixtures/realtime";
+import { registerProbe } from "../../test/navigation";
+import { timedAnimations } from "../../test/timedAnimations";
+import { fakeTimers } from "../../test/timers";
+import { tap } from "../../test/uiDoubles";
+import { NotificationAlert, type NotificationItem } from "./NotificationAlert";
+
+vi.mock("@/services/push", () => ({ handleNotifications: vi.fn(async () => undefined) }));
+
+Navigation.registerComponent("zelvaro.notificationAlert", () => NotificationAlert);
+registerProbe("test.below");
+
+const show = (data: NotificationItem) => act(() => showNotificationAlert(data));
+const bannerIds = () =>
+  getNavigationTree()
+    .overlays.filter((overlay) => overlay.name === "zelvaro.notificationAlert")
+    .map((overlay) => overlay.id);
+/** The pictures of the banner's tap area, the close button's cross left out. */
+const pictureSources = (id: string) =>
+  [...within(screen.getByTestId(id)).getAllByRole("button")[0].querySelectorAll("img")].map((image) =>
+    image.getAttribute("src"),
+  );
+
+beforeEach(async () => {
+  vi.mocked(handleNotifications).mockClear();
+  navigationStore.reset();
+  resetNavigation();
+  render(<NavigationHost />);
+  await act(() => Navigation.setRoot({ component: { name: "test.below" } }));
+});
+
+describe("timing", () => {
+  const advance = fakeTimers();
+  timedAnimations();
+
+  test("two notifications 500 ms apart show two banners, each closing after its own 7000 ms", async () => {
+    const first = await show(fakeRealtimeNotification({ title: "Birinci" }));
+    await advance(500);
+    const second = await show(fakeRealtimeNotification({ title: "İkinci" }));
+    expect(bannerIds()).toEqual([first, second]);
+
+    // Each starts closing after 7000 ms and is gone when its 200 ms slide ends.
+    await advance(6699);
+    expect(bannerIds()).toEqual([first, second]);
+    await advance(1);
+    expect(bannerIds()).toEqual([second]);
+    await advance(499);
+    expect(bannerIds()).toEqual([second]);
+    await advance(1);
+    expect(bannerIds()).toEqual([]);
+  });
+});
+
+test.each([
+  ["type 2: the title alone", { type: 2 }, "Elif Kaya"],
+  ["type 1: the title, a space and the text", { type: 1 }, "Elif Kaya siparişini teslim etti."],
+])("%s", async (_, fields, line) => {
+  await show(fakeRealtimeNotification({ ...fields, title: "Elif Kaya", text: "siparişini teslim etti." }));
+  expect(screen.getByText(line, { exact: true })).toBeTruthy();
+});
+
+test.each([
+  ["its colour", "#fd4056", "rgb(253, 64, 86)"],
+  ["no colour: green", undefined, "rgb(38, 202, 154)"],
+])("a notification with %s", async (_, color, shown) => {
+  const id = await show(fakeRealtimeNotification({ icon_background_color: color }));
+  expect(getComputedStyle(screen.getByTestId(id)).backgroundColor).toBe(shown);
+});
+
+test.each([
+  ["the small-icon form: the avatar and the icon", { with_small_icon: true }, ["avatar.png", "icon.png"]],
+  ["the icon form: the icon", { image_type: "icon" as const }, ["icon.png"]],
+  ["the plain form: the picture", { image_type: "image" as const }, ["picture.png"]],
+])("%s", async (_, form, sources) => {
+  const id = await show(
+    fakeRealtimeNotification({
+      icon_png: "icon.png",
+      image_url: "picture.png",
+      small_icon_avatar_url: "avatar.png",
+      ...form,
+    }),
+  );
+  expect(pictureSources(id)).toEqual(sources);
+});
+
+test("the bold line shows when the record has one", async () => {
+  await show(fakeRealtimeNotification({ bold_text: "Teslimatı inceleyip onaylayabilirsin." }));
+  expect(screen.getByText("Teslimatı inceleyip onaylayabilirsin.")).toBeTruthy();
+});
+
+test("a tap closes the banner and routes the record on the selected tab's stack", async () => {
+  act(() => navigationStore.setCurrentBottomIndex(4));
+  const notification = fakeRealtimeNotification();
+  await show(notification);
+
+  tap(screen.getByText(`${notification.title} ${notification.text}`));
+
+  expect(handleNotifications).toHaveBeenCalledWith(notification, "OTHER");
+  await vi.waitFor(() => expect(bannerIds()).toEqual([]));
+});
