@@ -1,0 +1,449 @@
+// The gigs that match a search text, in all categories or inside one sub-category, 40 a
+// page, under the chips of the active filter. The filter is the gig list's, plus a category
+// of its own that the filter modal may change. Opened by the search screen only.
+import { makeAutoObservable, observableRef } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  FlatList,
+  Image,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
+import { Fonts } from "@/components/Fonts";
+import GigCard from "@/components/GigCard";
+import { pictures } from "@/components/pictures";
+import { ScrollButton } from "@/components/ScrollButton";
+import { fontSize, horizontalScale, screenHeight, verticalScale } from "@/components/scaling";
+import { TopbarShadow } from "@/components/TopbarShadow";
+import { Touchable } from "@/components/Touchable";
+import { showModal } from "@/navigation/navigationService";
+import {
+  Navigation,
+  type NavigationComponent,
+  type ScreenProps,
+  type TopBarButton,
+  useNavigationButtonPressed,
+} from "@/platform/navigation";
+import { userScrollProps } from "@/platform/scrollGestures";
+import { generateUUID, pageView, trackEvents } from "@/services/analytics";
+import { napi } from "@/services/api";
+import type { CategoryItem } from "@/stores/configStore";
+import {
+  buildFilterFields,
+  defaultGigFilter,
+  type FilterChip,
+  type GigFilter,
+  getFilterChips,
+  isFilterActive,
+  metaOptionGroupsOf,
+  readGigFilter,
+  removeFilterChip,
+  type SearchResultGig,
+} from "./gigFilter";
+import {
+  appendNewGigs,
+  FilterChipRow,
+  GIG_PAGE_SIZE,
+  GigRowLoader,
+  gigKey,
+  NoGigs,
+  RequestCard,
+  readGigCount,
+} from "./gigResults";
+import { recordSearchScreen, type SearchFacet } from "./Search";
+
+export type GigSearchProps = ScreenProps<{
+  term?: unknown;
+  /** The sub-category of the tapped row; the empty text for all categories. */
+  category?: unknown;
+  categoryId?: unknown;
+  parentCategoryId?: unknown;
+  whereFrom?: unknown;
+  categories?: unknown;
+  /** The request takes the slug from the filter's category instead. */
+  slug?: unknown;
+}>;
+
+/** The chips of the search: the filter's category first, then the filter's own. */
+export type SearchChip = FilterChip | { type: "category"; id: number | string; title: string };
+
+const dark = "#2d3640";
+const green = "#00a575";
+
+const filterButton = (color: string): TopBarButton[] => [
+  { id: "filter", text: "Filtrele", icon: pictures.icFilter, color },
+];
+const idleButtons = filterButton(dark);
+const activeButtons = filterButton(green);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+const hasId = (category: GigFilter["category"]): category is CategoryItem =>
+  category.id !== undefined && category.id !== null;
+
+/** The search also counts a category with an id as a filter. */
+const isSearchFilterActive = (filter: GigFilter) => isFilterActive(filter) || hasId(filter.category);
+
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === "number" || typeof value === "string" ? value : undefined;
+
+/** The props as the screen reads them; anything malformed counts as absent. */
+function readProps(props: GigSearchProps) {
+  return {
+    term: typeof props.term === "string" ? props.term : "",
+    category: isRecord(props.category) ? (props.category as CategoryItem) : undefined,
+    categoryId: idOf(props.categoryId),
+    parentCategoryId: idOf(props.parentCategoryId),
+    whereFrom: typeof props.whereFrom === "string" ? props.whereFrom : null,
+    categories: Array.isArray(props.categories) ? (props.categories as SearchFacet[]) : [],
+  };
+}
+
+type SearchContext = ReturnType<typeof readProps>;
+
+/** The request body: the search fields, the filter fields, and the category's slug last. */
+function searchBody(term: string, offset: number, filter: GigFilter) {
+  const { onlineOnly, ...fields } = buildFilterFields(filter, metaOptionGroupsOf(filter.category));
+  // Chosen options that no group of the category holds are still sent, as an empty list.
+  const metaOptions =
+    filter.selectedMetaOptions.length > 0 ? { meta_options: fields.meta_options ?? [] } : {};
+  const slug = filter.category.slug;
+  return {
+    term,
+    limit: GIG_PAGE_SIZE,
+    offset,
+    count: true,
+    queryType: "full",
+    scoringProfile: "term_search",
+    ...fields,
+    ...metaOptions,
+    onlineOnly,
+    ...(typeof slug === "string" && slug !== "" ? { slug } : {}),
+  };
+}
+
+/**
+ * The screen's list and filter. Every first page starts a new generation: answers asked under
+ * an earlier filter are dropped, so the list never mixes two filters.
+ */
+class GigSearchModel {
+  gigs: SearchResultGig[] = [];
+  gigCount = 0;
+  skip = 0;
+  loader = true;
+  impressionUUID: string | undefined;
+  filter: GigFilter;
+
+  private mounted = false;
+  private loadMoreLoading = false;
+  private scrolling = false;
+  private generation = 0;
+
+  constructor(
+    private readonly componentId: string,
+    private readonly context: SearchContext,
+  ) {
+    this.filter = defaultGigFilter(context.category ?? {});
+    makeAutoObservable<
+      this,
+      "componentId" | "context" | "mounted" | "loadMoreLoading" | "scrolling" | "generation"
+    >(this, {
+      gigs: observableRef,
+      filter: observableRef,
+      componentId: false,
+      context: false,
+      mounted: false,
+      loadMoreLoading: false,
+      scrolling: false,
+      generation: false,
+    });
+  }
+
+  get chips(): SearchChip[] {
+    const { category } = this.filter;
+    const chips: SearchChip[] = getFilterChips(this.filter);
+    if (!hasId(category)) return chips;
+    const title = typeof category.name === "string" ? category.name : "";
+    return [{ type: "category", id: category.id, title }, ...chips];
+  }
+
+  mount(): void {
+    this.mounted = true;
+    void this.getGigs();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+  }
+
+  /** A next page when `next`, else a first page. */
+  async getGigs(next = false): Promise<void> {
+    if (!next) this.startFirstPage();
+    const { generation } = this;
+    const { term } = this.context;
+    const answer = await napi("/search/deeds", searchBody(term, next ? this.skip : 0, this.filter), "POST");
+    this.read(answer, next, generation);
+  }
+
+  /** The list's end came near: one page per drag or fling, only while more exist. */
+  loadMore = (): void => {
+    if (!this.scrolling || this.loadMoreLoading || this.gigCount <= this.gigs.length) return;
+    this.loadMoreLoading = true;
+    void this.getGigs(true);
+  };
+
+  /** The user began to drag or fling the list. */
+  markScrolling = (): void => {
+    this.scrolling = true;
+  };
+
+  /** The filter modal's whole filter, applied or cleared there. */
+  applyFilter = (filter: unknown): void => {
+    if (!this.mounted) return;
+    this.setFilter(readGigFilter(filter));
+  };
+
+  removeFilter = (chip: SearchChip): void => {
+    if (!this.mounted) return;
+    // The category chip takes the category only: the choices made for it stay.
+    this.setFilter(
+      chip.type === "category" ? { ...this.filter, category: {} } : removeFilterChip(this.filter, chip),
+    );
+  };
+
+  openFilter(): void {
+    const { filter } = this;
+    showModal("categoryFilter", {
+      categories: this.context.categories,
+      category: filter.category,
+      applyFilter: this.applyFilter,
+      selectedType: filter.selectedType,
+      sortingOption: filter.sortingOption,
+      deliveryTime: filter.deliveryTime,
+      showOnline: filter.showOnline,
+      minPrice: filter.minPrice,
+      maxPrice: filter.maxPrice,
+      selectedServiceIncludes: filter.selectedServiceIncludes,
+      selectedMetaOptions: filter.selectedMetaOptions,
+      calledFrom: "search",
+    });
+  }
+
+  private setFilter(filter: GigFilter): void {
+    this.filter = filter;
+    void this.getGigs();
+    const rightButtons = isSearchFilterActive(filter) ? activeButtons : idleButtons;
+    Navigation.mergeOptions(this.componentId, { topBar: { rightButtons } }).catch(() => undefined);
+  }
+
+  private startFirstPage(): void {
+    this.generation += 1;
+    this.skip = 0;
+    this.gigs = [];
+    this.gigCount = 0;
+    this.loader = true;
+  }
+
+  private read(answer: unknown, next: boolean, generation: number): void {
+    if (!this.mounted) {
+      this.loadMoreLoading = false;
+      this.scrolling = false;
+      return;
+    }
+    if (generation !== this.generation) {
+      // Asked under an earlier filter: only the next-page mark is given back.
+      if (next) this.loadMoreLoading = false;
+      return;
+    }
+    // A failed page clears the marks too, so that the next drag asks for the same offset.
+    this.loadMoreLoading = false;
+    this.scrolling = false;
+    const data = isRecord(answer) && answer.success !== false ? answer.data : undefined;
+    const { results, count } = isRecord(data) ? data : {};
+    if (!Array.isArray(results)) {
+      this.loader = false;
+      return;
+    }
+    const page = results.filter(isRecord) as SearchResultGig[];
+    this.gigs = appendNewGigs(next ? this.gigs : [], page);
+    const totalGigs = readGigCount(count);
+    if (!next) this.gigCount = totalGigs ?? 0;
+    this.skip += GIG_PAGE_SIZE;
+    this.loader = false;
+    this.impressionUUID ??= generateUUID();
+    this.logAnswer(page, totalGigs);
+  }
+
+  private logAnswer(page: readonly SearchResultGig[], totalGigs: number | null): void {
+    const { term, categoryId, parentCategoryId, whereFrom } = this.context;
+    if (page.length > 0) {
+      trackEvents({
+        event: "gig_impressions",
+        props: {
+          term,
+          page: "search",
+          placement: "default",
+          info: page.map((gig, index) => ({ gig_id: gig.id, seller_id: gig.seller_id, order_id: index + 1 })),
+          title: this.impressionUUID,
+          sub_cat_id: categoryId,
+          cat_id: parentCategoryId ?? null,
+        },
+      });
+    }
+    recordSearchScreen("categories");
+    const typeId = this.filter.selectedType.id;
+    pageView("search", "v1_app", {
+      totalGigs,
+      term,
+      whereFrom,
+      parentCategoryId,
+      categoryId,
+      ...(typeId !== undefined && typeId !== null ? { selectedTypes: typeId } : {}),
+    });
+  }
+}
+
+const rowKey = (gig: SearchResultGig, index: number) => `s_${gigKey(gig, index)}`;
+const FooterLoader = () => <GigRowLoader />;
+
+function GigSearchScreen(props: GigSearchProps) {
+  const { componentId } = props;
+  const [context] = useState(() => readProps(props));
+  const [model] = useState(() => new GigSearchModel(componentId, context));
+  const [showScrollIcon, setShowScrollIcon] = useState(false);
+  const list = useRef<FlatList<SearchResultGig>>(null);
+
+  useEffect(() => {
+    model.mount();
+    return () => model.unmount();
+  }, [model]);
+
+  useNavigationButtonPressed(componentId, ({ buttonId }) => {
+    if (buttonId === "filter") model.openFilter();
+  });
+
+  const { gigs, gigCount, loader, impressionUUID, chips } = model;
+  const { term } = context;
+
+  const backToSearch = useCallback(() => {
+    Navigation.pop(componentId).catch(() => undefined);
+  }, [componentId]);
+
+  const header = useMemo(
+    () => (
+      <View>
+        <FilterChipRow chips={chips} onRemove={model.removeFilter} />
+        <Touchable type="card" role="button" aria-label="Aramaya dön" onPress={backToSearch}>
+          <View style={styles.box}>
+            <Image source={pictures.icSearch} style={styles.magnifier} />
+            <Text style={styles.boxText} numberOfLines={1}>
+              {term === "null" ? "Tüm Kategoriler" : term}
+            </Text>
+          </View>
+        </Touchable>
+        <Text role="heading" style={styles.heading}>
+          <Text style={styles.headingTerm}>{term}</Text>
+          <Text style={styles.headingTail}> için arama sonuçları 🔍 </Text>
+        </Text>
+      </View>
+    ),
+    [chips, model, backToSearch, term],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<SearchResultGig>) => (
+      <View style={styles.row}>
+        <GigCard item={item} page="search" small impressionUUID={impressionUUID} componentId={componentId} />
+        {index === 4 && (
+          <View style={styles.rowRequest}>
+            <RequestCard />
+          </View>
+        )}
+      </View>
+    ),
+    [impressionUUID, componentId],
+  );
+
+  const scrollGesture = useMemo(() => userScrollProps(model.markScrolling), [model]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShowScrollIcon(event.nativeEvent.contentOffset.y > screenHeight);
+  }, []);
+  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  return (
+    <View style={styles.page}>
+      <TopbarShadow />
+      <FlatList
+        ref={list}
+        testID="gigSearchList"
+        data={gigs}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<NoGigs loader={loader} />}
+        ListFooterComponent={gigCount > gigs.length ? FooterLoader : undefined}
+        onEndReached={model.loadMore}
+        onEndReachedThreshold={0.2}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        {...scrollGesture}
+      />
+      <ScrollButton bottom={verticalScale(18)} show={showScrollIcon} onPress={scrollToTop} />
+    </View>
+  );
+}
+
+export const GigSearch: NavigationComponent<GigSearchProps> = observer(GigSearchScreen);
+
+GigSearch.options = ({ category }: GigSearchProps) => ({
+  topBar: {
+    title: { text: "Arama Sonuçları" },
+    background: { color: "#fff" },
+    noBorder: true,
+    elevation: 0,
+    drawBehind: false,
+    rightButtons: isRecord(category) && hasId(category as CategoryItem) ? activeButtons : idleButtons,
+  },
+  bottomTabs: { visible: true },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#f4f5f7" },
+  box: {
+    flexDirection: "row",
+    alignItems: "center",
+    height: verticalScale(44),
+    marginHorizontal: horizontalScale(20),
+    marginTop: verticalScale(15),
+    paddingHorizontal: horizontalScale(12),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: "#e1e6ed",
+    backgroundColor: "#fff",
+  },
+  magnifier: { width: horizontalScale(20), height: horizontalScale(20), tintColor: "#8b95a1" },
+  boxText: {
+    flex: 1,
+    marginLeft: horizontalScale(8),
+    color: dark,
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(14),
+  },
+  heading: {
+    paddingHorizontal: horizontalScale(20),
+    marginTop: verticalScale(20),
+    marginBottom: verticalScale(15),
+    fontSize: fontSize(18),
+    lineHeight: fontSize(26),
+  },
+  headingTerm: { fontFamily: Fonts.SP800, color: dark },
+  headingTail: { fontFamily: Fonts.SP300, color: "#5e6b79" },
+  row: { paddingHorizontal: horizontalScale(20), marginBottom: verticalScale(10) },
+  rowRequest: { marginTop: verticalScale(10) },
+});

@@ -1,0 +1,238 @@
+// What the screens that list gigs 40 a page have in common: the page size and how a page
+// joins the list, the removable filter chips, the card that invites the user to post a
+// customer request, the skeleton of a small row and the list's empty state.
+import { memo, useCallback } from "react";
+import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+import { CustomButton } from "@/components/CustomButton";
+import { Fonts } from "@/components/Fonts";
+import { pictures } from "@/components/pictures";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { Touchable } from "@/components/Touchable";
+import { showModal } from "@/navigation/navigationService";
+import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
+import type { SearchResultGig } from "./gigFilter";
+
+export const GIG_PAGE_SIZE = 40;
+
+/** The list key of a gig: its uuid, else its id. */
+export const gigKey = (gig: SearchResultGig, index = 0): string =>
+  typeof gig.uuid === "string" ? gig.uuid : String(gig.id ?? index);
+
+/** The held gigs followed by those of the page that are not held yet. */
+export function appendNewGigs(
+  held: readonly SearchResultGig[],
+  page: readonly SearchResultGig[],
+): SearchResultGig[] {
+  const keys = new Set(held.map((gig) => gigKey(gig)));
+  const added = page.filter((gig) => {
+    const key = gigKey(gig);
+    if (keys.has(key)) return false;
+    keys.add(key);
+    return true;
+  });
+  return [...held, ...added];
+}
+
+/** A total as the server sends it (a number or its text); null when it is none. */
+export function readGigCount(value: unknown): number | null {
+  if (typeof value !== "number" && typeof value !== "string") return null;
+  const total = Number(value);
+  return value !== "" && Number.isFinite(total) ? total : null;
+}
+
+/** A removable chip: its kind, the id of what it stands for and its text. */
+export type RemovableChip = { type: string; id: number | string; title: string };
+
+type ChipProps<C extends RemovableChip> = { chip: C; onRemove: (chip: C) => void };
+
+const Chip = memo(function Chip({ chip, onRemove }: ChipProps<RemovableChip>) {
+  const remove = useCallback(() => onRemove(chip), [chip, onRemove]);
+  return (
+    <Touchable
+      type="text"
+      flexStart
+      role="button"
+      aria-label={`${chip.title} filtresini kaldır`}
+      onPress={remove}
+    >
+      <View style={styles.chip}>
+        <Text style={styles.chipTitle}>{chip.title}</Text>
+        <Image source={pictures.icCloseWhite} style={styles.chipCross} />
+      </View>
+    </Touchable>
+  );
+});
+
+/** The chips in a wrapping row; nothing without chips. A tap hands the chip to `onRemove`. */
+export function FilterChipRow<C extends RemovableChip>({
+  chips,
+  onRemove,
+}: {
+  chips: readonly C[];
+  onRemove: (chip: C) => void;
+}) {
+  if (chips.length === 0) return null;
+  const remove = onRemove as (chip: RemovableChip) => void;
+  return (
+    <View style={styles.chips}>
+      {chips.map((chip) => (
+        <Chip key={`${chip.type}-${chip.id}`} chip={chip} onRemove={remove} />
+      ))}
+    </View>
+  );
+}
+
+const openRequestWizard = () => showModal("createCustomerRequest");
+
+/** The green card whose button opens the customer-request wizard. */
+export const RequestCard = memo(function RequestCard() {
+  return (
+    <ImageBackground
+      source={pictures.greenBubbles}
+      resizeMode="cover"
+      style={styles.requestCard}
+      imageStyle={styles.requestPicture}
+    >
+      <Text style={styles.requestText}>
+        Aradığın hizmeti veya freelancer’ı bulmakta zorlanıyor musun? O zaman sen alıcı isteği oluştur,
+        freelancer’lar seni bulsun!
+      </Text>
+      <CustomButton
+        onPress={openRequestWizard}
+        buttonStyle={styles.requestButton}
+        labelStyle={styles.requestLabel}
+      >
+        Alıcı İsteği Oluştur
+      </CustomButton>
+    </ImageBackground>
+  );
+});
+
+/** The still outline of a small gig row while gigs load. */
+export const GigRowLoader = memo(function GigRowLoader() {
+  return (
+    <SkeletonGroup opacity={0.7} style={styles.rowLoader} testID="gigRowLoader">
+      <View style={styles.rowLoaderTop}>
+        <Skeleton width={horizontalScale(146)} height={verticalScale(82)} radius={5} />
+        <View style={styles.rowLoaderInfo}>
+          <Skeleton width={horizontalScale(60)} height={verticalScale(10)} radius={3} />
+          <Skeleton width="100%" height={verticalScale(12)} radius={3} style={styles.loaderGap} />
+          <Skeleton width="70%" height={verticalScale(12)} radius={3} style={styles.loaderGap} />
+        </View>
+      </View>
+      <View style={styles.rowLoaderSeller}>
+        <Skeleton width={horizontalScale(32)} height={horizontalScale(32)} radius={horizontalScale(16)} />
+        <View style={styles.rowLoaderNames}>
+          <Skeleton width={horizontalScale(90)} height={verticalScale(10)} radius={3} />
+          <Skeleton
+            width={horizontalScale(60)}
+            height={verticalScale(8)}
+            radius={3}
+            style={styles.loaderGap}
+          />
+        </View>
+        <Skeleton width={horizontalScale(64)} height={verticalScale(20)} radius={3} />
+      </View>
+    </SkeletonGroup>
+  );
+});
+
+const loaderKeys = [0, 1, 2, 3];
+
+/** A list without gigs: four row outlines while the first page loads, else the empty text and the request card. */
+export const NoGigs = memo(function NoGigs({ loader }: { loader: boolean }) {
+  if (loader) {
+    return (
+      <View>
+        {loaderKeys.map((key) => (
+          <GigRowLoader key={key} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.empty}>
+      <Image source={pictures.searchIllustration} style={styles.emptyPicture} />
+      <Text style={styles.emptyText}>
+        Arama kriterlerinize göre bir ilan bulunamadı. Bazı filtreleri kaldırarak tekrar deneyebilirsin.
+      </Text>
+      <RequestCard />
+    </View>
+  );
+});
+
+const dark = "#2d3640";
+const green = "#00a575";
+const line = "#e1e6ed";
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    paddingHorizontal: horizontalScale(20),
+    paddingTop: verticalScale(10),
+  },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    marginRight: horizontalScale(8),
+    marginBottom: verticalScale(8),
+    paddingHorizontal: horizontalScale(10),
+    paddingVertical: verticalScale(5),
+    borderRadius: 4,
+    backgroundColor: green,
+  },
+  chipTitle: { fontFamily: Fonts.SP500, fontSize: fontSize(12), color: "#fff" },
+  chipCross: { width: horizontalScale(8), height: horizontalScale(8), marginLeft: horizontalScale(6) },
+  requestCard: {
+    paddingHorizontal: horizontalScale(20),
+    paddingVertical: verticalScale(20),
+    borderRadius: 10,
+    overflow: "hidden",
+  },
+  requestPicture: { borderRadius: 10 },
+  requestText: {
+    marginBottom: verticalScale(15),
+    fontFamily: Fonts.SP500,
+    fontSize: fontSize(15),
+    lineHeight: fontSize(21),
+    color: "#fff",
+  },
+  requestButton: { backgroundColor: "#fff", borderRadius: 5 },
+  requestLabel: { color: dark },
+  rowLoader: {
+    marginHorizontal: horizontalScale(20),
+    marginBottom: verticalScale(10),
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: line,
+    backgroundColor: "#fff",
+  },
+  rowLoaderTop: { flexDirection: "row", padding: horizontalScale(10) },
+  rowLoaderInfo: { flex: 1, marginLeft: horizontalScale(10) },
+  rowLoaderSeller: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: horizontalScale(10),
+    paddingVertical: verticalScale(8),
+    borderTopWidth: 1,
+    borderTopColor: line,
+  },
+  rowLoaderNames: { flex: 1, marginHorizontal: horizontalScale(8) },
+  loaderGap: { marginTop: verticalScale(6) },
+  empty: { paddingHorizontal: horizontalScale(20), alignItems: "stretch" },
+  emptyPicture: {
+    alignSelf: "center",
+    width: horizontalScale(120),
+    height: horizontalScale(120),
+    marginTop: verticalScale(10),
+  },
+  emptyText: {
+    marginVertical: verticalScale(20),
+    textAlign: "center",
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(14),
+    lineHeight: fontSize(20),
+    color: "#8b95a1",
+  },
+});
