@@ -8,6 +8,7 @@ import {
   showModal,
   showOverlay,
 } from "@/navigation/navigationService";
+import { isPlaceholder } from "@/navigation/Placeholder";
 import {
   type ComponentProvider,
   getNavigationTree,
@@ -18,7 +19,10 @@ import {
 import { registerProbe, renderNavigation } from "../../test/navigation";
 import { registerScreens } from "./registerScreens";
 
-vi.mock("@/services/analytics", () => ({ pageView: vi.fn() }));
+vi.mock("@/services/analytics", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/services/analytics")>()),
+  pageView: vi.fn(),
+}));
 
 type Opening = "launch" | "root" | "tab" | "push" | "modal" | "overlay" | "topBar";
 
@@ -183,17 +187,10 @@ const opener = () => ({ from: "test", onDone: () => undefined });
 // What a placeholder draws of the opener's props: functions cannot be drawn.
 const drawnProps = (componentId: string) => ({ from: "test", onDone: "[function]", componentId });
 
-// What the screen got: a placeholder draws its props; a built screen's come from the tree.
+// What a placeholder was opened with, as it draws it.
 function drawing(id: string, componentId: string): unknown {
-  const element = screen.queryAllByTestId(id).find((node) => node.textContent?.includes(`"${componentId}"`));
-  if (element) return JSON.parse(element.textContent?.slice(id.length) ?? "null");
-  const node = allComponents().find((entry) => entry.id === componentId && entry.name === id);
-  if (!node) return null;
-  const props = Object.entries(node.props).map(([key, value]) => [
-    key,
-    typeof value === "function" ? "[function]" : value,
-  ]);
-  return { ...Object.fromEntries(props), componentId };
+  const element = screen.getAllByTestId(id).find((node) => node.textContent?.includes(`"${componentId}"`));
+  return JSON.parse(element?.textContent?.slice(id.length) ?? "null");
 }
 
 function allComponents(): TreeComponent[] {
@@ -258,8 +255,9 @@ describe("registry", () => {
     ["navigation.navigationTitle", "navigationTitle"],
     ["navigation.navigationText", "navigationText"],
   ])("%s stands for the class %s", async (id, className) => {
-    const component = (await providers.get(id)?.()) as NavigationComponent;
-    expect(component.displayName ?? component.name).toBe(className);
+    // An observer keeps its function under `type`.
+    const component = (await providers.get(id)?.()) as NavigationComponent & { type?: { name: string } };
+    expect(component.displayName ?? component.type?.name ?? component.name).toBe(className);
   });
 
   test.each([
@@ -277,14 +275,16 @@ describe("registry", () => {
   });
 });
 
+// Built screens are opened by their own tests; here every id still on its placeholder is.
 describe("opening every id", () => {
   test.each(subsystems)("%s: %i ids, each opens the way its openers open it", async (_, count, openings) => {
     expect(idsOf(openings).size).toBe(count);
     for (const [opening, names] of Object.entries(openings) as [Opening, string[]][]) {
       for (const name of names) {
+        const id = idOf(opening, name);
+        if (opening !== "launch" && !isPlaceholder(await providers.get(id)?.())) continue;
         cleanup();
         renderNavigation();
-        const id = idOf(opening, name);
         if (opening === "launch") {
           await act(() => Navigation.setRoot({ component: { name: id } }));
           expect(screen.getByTestId("initialScreen")).toBeTruthy();

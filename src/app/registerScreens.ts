@@ -8,26 +8,25 @@
 // directly.
 //
 // Ids whose component is not built yet get a placeholder that draws the id and its props.
+import { ChatTopBar } from "@/navigation/ChatTopBar";
 import { CustomAlert } from "@/navigation/CustomAlert";
 import { CustomPopup } from "@/navigation/CustomPopup";
 import { InitialScreen } from "@/navigation/InitialScreen";
 import { LoadingScreen } from "@/navigation/LoadingScreen";
+import { MessageAlert } from "@/navigation/MessageAlert";
+import { NotificationAlert } from "@/navigation/NotificationAlert";
+import { NotificationButton } from "@/navigation/NotificationButton";
+import { navigationText } from "@/navigation/navigationText";
+import { navigationTitle } from "@/navigation/navigationTitle";
 import { placeholder } from "@/navigation/Placeholder";
+import { SupportChatButton } from "@/navigation/SupportChatButton";
 import { type ComponentProvider, Navigation, type NavigationComponent } from "@/platform/navigation";
 
 const pendingIds = [
   // App core
-  "zelvaro.notificationAlert",
-  "zelvaro.messageAlert",
-  "navigation.chatTopBar",
-  "navigation.notificationButton",
-  "navigation.navigationTitle",
-  "navigation.navigationText",
-  "navigation.supportChatButton",
   // Sign-in and onboarding
   "zelvaro.onboarding",
   "zelvaro.welcome",
-  "zelvaro.login",
   "zelvaro.activation",
   "zelvaro.onboardingFinal",
   "zelvaro.signup",
@@ -36,12 +35,8 @@ const pendingIds = [
   "zelvaro.newDeviceActivation",
   "zelvaro.activationModal",
   // Discovery, search and lists
-  "zelvaro.explore",
   "zelvaro.category",
   "zelvaro.subCategory",
-  "zelvaro.gigList",
-  "zelvaro.search",
-  "zelvaro.gigSearch",
   "zelvaro.collection",
   "zelvaro.userGigs",
   "zelvaro.lists",
@@ -152,8 +147,6 @@ const classExceptions: Readonly<Record<string, string>> = {
   "zelvaro.categoryFilterDetail": "CategoryFilter",
   "zelvaro.createSupportRequest": "SupportChat",
   "zelvaro.emailChangeInfo": "DisintermediationModal",
-  "navigation.navigationTitle": "navigationTitle",
-  "navigation.navigationText": "navigationText",
 };
 
 function className(id: string): string {
@@ -177,6 +170,14 @@ export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.alert", () => CustomAlert);
   Navigation.registerComponent("zelvaro.loadingScreen", () => LoadingScreen);
   Navigation.registerComponent("zelvaro.customPopup", () => CustomPopup);
+  // Banners share fixed ids, and the top bar draws its components at once.
+  Navigation.registerComponent("zelvaro.notificationAlert", () => NotificationAlert);
+  Navigation.registerComponent("zelvaro.messageAlert", () => MessageAlert);
+  Navigation.registerComponent("navigation.chatTopBar", () => ChatTopBar);
+  Navigation.registerComponent("navigation.notificationButton", () => NotificationButton);
+  Navigation.registerComponent("navigation.supportChatButton", () => SupportChatButton);
+  Navigation.registerComponent("navigation.navigationTitle", () => navigationTitle);
+  Navigation.registerComponent("navigation.navigationText", () => navigationText);
   Navigation.registerComponent("zelvaro.updateWarning", () =>
     import("@/navigation/UpdateWarning").then((module) => module.UpdateWarning),
   );
@@ -191,6 +192,19 @@ export function registerScreens(): void {
   );
   Navigation.registerComponent("zelvaro.rateUs", () =>
     import("@/navigation/RateUs").then((module) => module.RateUs),
+  );
+  Navigation.registerComponent("zelvaro.login", () => import("@/screens/auth/Login").then((m) => m.Login));
+  Navigation.registerComponent("zelvaro.gigList", () =>
+    import("@/screens/discover/GigList").then((module) => module.GigList),
+  );
+  Navigation.registerComponent("zelvaro.search", () =>
+    import("@/screens/discover/Search").then((module) => module.Search),
+  );
+  Navigation.registerComponent("zelvaro.gigSearch", () =>
+    import("@/screens/discover/GigSearch").then((module) => module.GigSearch),
+  );
+  Navigation.registerComponent("zelvaro.explore", () =>
+    import("@/screens/discover/Explore").then((module) => module.Explore),
   );
   for (const id of pendingIds) {
     Navigation.registerComponent(

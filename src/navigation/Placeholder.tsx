@@ -16,6 +16,12 @@ function describeProps(props: ScreenProps): string {
   }
 }
 
+const placeholders = new WeakSet<object>();
+
+/** Whether a registered component is still a placeholder (the registry's tests open only those). */
+export const isPlaceholder = (component: unknown): boolean =>
+  typeof component === "function" && placeholders.has(component);
+
 /** A new placeholder component named `className` that stands for the id `id`. */
 export function placeholder(id: string, className: string): NavigationComponent {
   // biome-ignore lint/correctness/noComponentHookFactories: one component per registered id, made once by its provider
@@ -26,6 +32,7 @@ export function placeholder(id: string, className: string): NavigationComponent 
     </View>
   );
   Placeholder.displayName = className;
+  placeholders.add(Placeholder);
   return Placeholder;
 }
 
