@@ -38,6 +38,8 @@ export type Settings = {
   siteDisplayName: string;
   /** "android" or "ios": the platform the web build plays. */
   platform: "android" | "ios";
+  /** The public number of the freelancer phone line, before a seller's extension. */
+  freelancerLinePhone: string;
 };
 
 const sandboxUrl = new URL(sandboxOrigin);
@@ -66,4 +68,5 @@ export const settings: Settings = {
   ),
   siteDisplayName: read("VITE_SITE_DISPLAY_NAME", "Zelvaro.com"),
   platform: read("VITE_PLATFORM", "android") === "ios" ? "ios" : "android",
+  freelancerLinePhone: read("VITE_FREELANCER_LINE_PHONE", "0850 000 12 34"),
 };

@@ -1,0 +1,45 @@
+import { expect, test, vi } from "vitest";
+import { buyerAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+
+const app = setupApp();
+
+test("the sandbox buyer's feed: the search box and the carousels; scrolling past the box whitens the top bar; a tile opens its gig list", async () => {
+  const page = app.page();
+  // The stored session of a device on which the buyer signed in before.
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, buyerAccount.token);
+  await page.goto(app.url());
+
+  const feed = page.getByTestId("zelvaro.explore");
+  await feed.waitFor({ timeout: 15_000 });
+  await feed.getByText("Neye ihtiyacın var?").waitFor();
+  await feed.getByRole("heading", { name: "İlham Verici İlanlar 💫" }).waitFor();
+  await feed.getByRole("heading", { name: "En Popüler Hizmetler 🤩" }).waitFor();
+  // The buyer bought a logo before: the gigs bought with it are offered too.
+  await feed.getByText("Logo Tasarımı satın alanlar aşağıdaki hizmetleri de satın aldılar.").waitFor();
+  const asked = app
+    .sandbox()
+    .requests.filter((request) => request.path === "feed/new_main_page/")
+    .map((request) => request.fields.type);
+  expect(asked.sort()).toEqual(
+    ["category", "inspiringGigs", "latestTodayBox", "lovedFreelancers", "portfolio", "youMayNeedGigs"].sort(),
+  );
+
+  // The top bar is the screen's first view, the feed's own view sits in the second.
+  const topBarColour = () =>
+    feed.evaluate((element) => {
+      const bar = element.parentElement?.previousElementSibling;
+      return bar ? getComputedStyle(bar).backgroundColor : null;
+    });
+  expect(await topBarColour()).toBe("rgb(244, 245, 247)");
+  await page.getByText("Neye ihtiyacın var?").hover();
+  await page.mouse.wheel(0, 600);
+  await vi.waitFor(async () => expect(await topBarColour()).toBe("rgb(255, 255, 255)"), { timeout: 5_000 });
+
+  await feed.getByRole("button", { name: /2D Animasyon/ }).click();
+  await page.getByTestId("gigList").waitFor({ timeout: 10_000 });
+  // Titled with the category.
+  await page.getByText("2D Animasyon", { exact: true }).filter({ visible: true }).waitFor();
+});
