@@ -1,5 +1,6 @@
 // The in-memory state of one sandbox: the seed data plus what the flows change.
 import type { ApiCategory } from "./fixtures/categories.ts";
+import type { CategoryGig } from "./fixtures/categoryGigs.ts";
 import type { ApiConversation } from "./fixtures/conversations.ts";
 import type { ApiGigDetail } from "./fixtures/gigDetail.ts";
 import type { ApiOrderDetail } from "./fixtures/orderDetail.ts";
@@ -39,6 +40,10 @@ export type SandboxState = {
   requests: Map<string, ApiRequest>;
   /** File uploads by `upload_id`. */
   uploads: Map<string, SandboxUpload>;
+  /** The gigs the gig search finds by sub-category slug, in ranking order. */
+  categoryGigs: Map<string, CategoryGig[]>;
+  /** The ids of the gigs in each user's favourite lists, by user id. */
+  favoriteGigIds: Map<number, Set<number>>;
 };
 
 /** The user whose session the token names, or null. */

@@ -1,9 +1,18 @@
 // Every route of the sandbox: a feature adds its own file beside this one and lists it here.
 import type { RouteDefinition } from "../router.ts";
+import { authRoutes } from "./auth.ts";
 import { chatRoutes } from "./chat.ts";
+import { contentRoutes } from "./content.ts";
+import { feedRoutes } from "./feed.ts";
+import { fileRoutes } from "./files.ts";
+import { linkRoutes } from "./links.ts";
+import { pushRoutes } from "./push.ts";
 import { pusherRoutes } from "./pusher.ts";
+import { realtimeRoutes } from "./realtime.ts";
 import { sandboxRoutes } from "./sandbox.ts";
+import { searchRoutes } from "./search.ts";
 import { trackingRoutes } from "./tracking.ts";
+import { userSearchRoutes } from "./userSearch.ts";
 import { userRoutes } from "./users.ts";
 
 export const routes: RouteDefinition[] = [
@@ -11,5 +20,14 @@ export const routes: RouteDefinition[] = [
   ...pusherRoutes,
   ...trackingRoutes,
   ...userRoutes,
+  ...authRoutes,
   ...chatRoutes,
+  ...contentRoutes,
+  ...fileRoutes,
+  ...pushRoutes,
+  ...linkRoutes,
+  ...realtimeRoutes,
+  ...searchRoutes,
+  ...userSearchRoutes,
+  ...feedRoutes,
 ];

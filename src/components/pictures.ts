@@ -1,16 +1,57 @@
 // The app's own pictures with their sizes in points, as phones resolve bundled images.
 import backspace from "../../static/icon/backspace.png";
+import icDownload from "../../static/icon/ic-download.png";
+import icArrowsDown from "../../static/icon/icArrowsDown.png";
+import icArrowsRight from "../../static/icon/icArrowsRight.png";
+import icArrowsUp from "../../static/icon/icArrowsUp.png";
+import icBasket from "../../static/icon/icBasket.png";
+import icBusiness from "../../static/icon/icBusiness.png";
+import icChange from "../../static/icon/icChange.png";
+import icCloseWhite from "../../static/icon/icCloseWhite.png";
 import icDelete from "../../static/icon/icDelete.png";
+import icDigitalMarketing from "../../static/icon/icDigitalMarketing.png";
+import icEdit from "../../static/icon/icEdit.png";
 import icEyeClose from "../../static/icon/icEyeClose.png";
 import icEyeOpen from "../../static/icon/icEyeOpen.png";
+import icFish from "../../static/icon/icFish.png";
+import icGraphicDesign from "../../static/icon/icGraphicDesign.png";
+import icHalfStar from "../../static/icon/icHalfStar.png";
 import icInfo from "../../static/icon/icInfo.png";
+import icLikeFill from "../../static/icon/icLikeFill.png";
+import icMusic from "../../static/icon/icMusic.png";
+import icSettings from "../../static/icon/icSettings.png";
+import icShare from "../../static/icon/icShare.png";
+import icSoftwaree from "../../static/icon/icSoftwaree.png";
+import icSound from "../../static/icon/icSound.png";
+import icSpecialOffer from "../../static/icon/icSpecialOffer.png";
+import icSpecialOffer2 from "../../static/icon/icSpecialOffer2.png";
+import icStar from "../../static/icon/icStar.png";
+import icTrash from "../../static/icon/icTrash.png";
+import icVideo from "../../static/icon/icVideo.png";
+import icVideo2 from "../../static/icon/icVideo2.png";
+import icWriting from "../../static/icon/icWriting.png";
+import listAdd from "../../static/icon/list-add.png";
+import listAdded from "../../static/icon/list-added.png";
+import muteFullscreen from "../../static/icon/muteFullscreen.png";
+import unmuteFullscreen from "../../static/icon/unmuteFullscreen.png";
+import blueWaves from "../../static/img/blue_waves.png";
+import freelancerLine from "../../static/img/freelancerLine.png";
+import greenBubbles from "../../static/img/greenBubbles.png";
+import searchIllustration from "../../static/img/searchIllustration.png";
+import wave from "../../static/img/wave.png";
 import logo from "../../static/logo/logo.png";
 import logoWhite from "../../static/logo/logoWhite.png";
+import icNotifications from "../../static/navigation_icon/ic-notifications.png";
+import icPdelete from "../../static/navigation_icon/ic-Pdelete.png";
 import icArrowsLeft from "../../static/navigation_icon/icArrowsLeft.png";
 import icBriefcase from "../../static/navigation_icon/icBriefcase.png";
 import icCategories from "../../static/navigation_icon/icCategories.png";
+import icDeleteNavigation from "../../static/navigation_icon/icDelete.png";
+import icFilter from "../../static/navigation_icon/icFilter.png";
 import icMessages from "../../static/navigation_icon/icMessages.png";
 import icOtherItems from "../../static/navigation_icon/icOtherItems.png";
+import icSearch from "../../static/navigation_icon/icSearch.png";
+import icSolutionCenter from "../../static/navigation_icon/icSolutionCenter.png";
 import mark from "../../static/navigation_icon/mark.png";
 
 export type Picture = { uri: string; width: number; height: number };
@@ -29,4 +70,47 @@ export const pictures = {
   icEyeOpen: { uri: icEyeOpen, width: 20, height: 20 },
   icEyeClose: { uri: icEyeClose, width: 20, height: 20 },
   icDelete: { uri: icDelete, width: 12, height: 12 },
+  icSettings: { uri: icSettings, width: 16, height: 16 },
+  icShare: { uri: icShare, width: 16, height: 16 },
+  "list-add": { uri: listAdd, width: 20, height: 20 },
+  "list-added": { uri: listAdded, width: 20, height: 20 },
+  icVideo2: { uri: icVideo2, width: 16, height: 16 },
+  icSound: { uri: icSound, width: 16, height: 16 },
+  icStar: { uri: icStar, width: 12, height: 12 },
+  icArrowsUp: { uri: icArrowsUp, width: 24, height: 24 },
+  icArrowsDown: { uri: icArrowsDown, width: 24, height: 24 },
+  icBasket: { uri: icBasket, width: 16, height: 16 },
+  icSpecialOffer: { uri: icSpecialOffer, width: 16, height: 16 },
+  icSpecialOffer2: { uri: icSpecialOffer2, width: 16, height: 16 },
+  icArrowsRight: { uri: icArrowsRight, width: 6, height: 10 },
+  icTrash: { uri: icTrash, width: 20, height: 20 },
+  icEdit: { uri: icEdit, width: 20, height: 20 },
+  wave: { uri: wave, width: 120, height: 80 },
+  icHalfStar: { uri: icHalfStar, width: 24, height: 24 },
+  icLikeFill: { uri: icLikeFill, width: 16, height: 16 },
+  icChange: { uri: icChange, width: 16, height: 16 },
+  blue_waves: { uri: blueWaves, width: 100, height: 100 },
+  /** The close cross of the navigation icons, beside the icon of the same name. */
+  icDeleteNavigation: { uri: icDeleteNavigation, width: 24, height: 24 },
+  "ic-Pdelete": { uri: icPdelete, width: 24, height: 24 },
+  "ic-download": { uri: icDownload, width: 24, height: 24 },
+  muteFullscreen: { uri: muteFullscreen, width: 45, height: 45 },
+  unmuteFullscreen: { uri: unmuteFullscreen, width: 45, height: 45 },
+  icFish: { uri: icFish, width: 16, height: 10 },
+  icSearch: { uri: icSearch, width: 24, height: 24 },
+  icFilter: { uri: icFilter, width: 24, height: 24 },
+  icCloseWhite: { uri: icCloseWhite, width: 10, height: 10 },
+  greenBubbles: { uri: greenBubbles, width: 335, height: 190 },
+  searchIllustration: { uri: searchIllustration, width: 120, height: 120 },
+  "ic-notifications": { uri: icNotifications, width: 20, height: 20 },
+  icSolutionCenter: { uri: icSolutionCenter, width: 20, height: 20 },
+  /** Top-level categories, by id: 1, 2, 3, 4, 5, 6 and 8. */
+  icGraphicDesign: { uri: icGraphicDesign, width: 24, height: 24 },
+  icDigitalMarketing: { uri: icDigitalMarketing, width: 24, height: 24 },
+  icWriting: { uri: icWriting, width: 24, height: 24 },
+  icVideo: { uri: icVideo, width: 24, height: 24 },
+  icMusic: { uri: icMusic, width: 24, height: 24 },
+  icSoftwaree: { uri: icSoftwaree, width: 24, height: 24 },
+  icBusiness: { uri: icBusiness, width: 24, height: 24 },
+  freelancerLine: { uri: freelancerLine, width: 120, height: 120 },
 } satisfies Record<string, Picture>;
