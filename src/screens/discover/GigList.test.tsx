@@ -11,6 +11,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { RouteHandler } from "../../../sandbox/router";
 import { renderNavigation } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
+import { scrollToEnd } from "../../../test/scroll";
 import { tap } from "../../../test/uiDoubles";
 import { GigList } from "./GigList";
 
@@ -80,22 +81,12 @@ async function open(category: CategoryItem) {
 }
 
 const listElement = () => screen.getByTestId("gigList");
+/** The label colour of every request card shown: green on this screen. */
+const requestLabelColours = () =>
+  screen.queryAllByText("Alıcı İsteği Oluştur").map((label) => getComputedStyle(label).color);
+const GREEN = "rgb(0, 165, 117)";
 
-/** Scrolls the list element to `top` of a content `height`; the view reports it twice (tick and end). */
-async function scrollTo(top: number, height = 8000) {
-  const element = listElement();
-  Object.defineProperty(element, "scrollHeight", { configurable: true, value: height });
-  Object.defineProperty(element, "offsetHeight", { configurable: true, value: 600 });
-  Object.defineProperty(element, "scrollTop", { configurable: true, value: top });
-  fireEvent.scroll(element);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 130)));
-}
-
-/** The list is scrolled on until its end is in view. */
-async function reachEnd(height = 8000) {
-  await scrollTo(height - 700, height);
-  await scrollTo(height - 600, height);
-}
+const reachEnd = (height?: number) => scrollToEnd(listElement(), height);
 
 /** The user drags the list. */
 const drag = () => act(() => fireEvent.touchMove(listElement()));
@@ -200,6 +191,7 @@ describe("the first page", () => {
         "Arama kriterlerinize göre bir ilan bulunamadı. Bazı filtreleri kaldırarak tekrar deneyebilirsin.",
       ),
     ).toBeTruthy();
+    expect(requestLabelColours()).toEqual([GREEN]);
     tap(screen.getByText("Alıcı İsteği Oluştur"));
     expect(showModal).toHaveBeenCalledWith("createCustomerRequest");
   });
@@ -210,7 +202,7 @@ describe("the first page", () => {
   ])("%i rows: %i request cards", async (count, cards) => {
     await open(categoryOf(seedCategoryGigList(count, 0)));
     await settled();
-    expect(screen.queryAllByText("Alıcı İsteği Oluştur")).toHaveLength(cards);
+    expect(requestLabelColours()).toEqual(Array(cards).fill(GREEN));
   });
 
   test("skeleton rows and the spinner show until the like states arrive", async () => {
@@ -263,7 +255,6 @@ describe("paging", () => {
 
     await drag();
     await reachEnd(10000);
-    await scrollTo(0, 10000);
     await reachEnd(10000);
     await settled(2);
     expect(searches().map((body) => body.offset)).toEqual([0, 40]);

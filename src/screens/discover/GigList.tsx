@@ -1,29 +1,14 @@
 // The gigs of one sub-category: its introduction, the chips of the active filter, the
 // featured gigs in a carousel, then every gig, 40 a page, with the card that invites the
 // user to post a customer request. Its top bar opens the search and the filter modal.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ImageBackground,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
-import { CustomButton } from "@/components/CustomButton";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import GigCard from "@/components/GigCard";
 import { number_format } from "@/components/numberFormat";
 import { pictures } from "@/components/pictures";
-import { ScrollButton } from "@/components/ScrollButton";
-import { fontSize, horizontalScale, screenHeight, screenWidth, verticalScale } from "@/components/scaling";
-import { TopbarShadow } from "@/components/TopbarShadow";
-import { Touchable } from "@/components/Touchable";
-import { navigationPush, showModal } from "@/navigation/navigationService";
+import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
+import { navigationPush } from "@/navigation/navigationService";
 import { Carousel } from "@/platform/Carousel";
 import {
   Navigation,
@@ -33,8 +18,6 @@ import {
   type TopBarButton,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
-import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
-import { userScrollProps } from "@/platform/scrollGestures";
 import { generateUUID, pageView, trackEvents } from "@/services/analytics";
 import { napi, post } from "@/services/api";
 import type { CategoryItem } from "@/stores/configStore";
@@ -54,10 +37,18 @@ import {
   removeFilterChip,
   type SearchResultGig,
 } from "./gigFilter";
+import { GIG_PAGE_SIZE, GigPaging } from "./gigPaging";
+import {
+  appendNewGigs,
+  FilterChipRow,
+  GigResultList,
+  gigKey,
+  openFilterModal,
+  readGigCount,
+} from "./gigResults";
 
 export type GigListProps = { category: CategoryItem };
 
-const PAGE_SIZE = 40;
 const MARKER = "xxxfreelancer";
 const dark = "#2d3640";
 const green = "#00a575";
@@ -85,43 +76,19 @@ type Shown = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-const gigKey = (gig: SearchResultGig, index = 0): string =>
-  typeof gig.uuid === "string" ? gig.uuid : String(gig.id ?? index);
-
-/** The held gigs followed by those of the page that are not held yet. */
-function appendNew(held: readonly SearchResultGig[], page: readonly SearchResultGig[]): SearchResultGig[] {
-  const keys = new Set(held.map((gig) => gigKey(gig)));
-  const added = page.filter((gig) => {
-    const key = gigKey(gig);
-    if (keys.has(key)) return false;
-    keys.add(key);
-    return true;
-  });
-  return [...held, ...added];
-}
-
-function readCount(value: unknown): number | null {
-  if (typeof value !== "number" && typeof value !== "string") return null;
-  const total = Number(value);
-  return value !== "" && Number.isFinite(total) ? total : null;
-}
-
 /**
- * The list's requests and the marks around them. Every first page starts a new generation:
- * search and like answers of an older one are dropped, so the list never mixes two filters.
+ * The list's requests and what they hold. Search and like answers of an older generation of
+ * the paging rules are dropped, so the list never mixes two filters.
  */
 class GigListController {
   private gigs: SearchResultGig[] = [];
   private gigCount: number | null = null;
-  private skip = 0;
   private loader = true;
   private filter: GigFilter = defaultGigFilter();
   private impressionUUID: string | undefined;
   private featuredImpressionUUID: string | undefined;
-  private generation = 0;
   private isMounted = false;
-  private loadMoreLoading = false;
-  private scrolling = false;
+  private readonly paging = new GigPaging();
   private listener: ((shown: Shown) => void) | null = null;
 
   constructor(
@@ -154,32 +121,18 @@ class GigListController {
 
   /** The first page when `first`, else the next one. */
   async getAzure(first: boolean): Promise<void> {
+    const ticket = this.paging.begin(!first);
     if (first) {
-      this.generation += 1;
-      this.skip = 0;
       this.gigs = [];
       this.gigCount = null;
       this.loader = true;
       this.publish();
     }
-    const generation = this.generation;
-    const body = buildGigListBody(this.category, PAGE_SIZE, this.skip, this.filter);
+    const body = buildGigListBody(this.category, GIG_PAGE_SIZE, ticket.offset, this.filter);
     const answer = await napi<SearchAnswer>("/search/deeds", body, "POST");
-    if (!this.isMounted) {
-      this.loadMoreLoading = false;
-      this.scrolling = false;
-      return;
-    }
-    if (generation !== this.generation) {
-      // Asked under an earlier filter: only the next-page mark is given back.
-      if (!first) this.loadMoreLoading = false;
-      return;
-    }
+    if (!this.paging.settle(ticket, this.isMounted)) return;
     const data = answer.apiError ? undefined : answer.data;
     const results = isRecord(data) ? data.results : undefined;
-    // A failed page clears the marks too, so that the next drag asks for the same offset.
-    this.loadMoreLoading = false;
-    this.scrolling = false;
     if (!Array.isArray(results)) {
       this.loader = false;
       this.publish();
@@ -200,38 +153,36 @@ class GigListController {
       selectedType: this.filter.selectedType,
     });
     for (const event of events) trackEvents(event);
-    this.gigs = appendNew(first ? [] : this.gigs, page);
-    this.skip += PAGE_SIZE;
-    this.gigCount = readCount(isRecord(data) ? data.count : undefined);
+    this.gigs = appendNewGigs(first ? [] : this.gigs, page);
+    this.paging.advance();
+    this.gigCount = readGigCount(isRecord(data) ? data.count : undefined);
     this.publish();
     void this.getAllLikes();
   }
 
   /** The like states of every gig held, merged into the list held when they arrive. */
   async getAllLikes(): Promise<void> {
-    const generation = this.generation;
+    const { generation } = this.paging;
     const answer = await post<LikeAnswer>("general/get_gig_likes_v2/", {
       idList: this.gigs.map((gig) => gig.id),
       slug: this.category.slug,
     });
-    if (!this.isMounted || generation !== this.generation) return;
+    if (!this.isMounted || !this.paging.isCurrent(generation)) return;
     const statuses = answer.success ? answer.data?.likeStatuses : undefined;
     if (Array.isArray(statuses)) this.gigs = mergeLikeStatuses(this.gigs, statuses);
     this.loader = false;
     this.publish();
   }
 
-  /** The list's end came near: one page per drag or fling, only while more exist. */
+  /** The list's end came near: the next page, when the paging rules allow one. */
   loadMore = (): void => {
-    if (!this.scrolling || this.loadMoreLoading) return;
-    if (this.gigCount === null || this.gigCount <= this.gigs.length) return;
-    this.loadMoreLoading = true;
-    void this.getAzure(false);
+    const hasMore = this.gigCount !== null && this.gigCount > this.gigs.length;
+    if (this.paging.claimNext(hasMore)) void this.getAzure(false);
   };
 
   /** The user began to drag or fling the list. */
   markScrolling = (): void => {
-    this.scrolling = true;
+    this.paging.markScrolling();
   };
 
   /** The filter modal's whole filter, applied or cleared there. */
@@ -249,23 +200,9 @@ class GigListController {
     this.filterChanged();
   };
 
-  /** The filter modal over this screen, with a copy of the filter to edit. */
   openFilter(): void {
-    const { category, filter } = this;
-    showModal("categoryFilter", {
-      categories: [],
-      category,
-      applyFilter: this.applyFilter,
-      selectedType: filter.selectedType,
-      sortingOption: filter.sortingOption,
-      deliveryTime: filter.deliveryTime,
-      showOnline: filter.showOnline,
-      minPrice: filter.minPrice,
-      maxPrice: filter.maxPrice,
-      selectedServiceIncludes: filter.selectedServiceIncludes,
-      selectedMetaOptions: filter.selectedMetaOptions,
-      calledFrom: "category",
-    });
+    const { category, filter, applyFilter } = this;
+    openFilterModal({ categories: [], category, filter, applyFilter, calledFrom: "category" });
   }
 
   private filterChanged(): void {
@@ -308,30 +245,6 @@ const IntroductionText = memo(function IntroductionText({ category }: { category
   );
 });
 
-const Chip = memo(function Chip({
-  chip,
-  onRemove,
-}: {
-  chip: FilterChip;
-  onRemove: (chip: FilterChip) => void;
-}) {
-  const remove = useCallback(() => onRemove(chip), [chip, onRemove]);
-  return (
-    <Touchable
-      type="text"
-      flexStart
-      role="button"
-      aria-label={`${chip.title} filtresini kaldır`}
-      onPress={remove}
-    >
-      <View style={styles.chip}>
-        <Text style={styles.chipTitle}>{chip.title}</Text>
-        <Image source={pictures.icCloseWhite} style={styles.chipCross} />
-      </View>
-    </Touchable>
-  );
-});
-
 const Heading = memo(function Heading({ lead, word, tail }: { lead: string; word: string; tail: string }) {
   return (
     <Text role="heading" style={styles.heading}>
@@ -342,84 +255,8 @@ const Heading = memo(function Heading({ lead, word, tail }: { lead: string; word
   );
 });
 
-const openRequestWizard = () => showModal("createCustomerRequest");
-
-const RequestCard = memo(function RequestCard() {
-  return (
-    <ImageBackground
-      source={pictures.greenBubbles}
-      resizeMode="cover"
-      style={styles.requestCard}
-      imageStyle={styles.requestPicture}
-    >
-      <Text style={styles.requestText}>
-        Aradığın hizmeti veya freelancer’ı bulmakta zorlanıyor musun? O zaman sen alıcı isteği oluştur,
-        freelancer’lar seni bulsun!
-      </Text>
-      <CustomButton
-        onPress={openRequestWizard}
-        buttonStyle={styles.requestButton}
-        labelStyle={styles.requestLabel}
-      >
-        Alıcı İsteği Oluştur
-      </CustomButton>
-    </ImageBackground>
-  );
-});
-
-const rowLoaderKeys = [0, 1, 2, 3];
 /** Room below the rows while more pages exist; no spinner is shown for a next page. */
 const FooterSpacer = () => <View style={styles.spacer} />;
-
-/** The still outline of a small row while the first page loads. */
-const RowLoader = memo(function RowLoader() {
-  return (
-    <SkeletonGroup opacity={0.7} style={[styles.row, styles.rowLoader]} testID="gigRowLoader">
-      <View style={styles.rowLoaderTop}>
-        <Skeleton width={horizontalScale(146)} height={verticalScale(82)} radius={5} />
-        <View style={styles.rowLoaderInfo}>
-          <Skeleton width={horizontalScale(60)} height={verticalScale(10)} radius={3} />
-          <Skeleton width="100%" height={verticalScale(12)} radius={3} style={styles.loaderGap} />
-          <Skeleton width="70%" height={verticalScale(12)} radius={3} style={styles.loaderGap} />
-        </View>
-      </View>
-      <View style={styles.rowLoaderSeller}>
-        <Skeleton width={horizontalScale(32)} height={horizontalScale(32)} radius={horizontalScale(16)} />
-        <View style={styles.rowLoaderNames}>
-          <Skeleton width={horizontalScale(90)} height={verticalScale(10)} radius={3} />
-          <Skeleton
-            width={horizontalScale(60)}
-            height={verticalScale(8)}
-            radius={3}
-            style={styles.loaderGap}
-          />
-        </View>
-        <Skeleton width={horizontalScale(64)} height={verticalScale(20)} radius={3} />
-      </View>
-    </SkeletonGroup>
-  );
-});
-
-const EmptyRows = memo(function EmptyRows({ loader }: { loader: boolean }) {
-  if (loader) {
-    return (
-      <View>
-        {rowLoaderKeys.map((key) => (
-          <RowLoader key={key} />
-        ))}
-      </View>
-    );
-  }
-  return (
-    <View style={styles.empty}>
-      <Image source={pictures.searchIllustration} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>
-        Arama kriterlerinize göre bir ilan bulunamadı. Bazı filtreleri kaldırarak tekrar deneyebilirsin.
-      </Text>
-      <RequestCard />
-    </View>
-  );
-});
 
 type FeaturedProps = {
   loader: boolean;
@@ -466,8 +303,6 @@ export function GigList({ componentId, category: given }: ScreenProps<GigListPro
   const [category] = useState<CategoryItem>(() => (isRecord(given) ? given : { id: 0, name: "", slug: "" }));
   const [controller] = useState(() => new GigListController(componentId, category));
   const [shown, setShown] = useState(controller.snapshot);
-  const [showScrollIcon, setShowScrollIcon] = useState(false);
-  const list = useRef<FlatList<SearchResultGig>>(null);
 
   useEffect(() => controller.mount(setShown), [controller]);
 
@@ -489,13 +324,7 @@ export function GigList({ componentId, category: given }: ScreenProps<GigListPro
     () => (
       <View>
         <IntroductionText category={category} />
-        {chips.length > 0 && (
-          <View style={styles.chips}>
-            {chips.map((chip) => (
-              <Chip key={`${chip.type}-${chip.id}`} chip={chip} onRemove={controller.removeFilter} />
-            ))}
-          </View>
-        )}
+        <FilterChipRow chips={chips} onRemove={controller.removeFilter} />
         {defaultSort && (
           <FeaturedGigs
             loader={loader}
@@ -510,47 +339,22 @@ export function GigList({ componentId, category: given }: ScreenProps<GigListPro
     [category, chips, controller, defaultSort, loader, featured, featuredImpressionUUID, componentId],
   );
 
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<SearchResultGig>) => (
-      <View style={styles.row}>
-        <GigCard item={item} page="gigList" small impressionUUID={impressionUUID} componentId={componentId} />
-        {index === 4 && (
-          <View style={styles.rowRequest}>
-            <RequestCard />
-          </View>
-        )}
-      </View>
-    ),
-    [impressionUUID, componentId],
-  );
-
-  const scrollGesture = useMemo(() => userScrollProps(controller.markScrolling), [controller]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowScrollIcon(event.nativeEvent.contentOffset.y > screenHeight);
-  }, []);
-  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
-
   return (
-    <View style={styles.page}>
-      <TopbarShadow />
-      <FlatList
-        ref={list}
-        testID="gigList"
-        data={rows}
-        extraData={filter.sortingOption}
-        keyExtractor={gigKey}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyRows loader={loader} />}
-        ListFooterComponent={gigCount !== null && gigCount > gigs.length ? FooterSpacer : undefined}
-        onEndReached={controller.loadMore}
-        onEndReachedThreshold={0.2}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        {...scrollGesture}
-      />
-      <ScrollButton bottom={verticalScale(18)} show={showScrollIcon} onPress={scrollToTop} />
-    </View>
+    <GigResultList
+      testID="gigList"
+      gigs={rows}
+      extraData={filter.sortingOption}
+      keyExtractor={gigKey}
+      page="gigList"
+      impressionUUID={impressionUUID}
+      componentId={componentId}
+      labelColour="green"
+      header={header}
+      loader={loader}
+      footer={gigCount !== null && gigCount > gigs.length ? FooterSpacer : undefined}
+      onEndReached={controller.loadMore}
+      onUserScroll={controller.markScrolling}
+    />
   );
 }
 
@@ -563,7 +367,6 @@ GigList.options = (({ category }) => ({
 })) satisfies StaticOptions<GigListProps>;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#f4f5f7" },
   introduction: {
     paddingHorizontal: horizontalScale(20),
     paddingTop: verticalScale(15),
@@ -573,24 +376,6 @@ const styles = StyleSheet.create({
     color: "#5e6b79",
   },
   introductionCount: { fontFamily: Fonts.SP800, color: dark },
-  chips: {
-    flexDirection: "row",
-    flexWrap: "wrap",
-    paddingHorizontal: horizontalScale(20),
-    paddingTop: verticalScale(10),
-  },
-  chip: {
-    flexDirection: "row",
-    alignItems: "center",
-    marginRight: horizontalScale(8),
-    marginBottom: verticalScale(8),
-    paddingHorizontal: horizontalScale(10),
-    paddingVertical: verticalScale(5),
-    borderRadius: 4,
-    backgroundColor: green,
-  },
-  chipTitle: { fontFamily: Fonts.SP500, fontSize: fontSize(12), color: "#fff" },
-  chipCross: { width: horizontalScale(8), height: horizontalScale(8), marginLeft: horizontalScale(6) },
   heading: {
     paddingHorizontal: horizontalScale(20),
     marginTop: verticalScale(25),
@@ -603,58 +388,5 @@ const styles = StyleSheet.create({
   headingWord: { fontFamily: Fonts.SP800 },
   spinner: { marginTop: verticalScale(25) },
   slide: { alignItems: "center" },
-  row: { paddingHorizontal: horizontalScale(20), marginBottom: verticalScale(10) },
-  rowRequest: { marginTop: verticalScale(10) },
-  requestCard: {
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(20),
-    borderRadius: 10,
-    overflow: "hidden",
-  },
-  requestPicture: { borderRadius: 10 },
-  requestText: {
-    marginBottom: verticalScale(15),
-    fontFamily: Fonts.SP500,
-    fontSize: fontSize(15),
-    lineHeight: fontSize(21),
-    color: "#fff",
-  },
-  requestButton: { backgroundColor: "#fff", borderRadius: 5 },
-  requestLabel: { color: green },
-  rowLoader: {
-    marginHorizontal: horizontalScale(20),
-    paddingHorizontal: 0,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: "#e1e6ed",
-    backgroundColor: "#fff",
-  },
-  rowLoaderTop: { flexDirection: "row", padding: horizontalScale(10) },
-  rowLoaderInfo: { flex: 1, marginLeft: horizontalScale(10) },
-  rowLoaderSeller: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: horizontalScale(10),
-    paddingVertical: verticalScale(8),
-    borderTopWidth: 1,
-    borderTopColor: "#e1e6ed",
-  },
-  rowLoaderNames: { flex: 1, marginHorizontal: horizontalScale(8) },
-  loaderGap: { marginTop: verticalScale(6) },
-  empty: { paddingHorizontal: horizontalScale(20), alignItems: "stretch" },
-  emptyPicture: {
-    alignSelf: "center",
-    width: horizontalScale(120),
-    height: horizontalScale(120),
-    marginTop: verticalScale(10),
-  },
-  emptyText: {
-    marginVertical: verticalScale(20),
-    textAlign: "center",
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(14),
-    lineHeight: fontSize(20),
-    color: "#8b95a1",
-  },
   spacer: { height: verticalScale(60) },
 });

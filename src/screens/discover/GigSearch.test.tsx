@@ -8,6 +8,7 @@ import { fakeSearchGig } from "../../../sandbox/fixtures/gigs";
 import type { RouteHandler } from "../../../sandbox/router";
 import { registerProbe, renderNavigation } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
+import { scrollToEnd } from "../../../test/scroll";
 import { tap } from "../../../test/uiDoubles";
 import { GigSearch } from "./GigSearch";
 
@@ -104,18 +105,12 @@ const impressions = () =>
     .filter((event) => event.event === "gig_impressions");
 
 const listElement = () => screen.getByTestId("gigSearchList");
+/** The label colour of every request card shown: dark on this screen. */
+const requestLabelColours = () =>
+  screen.queryAllByText("Alıcı İsteği Oluştur").map((label) => getComputedStyle(label).color);
+const DARK = "rgb(45, 54, 64)";
 
-/** The list scrolled from its top until its end is in view (the view reports each position twice). */
-async function reachEnd(height = 8000) {
-  const element = listElement();
-  Object.defineProperty(element, "scrollHeight", { configurable: true, value: height });
-  Object.defineProperty(element, "offsetHeight", { configurable: true, value: 600 });
-  for (const top of [0, height - 700, height - 600]) {
-    Object.defineProperty(element, "scrollTop", { configurable: true, value: top });
-    fireEvent.scroll(element);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 130)));
-  }
-}
+const reachEnd = () => scrollToEnd(listElement());
 
 const drag = () => act(() => fireEvent.touchMove(listElement()));
 
@@ -285,6 +280,7 @@ describe("analytics", () => {
     expect(trackEvents).not.toHaveBeenCalled();
     expect(pageView).not.toHaveBeenCalled();
     expect(navigationStore.getDidAppearComponentScreen().componentName).toBeNull();
+    expect(requestLabelColours()).toEqual([DARK]);
     tap(screen.getByRole("button", { name: "Alıcı İsteği Oluştur" }));
     expect(showModal).toHaveBeenCalledWith("createCustomerRequest");
   });
@@ -382,7 +378,7 @@ describe("the screen", () => {
     await open(allProps());
     await settled();
 
-    expect(screen.queryAllByText("Alıcı İsteği Oluştur")).toHaveLength(cards);
+    expect(requestLabelColours()).toEqual(Array(cards).fill(DARK));
   });
 
   test("four skeleton rows while the first page loads; the box goes back to the search screen", async () => {

@@ -3,25 +3,12 @@
 // of its own that the filter modal may change. Opened by the search screen only.
 import { makeAutoObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import {
-  FlatList,
-  Image,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import GigCard from "@/components/GigCard";
 import { pictures } from "@/components/pictures";
-import { ScrollButton } from "@/components/ScrollButton";
-import { fontSize, horizontalScale, screenHeight, verticalScale } from "@/components/scaling";
-import { TopbarShadow } from "@/components/TopbarShadow";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
-import { showModal } from "@/navigation/navigationService";
 import {
   Navigation,
   type NavigationComponent,
@@ -29,7 +16,6 @@ import {
   type TopBarButton,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
-import { userScrollProps } from "@/platform/scrollGestures";
 import { generateUUID, pageView, trackEvents } from "@/services/analytics";
 import { napi } from "@/services/api";
 import type { CategoryItem } from "@/stores/configStore";
@@ -45,14 +31,14 @@ import {
   removeFilterChip,
   type SearchResultGig,
 } from "./gigFilter";
+import { GIG_PAGE_SIZE, GigPaging, type PageTicket } from "./gigPaging";
 import {
   appendNewGigs,
   FilterChipRow,
-  GIG_PAGE_SIZE,
+  GigResultList,
   GigRowLoader,
   gigKey,
-  NoGigs,
-  RequestCard,
+  openFilterModal,
   readGigCount,
 } from "./gigResults";
 import { recordSearchScreen, type SearchFacet } from "./Search";
@@ -128,40 +114,29 @@ function searchBody(term: string, offset: number, filter: GigFilter) {
   };
 }
 
-/**
- * The screen's list and filter. Every first page starts a new generation: answers asked under
- * an earlier filter are dropped, so the list never mixes two filters.
- */
+/** The screen's list and filter; the paging rules drop answers asked under an earlier filter. */
 class GigSearchModel {
   gigs: SearchResultGig[] = [];
   gigCount = 0;
-  skip = 0;
   loader = true;
   impressionUUID: string | undefined;
   filter: GigFilter;
 
   private mounted = false;
-  private loadMoreLoading = false;
-  private scrolling = false;
-  private generation = 0;
+  private readonly paging = new GigPaging();
 
   constructor(
     private readonly componentId: string,
     private readonly context: SearchContext,
   ) {
     this.filter = defaultGigFilter(context.category ?? {});
-    makeAutoObservable<
-      this,
-      "componentId" | "context" | "mounted" | "loadMoreLoading" | "scrolling" | "generation"
-    >(this, {
+    makeAutoObservable<this, "componentId" | "context" | "mounted" | "paging">(this, {
       gigs: observableRef,
       filter: observableRef,
       componentId: false,
       context: false,
       mounted: false,
-      loadMoreLoading: false,
-      scrolling: false,
-      generation: false,
+      paging: false,
     });
   }
 
@@ -184,23 +159,21 @@ class GigSearchModel {
 
   /** A next page when `next`, else a first page. */
   async getGigs(next = false): Promise<void> {
-    if (!next) this.startFirstPage();
-    const { generation } = this;
+    const ticket = this.paging.begin(next);
+    if (!next) this.clearList();
     const { term } = this.context;
-    const answer = await napi("/search/deeds", searchBody(term, next ? this.skip : 0, this.filter), "POST");
-    this.read(answer, next, generation);
+    const answer = await napi("/search/deeds", searchBody(term, ticket.offset, this.filter), "POST");
+    this.read(answer, ticket);
   }
 
-  /** The list's end came near: one page per drag or fling, only while more exist. */
+  /** The list's end came near: the next page, when the paging rules allow one. */
   loadMore = (): void => {
-    if (!this.scrolling || this.loadMoreLoading || this.gigCount <= this.gigs.length) return;
-    this.loadMoreLoading = true;
-    void this.getGigs(true);
+    if (this.paging.claimNext(this.gigCount > this.gigs.length)) void this.getGigs(true);
   };
 
   /** The user began to drag or fling the list. */
   markScrolling = (): void => {
-    this.scrolling = true;
+    this.paging.markScrolling();
   };
 
   /** The filter modal's whole filter, applied or cleared there. */
@@ -218,21 +191,9 @@ class GigSearchModel {
   };
 
   openFilter(): void {
-    const { filter } = this;
-    showModal("categoryFilter", {
-      categories: this.context.categories,
-      category: filter.category,
-      applyFilter: this.applyFilter,
-      selectedType: filter.selectedType,
-      sortingOption: filter.sortingOption,
-      deliveryTime: filter.deliveryTime,
-      showOnline: filter.showOnline,
-      minPrice: filter.minPrice,
-      maxPrice: filter.maxPrice,
-      selectedServiceIncludes: filter.selectedServiceIncludes,
-      selectedMetaOptions: filter.selectedMetaOptions,
-      calledFrom: "search",
-    });
+    const { filter, applyFilter } = this;
+    const { categories } = this.context;
+    openFilterModal({ categories, category: filter.category, filter, applyFilter, calledFrom: "search" });
   }
 
   private setFilter(filter: GigFilter): void {
@@ -242,28 +203,15 @@ class GigSearchModel {
     Navigation.mergeOptions(this.componentId, { topBar: { rightButtons } }).catch(() => undefined);
   }
 
-  private startFirstPage(): void {
-    this.generation += 1;
-    this.skip = 0;
+  private clearList(): void {
     this.gigs = [];
     this.gigCount = 0;
     this.loader = true;
   }
 
-  private read(answer: unknown, next: boolean, generation: number): void {
-    if (!this.mounted) {
-      this.loadMoreLoading = false;
-      this.scrolling = false;
-      return;
-    }
-    if (generation !== this.generation) {
-      // Asked under an earlier filter: only the next-page mark is given back.
-      if (next) this.loadMoreLoading = false;
-      return;
-    }
-    // A failed page clears the marks too, so that the next drag asks for the same offset.
-    this.loadMoreLoading = false;
-    this.scrolling = false;
+  private read(answer: unknown, ticket: PageTicket): void {
+    if (!this.paging.settle(ticket, this.mounted)) return;
+    const { next } = ticket;
     const data = isRecord(answer) && answer.success !== false ? answer.data : undefined;
     const { results, count } = isRecord(data) ? data : {};
     if (!Array.isArray(results)) {
@@ -274,7 +222,7 @@ class GigSearchModel {
     this.gigs = appendNewGigs(next ? this.gigs : [], page);
     const totalGigs = readGigCount(count);
     if (!next) this.gigCount = totalGigs ?? 0;
-    this.skip += GIG_PAGE_SIZE;
+    this.paging.advance();
     this.loader = false;
     this.impressionUUID ??= generateUUID();
     this.logAnswer(page, totalGigs);
@@ -316,8 +264,6 @@ function GigSearchScreen(props: GigSearchProps) {
   const { componentId } = props;
   const [context] = useState(() => readProps(props));
   const [model] = useState(() => new GigSearchModel(componentId, context));
-  const [showScrollIcon, setShowScrollIcon] = useState(false);
-  const list = useRef<FlatList<SearchResultGig>>(null);
 
   useEffect(() => {
     model.mount();
@@ -356,46 +302,21 @@ function GigSearchScreen(props: GigSearchProps) {
     [chips, model, backToSearch, term],
   );
 
-  const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<SearchResultGig>) => (
-      <View style={styles.row}>
-        <GigCard item={item} page="search" small impressionUUID={impressionUUID} componentId={componentId} />
-        {index === 4 && (
-          <View style={styles.rowRequest}>
-            <RequestCard />
-          </View>
-        )}
-      </View>
-    ),
-    [impressionUUID, componentId],
-  );
-
-  const scrollGesture = useMemo(() => userScrollProps(model.markScrolling), [model]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowScrollIcon(event.nativeEvent.contentOffset.y > screenHeight);
-  }, []);
-  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
-
   return (
-    <View style={styles.page}>
-      <TopbarShadow />
-      <FlatList
-        ref={list}
-        testID="gigSearchList"
-        data={gigs}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<NoGigs loader={loader} />}
-        ListFooterComponent={gigCount > gigs.length ? FooterLoader : undefined}
-        onEndReached={model.loadMore}
-        onEndReachedThreshold={0.2}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        {...scrollGesture}
-      />
-      <ScrollButton bottom={verticalScale(18)} show={showScrollIcon} onPress={scrollToTop} />
-    </View>
+    <GigResultList
+      testID="gigSearchList"
+      gigs={gigs}
+      keyExtractor={rowKey}
+      page="search"
+      impressionUUID={impressionUUID}
+      componentId={componentId}
+      labelColour="dark"
+      header={header}
+      loader={loader}
+      footer={gigCount > gigs.length ? FooterLoader : undefined}
+      onEndReached={model.loadMore}
+      onUserScroll={model.markScrolling}
+    />
   );
 }
 
@@ -414,7 +335,6 @@ GigSearch.options = ({ category }: GigSearchProps) => ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#f4f5f7" },
   box: {
     flexDirection: "row",
     alignItems: "center",
@@ -444,6 +364,4 @@ const styles = StyleSheet.create({
   },
   headingTerm: { fontFamily: Fonts.SP800, color: dark },
   headingTail: { fontFamily: Fonts.SP300, color: "#5e6b79" },
-  row: { paddingHorizontal: horizontalScale(20), marginBottom: verticalScale(10) },
-  rowRequest: { marginTop: verticalScale(10) },
 });

@@ -1,18 +1,30 @@
-// What the screens that list gigs 40 a page have in common: the page size and how a page
-// joins the list, the removable filter chips, the card that invites the user to post a
-// customer request, the skeleton of a small row and the list's empty state.
-import { memo, useCallback } from "react";
-import { Image, ImageBackground, StyleSheet, Text, View } from "react-native";
+// What the screens that list gigs a page at a time have in common: how a page joins the
+// list, the filter modal, the removable filter chips, the card that invites the user to post
+// a customer request, the skeleton of a small row, the empty state and the list itself.
+import { type ComponentType, memo, type ReactElement, useCallback, useMemo, useRef, useState } from "react";
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
+import GigCard from "@/components/GigCard";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { ScrollButton } from "@/components/ScrollButton";
+import { fontSize, horizontalScale, screenHeight, verticalScale } from "@/components/scaling";
+import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { showModal } from "@/navigation/navigationService";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
-import type { SearchResultGig } from "./gigFilter";
-
-export const GIG_PAGE_SIZE = 40;
+import { userScrollProps } from "@/platform/scrollGestures";
+import type { GigFilter, SearchResultGig } from "./gigFilter";
 
 /** The list key of a gig: its uuid, else its id. */
 export const gigKey = (gig: SearchResultGig, index = 0): string =>
@@ -38,6 +50,40 @@ export function readGigCount(value: unknown): number | null {
   if (typeof value !== "number" && typeof value !== "string") return null;
   const total = Number(value);
   return value !== "" && Number.isFinite(total) ? total : null;
+}
+
+type FilterModalOptions = {
+  /** The search facets the modal offers; none for a sub-category's list. */
+  categories: readonly unknown[];
+  category: GigFilter["category"];
+  filter: GigFilter;
+  /** Receives the whole filter applied or cleared in the modal. */
+  applyFilter: (filter: unknown) => void;
+  calledFrom: "category" | "search";
+};
+
+/** The filter modal over the screen, with a copy of its filter to edit. */
+export function openFilterModal({
+  categories,
+  category,
+  filter,
+  applyFilter,
+  calledFrom,
+}: FilterModalOptions): void {
+  showModal("categoryFilter", {
+    categories,
+    category,
+    applyFilter,
+    selectedType: filter.selectedType,
+    sortingOption: filter.sortingOption,
+    deliveryTime: filter.deliveryTime,
+    showOnline: filter.showOnline,
+    minPrice: filter.minPrice,
+    maxPrice: filter.maxPrice,
+    selectedServiceIncludes: filter.selectedServiceIncludes,
+    selectedMetaOptions: filter.selectedMetaOptions,
+    calledFrom,
+  });
 }
 
 /** A removable chip: its kind, the id of what it stands for and its text. */
@@ -84,8 +130,13 @@ export function FilterChipRow<C extends RemovableChip>({
 
 const openRequestWizard = () => showModal("createCustomerRequest");
 
+/** The colour of the request card's button label: each screen keeps its own. */
+export type RequestLabelColour = "dark" | "green";
+
+type RequestCardProps = { labelColour: RequestLabelColour };
+
 /** The green card whose button opens the customer-request wizard. */
-export const RequestCard = memo(function RequestCard() {
+export const RequestCard = memo(function RequestCard({ labelColour }: RequestCardProps) {
   return (
     <ImageBackground
       source={pictures.greenBubbles}
@@ -100,7 +151,7 @@ export const RequestCard = memo(function RequestCard() {
       <CustomButton
         onPress={openRequestWizard}
         buttonStyle={styles.requestButton}
-        labelStyle={styles.requestLabel}
+        labelStyle={labelColour === "green" ? styles.requestLabelGreen : styles.requestLabel}
       >
         Alıcı İsteği Oluştur
       </CustomButton>
@@ -140,7 +191,7 @@ export const GigRowLoader = memo(function GigRowLoader() {
 const loaderKeys = [0, 1, 2, 3];
 
 /** A list without gigs: four row outlines while the first page loads, else the empty text and the request card. */
-export const NoGigs = memo(function NoGigs({ loader }: { loader: boolean }) {
+export const NoGigs = memo(function NoGigs({ loader, labelColour }: { loader: boolean } & RequestCardProps) {
   if (loader) {
     return (
       <View>
@@ -156,16 +207,103 @@ export const NoGigs = memo(function NoGigs({ loader }: { loader: boolean }) {
       <Text style={styles.emptyText}>
         Arama kriterlerinize göre bir ilan bulunamadı. Bazı filtreleri kaldırarak tekrar deneyebilirsin.
       </Text>
-      <RequestCard />
+      <RequestCard labelColour={labelColour} />
     </View>
   );
 });
+
+type GigResultListProps = RequestCardProps & {
+  testID: string;
+  gigs: readonly SearchResultGig[];
+  keyExtractor: (gig: SearchResultGig, index: number) => string;
+  /** The `page` of the rows' cards. */
+  page: string;
+  impressionUUID: string | undefined;
+  componentId: string;
+  header: ReactElement;
+  /** The first page is on its way: an empty list shows row outlines. */
+  loader: boolean;
+  footer: ComponentType | undefined;
+  extraData?: unknown;
+  onEndReached: () => void;
+  /** The user began to drag or fling the list. */
+  onUserScroll: () => void;
+};
+
+/**
+ * The page of a gig list: small gig rows under the header, the request card after the fifth
+ * row, and a button back to the top once the list is scrolled past a screen.
+ */
+export function GigResultList({
+  testID,
+  gigs,
+  keyExtractor,
+  page,
+  impressionUUID,
+  componentId,
+  labelColour,
+  header,
+  loader,
+  footer,
+  extraData,
+  onEndReached,
+  onUserScroll,
+}: GigResultListProps) {
+  const [showScrollIcon, setShowScrollIcon] = useState(false);
+  const list = useRef<FlatList<SearchResultGig>>(null);
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<SearchResultGig>) => (
+      <View style={styles.row}>
+        <GigCard item={item} page={page} small impressionUUID={impressionUUID} componentId={componentId} />
+        {index === 4 && (
+          <View style={styles.rowRequest}>
+            <RequestCard labelColour={labelColour} />
+          </View>
+        )}
+      </View>
+    ),
+    [page, impressionUUID, componentId, labelColour],
+  );
+
+  const scrollGesture = useMemo(() => userScrollProps(onUserScroll), [onUserScroll]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShowScrollIcon(event.nativeEvent.contentOffset.y > screenHeight);
+  }, []);
+  const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
+
+  return (
+    <View style={styles.page}>
+      <TopbarShadow />
+      <FlatList
+        ref={list}
+        testID={testID}
+        data={gigs}
+        extraData={extraData}
+        keyExtractor={keyExtractor}
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<NoGigs loader={loader} labelColour={labelColour} />}
+        ListFooterComponent={footer}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        {...scrollGesture}
+      />
+      <ScrollButton bottom={verticalScale(18)} show={showScrollIcon} onPress={scrollToTop} />
+    </View>
+  );
+}
 
 const dark = "#2d3640";
 const green = "#00a575";
 const line = "#e1e6ed";
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#f4f5f7" },
+  row: { paddingHorizontal: horizontalScale(20), marginBottom: verticalScale(10) },
+  rowRequest: { marginTop: verticalScale(10) },
   chips: {
     flexDirection: "row",
     flexWrap: "wrap",
@@ -200,6 +338,7 @@ const styles = StyleSheet.create({
   },
   requestButton: { backgroundColor: "#fff", borderRadius: 5 },
   requestLabel: { color: dark },
+  requestLabelGreen: { color: green },
   rowLoader: {
     marginHorizontal: horizontalScale(20),
     marginBottom: verticalScale(10),
