@@ -19,12 +19,12 @@ import icHalfStar from "../../static/icon/icHalfStar.png";
 import icInfo from "../../static/icon/icInfo.png";
 import icLikeFill from "../../static/icon/icLikeFill.png";
 import icMusic from "../../static/icon/icMusic.png";
+import icOfferTag from "../../static/icon/icOfferTag.png";
+import icOfferTag2 from "../../static/icon/icOfferTag2.png";
 import icSettings from "../../static/icon/icSettings.png";
 import icShare from "../../static/icon/icShare.png";
 import icSoftwaree from "../../static/icon/icSoftwaree.png";
 import icSound from "../../static/icon/icSound.png";
-import icSpecialOffer from "../../static/icon/icSpecialOffer.png";
-import icSpecialOffer2 from "../../static/icon/icSpecialOffer2.png";
 import icStar from "../../static/icon/icStar.png";
 import icTrash from "../../static/icon/icTrash.png";
 import icVideo from "../../static/icon/icVideo.png";
@@ -80,8 +80,8 @@ export const pictures = {
   icArrowsUp: { uri: icArrowsUp, width: 24, height: 24 },
   icArrowsDown: { uri: icArrowsDown, width: 24, height: 24 },
   icBasket: { uri: icBasket, width: 16, height: 16 },
-  icSpecialOffer: { uri: icSpecialOffer, width: 16, height: 16 },
-  icSpecialOffer2: { uri: icSpecialOffer2, width: 16, height: 16 },
+  icOfferTag: { uri: icOfferTag, width: 16, height: 16 },
+  icOfferTag2: { uri: icOfferTag2, width: 16, height: 16 },
   icArrowsRight: { uri: icArrowsRight, width: 6, height: 10 },
   icTrash: { uri: icTrash, width: 20, height: 20 },
   icEdit: { uri: icEdit, width: 20, height: 20 },
