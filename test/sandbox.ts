@@ -46,3 +46,25 @@ export function setupSandbox(options: Omit<SandboxOptions, "port"> = {}): () => 
     return sandbox;
   };
 }
+
+export type ApiAnswer = { status: number; body: Record<string, unknown> };
+
+/**
+ * A caller of the sandbox's form API for `setupSandbox()`'s getter: it POSTs the fields form
+ * encoded with the API key, signed in when given a session token, and reads the JSON answer.
+ */
+export function sandboxApi(sandbox: () => Sandbox) {
+  return async (path: string, fields: Record<string, string>, token?: string | null): Promise<ApiAnswer> => {
+    const { origin, settings: served } = sandbox();
+    const response = await fetch(`${origin}/api/${path}`, {
+      method: "POST",
+      headers: {
+        "Content-Type": "application/x-www-form-urlencoded",
+        "Super-Key": served.apiKey,
+        ...(token && { "Super-Token": token }),
+      },
+      body: new URLSearchParams(fields).toString(),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+}

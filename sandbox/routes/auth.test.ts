@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { settings } from "@/config/settings";
-import { setupSandbox } from "../../test/sandbox.ts";
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 import { signInAccounts, signInPassword } from "../fixtures/signInAccounts.ts";
 import { fixtureUuid } from "../fixtures/users.ts";
 
 const sandbox = setupSandbox();
 
-async function call(path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  const response = await fetch(`${sandbox().origin}/api/${path}`, {
-    method: "POST",
-    headers: {
-      "Content-type": "application/x-www-form-urlencoded",
-      "Super-Key": settings.apiKey,
-      ...headers,
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = sandboxApi(sandbox);
 
 const signIn = (email: string, password: string) =>
   call("users/login/", { email, password, deviceToken: "null" });
@@ -36,7 +24,7 @@ test.each([seedAccount.email, seedAccount.username, " DENIZ@zelvaro.test "])(
       data: { user: { id: seedAccount.userId, status: "1", channel: expect.stringMatching(/^private-/) } },
     });
     expect(body.token).not.toBe(seedAccount.token);
-    const init = await call("users/init/", {}, { "Super-Token": String(body.token) });
+    const init = await call("users/init/", {}, String(body.token));
     expect(init.body).toMatchObject({ success: true, token: body.token });
     expect((init.body.data as { user: unknown }).user).toEqual((body.data as { user: unknown }).user);
   },

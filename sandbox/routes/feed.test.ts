@@ -1,24 +1,15 @@
 // @vitest-environment node
 
-import { setupSandbox } from "../../test/sandbox.ts";
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
 import { buyerAccount, seedAccount } from "../fixtures/seed.ts";
 
 const sandbox = setupSandbox();
+const call = sandboxApi(sandbox);
 
 type Answer = { success: boolean; message?: string; data?: unknown };
 
-async function ask(path: string, fields: Record<string, string>, token?: string): Promise<Answer> {
-  const response = await fetch(`${sandbox().origin}/api/${path}`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/x-www-form-urlencoded",
-      "Super-Key": sandbox().settings.apiKey,
-      ...(token && { "Super-Token": token }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return response.json();
-}
+const ask = async (path: string, fields: Record<string, string>, token?: string) =>
+  (await call(path, fields, token)).body as Answer;
 
 const section = (type: string, token?: string) =>
   ask("feed/new_main_page/", { type, kind: type === "youMayNeedGigs" ? "77" : "null" }, token);

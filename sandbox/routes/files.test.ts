@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { settings } from "@/config/settings";
-import { setupSandbox } from "../../test/sandbox.ts";
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 
 const sandbox = setupSandbox();
+const call = sandboxApi(sandbox);
 
-const api = (path: string, fields: Record<string, string>, token: string | null = seedAccount.token) =>
-  fetch(`${sandbox().origin}/api/${path}`, {
-    method: "POST",
-    headers: {
-      "Content-type": "application/x-www-form-urlencoded",
-      "Super-Key": settings.apiKey,
-      ...(token && { "Super-Token": token }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  }).then((response) => response.json());
+const api = async (path: string, fields: Record<string, string>, token: string | null = seedAccount.token) =>
+  (await call(path, fields, token)).body;
 
 const requestFields = {
   type: "message",

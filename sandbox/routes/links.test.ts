@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { settings } from "@/config/settings";
-import { setupSandbox } from "../../test/sandbox.ts";
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
 import { activationCodes, emailChanges } from "../fixtures/linkCodes.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 import { signInAccounts, signInPassword } from "../fixtures/signInAccounts.ts";
 
 const sandbox = setupSandbox();
 
-async function call(path: string, fields: Record<string, string>, token?: string) {
-  const response = await fetch(`${sandbox().origin}/api/${path}`, {
-    method: "POST",
-    headers: {
-      "Content-type": "application/x-www-form-urlencoded",
-      "Super-Key": settings.apiKey,
-      ...(token && { "Super-Token": token }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = sandboxApi(sandbox);
 
 type Thread = { c_uuid: string; messages: { message_m: string; created_at: number }[]; seemorediv: boolean };
 

@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { settings } from "@/config/settings";
-import { setupSandbox } from "../../test/sandbox.ts";
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 
 const sandbox = setupSandbox();
 
-async function call(path: string, fields: Record<string, string>, token?: string) {
-  const response = await fetch(`${sandbox().origin}/api/${path}`, {
-    method: "POST",
-    headers: {
-      "Content-type": "application/x-www-form-urlencoded",
-      "Super-Key": settings.apiKey,
-      ...(token && { "Super-Token": token }),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = sandboxApi(sandbox);
 
 test.each([
   ["users/updateDeviceInfo/", { deviceToken: "tok" }],

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { settings } from "@/config/settings";
-import { setupSandbox } from "../../test/sandbox.ts";
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 
 const sandbox = setupSandbox();
+const call = sandboxApi(sandbox);
 
 async function send(path: string, body?: unknown) {
   const response = await fetch(`${sandbox().origin}/sandbox/realtime/${path}`, {
@@ -71,14 +71,10 @@ test.each([
   ["the account's session", seedAccount.token, { success: true }],
   ["no session", undefined, { success: false, message: "Mesajlarınızı görmek için giriş yapın." }],
 ])("chat/mark_seen/ with %s", async (_, token, answer) => {
-  const response = await fetch(`${sandbox().origin}/api/chat/mark_seen/`, {
-    method: "POST",
-    headers: {
-      "Content-Type": "application/x-www-form-urlencoded",
-      "Super-Key": settings.apiKey,
-      ...(token && { "Super-Token": token }),
-    },
-    body: new URLSearchParams({ c_uuid: "c1", receiver_username: seedAccount.username }).toString(),
-  });
-  expect(await response.json()).toEqual(answer);
+  const { body } = await call(
+    "chat/mark_seen/",
+    { c_uuid: "c1", receiver_username: seedAccount.username },
+    token,
+  );
+  expect(body).toEqual(answer);
 });

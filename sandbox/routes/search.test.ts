@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { settings } from "@/config/settings";
-import { setupSandbox } from "../../test/sandbox.ts";
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
 import { gigListSubCategory } from "../fixtures/categories.ts";
 import { onlineSellerIds } from "../fixtures/categoryGigs.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 
 const sandbox = setupSandbox();
+const call = sandboxApi(sandbox);
 
 type SearchData = {
   results: { id: number; seller_id: number; featured_gigs_id: number | null }[];
@@ -22,16 +22,8 @@ async function search(body: unknown): Promise<SearchData> {
 }
 
 async function likes(idList: string, token?: string) {
-  const response = await fetch(`${sandbox().origin}/api/general/get_gig_likes_v2/`, {
-    method: "POST",
-    headers: {
-      "Content-type": "application/x-www-form-urlencoded",
-      "Super-Key": settings.apiKey,
-      ...(token && { "Super-Token": token }),
-    },
-    body: new URLSearchParams({ idList, slug: gigListSubCategory.slug }).toString(),
-  });
-  return ((await response.json()) as { data: { likeStatuses: unknown[] } }).data.likeStatuses;
+  const { body } = await call("general/get_gig_likes_v2/", { idList, slug: gigListSubCategory.slug }, token);
+  return (body.data as { likeStatuses: unknown[] }).likeStatuses;
 }
 
 const { slug } = gigListSubCategory;

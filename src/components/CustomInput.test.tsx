@@ -1,15 +1,9 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef, useState } from "react";
+import { dark, green, grey, greyBorder, labelInside, labelUp } from "../../test/fieldLook";
 import { CustomInput, type CustomInputHandle, type CustomInputProps } from "./CustomInput";
 import { pictures } from "./pictures";
-
-const grey = "rgb(139, 149, 161)";
-const greyBorder = "rgba(75, 79, 82, 0.2)";
-const dark = "rgb(45, 54, 64)";
-const green = "rgb(0, 165, 117)";
-const labelInside = "translateY(11.5px)";
-const labelUp = "translateY(-9px)";
 
 type FieldProps = Partial<CustomInputProps> & {
   initial?: string;

@@ -18,7 +18,16 @@ import {
   type ViewStyle,
 } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { createLabelMotion, fieldHeight, labelUpTop } from "@/components/floatingLabel";
+import {
+  createLabelMotion,
+  type FieldLook,
+  fieldBorders,
+  fieldDark,
+  fieldHeight,
+  fieldLook,
+  labelColors,
+  labelUpTop,
+} from "@/components/floatingLabel";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -56,11 +65,7 @@ export type CustomInputProps = Omit<
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 
-const boxHeight = fieldHeight;
-
-type Look = "dark" | "neutral" | "valid";
-
-function lookOf(hasFocus: boolean, filled: boolean, valid: boolean | null | undefined): Look {
+function lookOf(hasFocus: boolean, filled: boolean, valid: boolean | null | undefined): FieldLook {
   if (hasFocus) return "dark";
   if (!filled || valid === null) return "neutral";
   return valid === true ? "valid" : "dark";
@@ -144,7 +149,7 @@ export const CustomInput = memo(function CustomInput({
     <Pressable
       tabIndex={-1}
       onPress={() => input.current?.focus()}
-      style={[styles.box, multiline && styles.multilineBox, style, borderLooks[look]]}
+      style={[fieldLook.box, styles.box, multiline && styles.multilineBox, style, fieldBorders[look]]}
     >
       {multiline ? (
         <TextInput
@@ -183,7 +188,7 @@ export const CustomInput = memo(function CustomInput({
       ) : null}
       {label ? (
         <Animated.Text
-          style={[styles.label, multiline && styles.multilineLabel, labelColors[look], labelStyle]}
+          style={[fieldLook.label, multiline && styles.multilineLabel, labelColors[look], labelStyle]}
           numberOfLines={1}
         >
           {label}
@@ -208,33 +213,8 @@ export const CustomInput = memo(function CustomInput({
   );
 });
 
-const dark = "#2d3640";
-const green = "#00a575";
-
-const borderLooks = StyleSheet.create({
-  dark: { borderColor: dark },
-  neutral: { borderColor: "rgba(75, 79, 82, 0.2)" },
-  valid: { borderColor: green },
-});
-
-const labelColors = StyleSheet.create({
-  dark: { color: dark },
-  neutral: { color: "#8b95a1" },
-  valid: { color: green },
-});
-
 const styles = StyleSheet.create({
-  box: {
-    width: "100%",
-    backgroundColor: "#fff",
-    borderWidth: 1,
-    borderRadius: 2,
-    height: boxHeight,
-    paddingLeft: horizontalScale(20),
-    paddingRight: horizontalScale(30),
-    paddingVertical: 5,
-    justifyContent: "center",
-  },
+  box: { paddingRight: horizontalScale(30), paddingVertical: 5 },
   multilineBox: { paddingVertical: 15, justifyContent: "flex-start" },
   // The border shows the focus; no outline of its own (browsers draw one).
   input: {
@@ -245,14 +225,14 @@ const styles = StyleSheet.create({
     outlineStyle: "solid",
     outlineWidth: 0,
   },
-  textFilled: { fontFamily: Fonts.SP500, fontSize: fontSize(16), color: dark, letterSpacing: -0.36 },
+  textFilled: { fontFamily: Fonts.SP500, fontSize: fontSize(16), color: fieldDark, letterSpacing: -0.36 },
   textEmpty: { fontFamily: Fonts.SP300, fontSize: fontSize(14), color: "#969fac", letterSpacing: 0 },
   multilineInput: { flex: 1, textAlignVertical: "top" },
   multilineFilled: {
     fontFamily: Fonts.SP500,
     fontSize: fontSize(14),
     lineHeight: fontSize(22),
-    color: dark,
+    color: fieldDark,
     letterSpacing: -0.36,
   },
   multilineEmpty: {
@@ -274,22 +254,13 @@ const styles = StyleSheet.create({
     color: "#969fac",
     letterSpacing: -0.36,
   },
-  label: {
-    position: "absolute",
-    top: isIOS ? verticalScale(1) : 0,
-    left: horizontalScale(20),
-    paddingHorizontal: 3,
-    backgroundColor: "#fff",
-    fontFamily: Fonts.SP500,
-    letterSpacing: -0.27,
-  },
   // The multi-line label stays on the border and only changes its size.
   multilineLabel: { top: labelUpTop + (isIOS ? verticalScale(1) : 0) },
   clear: {
     position: "absolute",
     right: 0,
     top: 0,
-    height: boxHeight,
+    height: fieldHeight,
     paddingHorizontal: horizontalScale(10),
     justifyContent: "center",
   },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { Easing } from "react-native";
 import { NativePicker } from "@/platform/NativePicker";
+import { dark, green, grey, greyBorder, labelInside, labelUp } from "../../test/fieldLook";
 import { setDevice } from "../../test/platformDoubles";
 import { timedAnimations } from "../../test/timedAnimations";
 import { fakeTimers } from "../../test/timers";
@@ -9,13 +10,6 @@ import { tap } from "../../test/uiDoubles";
 import type { CustomSelectProps } from "./CustomSelect";
 
 type SelectModule = typeof import("./CustomSelect");
-
-const grey = "rgb(139, 149, 161)";
-const greyBorder = "rgba(75, 79, 82, 0.2)";
-const dark = "rgb(45, 54, 64)";
-const green = "rgb(0, 165, 117)";
-const labelInside = "translateY(11.5px)";
-const labelUp = "translateY(-9px)";
 
 /** A fresh copy for a device: the look is chosen when the module loads. */
 function loadFor(platform: "android" | "ios"): Promise<SelectModule> {

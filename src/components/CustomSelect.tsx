@@ -15,7 +15,13 @@ import {
   type ViewStyle,
 } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { createLabelMotion, fieldHeight } from "@/components/floatingLabel";
+import {
+  createLabelMotion,
+  fieldBorders,
+  fieldDark,
+  fieldLook,
+  labelColors,
+} from "@/components/floatingLabel";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -39,8 +45,6 @@ export type CustomSelectProps = {
 };
 
 const isIOS = deviceInfo.getPlatform() === "ios";
-
-const boxHeight = fieldHeight;
 
 export const CustomSelect = memo(function CustomSelect({
   label,
@@ -71,15 +75,13 @@ export const CustomSelect = memo(function CustomSelect({
     motion.move(filled ? 1 : 0);
   }, [withHeader, filled, motion]);
 
-  const green = withHeader && filled;
-  const boxStyle = [styles.box, style, green ? styles.greenBorder : styles.greyBorder];
+  // Green once a value shows under the floating label.
+  const look = withHeader && filled ? "valid" : "neutral";
+  const boxStyle = [fieldLook.box, styles.box, style, fieldBorders[look]];
   const content = (
     <>
       {withHeader && label ? (
-        <Animated.Text
-          style={[styles.label, green ? styles.greenLabel : styles.greyLabel, motionStyle]}
-          numberOfLines={1}
-        >
+        <Animated.Text style={[fieldLook.label, labelColors[look], motionStyle]} numberOfLines={1}>
           {label}
         </Animated.Text>
       ) : null}
@@ -114,42 +116,17 @@ export const CustomSelect = memo(function CustomSelect({
   );
 });
 
-const dark = "#2d3640";
-const green = "#00a575";
-
 const styles = StyleSheet.create({
-  box: {
-    width: "100%",
-    backgroundColor: "#fff",
-    borderWidth: 1,
-    borderRadius: 2,
-    height: boxHeight,
-    paddingLeft: horizontalScale(20),
-    paddingRight: horizontalScale(34),
-    justifyContent: "center",
-  },
-  greyBorder: { borderColor: "rgba(75, 79, 82, 0.2)" },
-  greenBorder: { borderColor: green },
-  label: {
-    position: "absolute",
-    top: isIOS ? verticalScale(1) : 0,
-    left: horizontalScale(20),
-    paddingHorizontal: 3,
-    backgroundColor: "#fff",
-    fontFamily: Fonts.SP500,
-    letterSpacing: -0.27,
-  },
-  greyLabel: { color: "#8b95a1" },
-  greenLabel: { color: green },
+  box: { paddingRight: horizontalScale(34) },
   shown: {
     fontFamily: Fonts.SP500,
     fontSize: fontSize(16),
-    color: dark,
+    color: fieldDark,
     letterSpacing: -0.36,
     paddingTop: isIOS ? verticalScale(5) : 0,
   },
   pickerClip: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
   pickerLayer: { position: "absolute", top: 0, left: 0, width: 1000, height: 1000, opacity: 0 },
   arrow: { position: "absolute", top: 0, bottom: 0, right: 10, justifyContent: "center" },
-  arrowIcon: { width: horizontalScale(10), height: horizontalScale(10), tintColor: dark },
+  arrowIcon: { width: horizontalScale(10), height: horizontalScale(10), tintColor: fieldDark },
 });

@@ -77,9 +77,16 @@ export const Overlay = memo(function Overlay({
   );
 });
 
-/** The dimmed screen, the card and the close link, shared by the prompts that draw them themselves. */
+/** The gradient of a prompt's main button. */
+export const callToAction = ["#e63262", "#fd4056"];
+
+/**
+ * The look of the prompts: the dimmed screen, the card and the close link (for the prompts
+ * that draw them themselves), the card's padding and its header and text.
+ */
 export const overlayLook = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "rgba(0,0,0,0.8)" },
+  centred: { justifyContent: "center", alignItems: "center" },
   card: {
     width: screenWidth - horizontalScale(52),
     backgroundColor: "#fff",
@@ -91,6 +98,20 @@ export const overlayLook = StyleSheet.create({
     elevation: 4,
   },
   closeText: { color: "#fff", fontFamily: Fonts.SP500, fontSize: fontSize(18) },
+  body: { padding: horizontalScale(20) },
+  header: {
+    fontFamily: Fonts.SP800,
+    fontSize: fontSize(22),
+    color: "#2d3640",
+    marginBottom: verticalScale(10),
+  },
+  text: {
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(16),
+    lineHeight: fontSize(24),
+    color: "#2d3640",
+    textAlign: "center",
+  },
 });
 
 const styles = StyleSheet.create({

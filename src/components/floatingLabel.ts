@@ -1,7 +1,9 @@
-// The floating label shared by the text field and the select: inside the empty field, up on
-// its top border once filled or focused.
-import { Animated, Easing } from "react-native";
-import { fontSize, verticalScale } from "@/components/scaling";
+// What the text field and the select share: the bordered box, its colours, and the floating
+// label, inside the empty field and up on its top border once filled or focused.
+import { Animated, Easing, StyleSheet } from "react-native";
+import { Fonts } from "@/components/Fonts";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { deviceInfo } from "@/platform/deviceInfo";
 
 export const fieldHeight = verticalScale(45);
 const labelInsideTop = (fieldHeight - fontSize(22)) / 2;
@@ -34,3 +36,43 @@ export function createLabelMotion(startUp: boolean): LabelMotion {
     },
   };
 }
+
+/** Dark while focused or filled, grey while neutral, green when valid. */
+export type FieldLook = "dark" | "neutral" | "valid";
+
+export const fieldDark = "#2d3640";
+const fieldGreen = "#00a575";
+
+export const fieldBorders = StyleSheet.create({
+  dark: { borderColor: fieldDark },
+  neutral: { borderColor: "rgba(75, 79, 82, 0.2)" },
+  valid: { borderColor: fieldGreen },
+});
+
+export const labelColors = StyleSheet.create({
+  dark: { color: fieldDark },
+  neutral: { color: "#8b95a1" },
+  valid: { color: fieldGreen },
+});
+
+/** The box (each field adds its right padding) and the label, before their colours. */
+export const fieldLook = StyleSheet.create({
+  box: {
+    width: "100%",
+    backgroundColor: "#fff",
+    borderWidth: 1,
+    borderRadius: 2,
+    height: fieldHeight,
+    paddingLeft: horizontalScale(20),
+    justifyContent: "center",
+  },
+  label: {
+    position: "absolute",
+    top: deviceInfo.getPlatform() === "ios" ? verticalScale(1) : 0,
+    left: horizontalScale(20),
+    paddingHorizontal: 3,
+    backgroundColor: "#fff",
+    fontFamily: Fonts.SP500,
+    letterSpacing: -0.27,
+  },
+});

@@ -1,32 +1,20 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Animated, Easing, Pressable, Text } from "react-native";
+import { Animated, Easing } from "react-native";
 import { moderateHScale } from "@/components/scaling";
 import { showAlert } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
+import { SCREEN_BELOW, setupOverlayHost } from "../../test/overlayHost";
 import { fakeTimers } from "../../test/timers";
 import { tap } from "../../test/uiDoubles";
 import { CustomAlert } from "./CustomAlert";
 
 const red = "rgb(253, 64, 86)";
 const green = "rgb(38, 202, 154)";
-const pressedBelow = vi.fn();
 
 Navigation.registerComponent("zelvaro.alert", () => CustomAlert);
-Navigation.registerComponent("test.below", () => () => (
-  <Pressable role="button" onPress={pressedBelow}>
-    <Text>Alttaki</Text>
-  </Pressable>
-));
-
-beforeEach(async () => {
-  pressedBelow.mockClear();
-  navigationStore.reset();
-  resetNavigation();
-  render(<NavigationHost />);
-  await act(() => Navigation.setRoot({ component: { name: "test.below" } }));
-});
+const pressedBelow = setupOverlayHost();
 
 const overlayIds = () => getNavigationTree().overlays.map((overlay) => overlay.id);
 /** The banner that shows `text`: the element carrying its colour and place. */
@@ -40,7 +28,7 @@ describe("timing", () => {
   // checked by what they were asked for.
   test("showAlert() shows the red failure banner, which slides in, then out after 3000 ms and leaves by its own id", async () => {
     const timing = vi.spyOn(Animated, "timing");
-    const kept = await act(() => Navigation.showOverlay({ component: { name: "test.below" } }));
+    const kept = await act(() => Navigation.showOverlay({ component: { name: SCREEN_BELOW } }));
     const id = await show();
     expect(getComputedStyle(banner("Beklenmeyen Bir Hata Oluştu")).backgroundColor).toBe(red);
 

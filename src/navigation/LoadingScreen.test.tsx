@@ -1,29 +1,15 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Pressable, Text } from "react-native";
 import { LOADING_SCREEN, showLoading } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
+import { setupOverlayHost } from "../../test/overlayHost";
 import { fakeTimers } from "../../test/timers";
 import { pressHardwareBack } from "../../test/uiDoubles";
 import { LoadingScreen } from "./LoadingScreen";
 
-const pressedBelow = vi.fn();
-
 Navigation.registerComponent("zelvaro.loadingScreen", () => LoadingScreen);
-Navigation.registerComponent("test.below", () => () => (
-  <Pressable role="button" onPress={pressedBelow}>
-    <Text>Alttaki</Text>
-  </Pressable>
-));
-
-beforeEach(async () => {
-  pressedBelow.mockClear();
-  navigationStore.reset();
-  resetNavigation();
-  render(<NavigationHost />);
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.below" } }] } }));
-});
+const pressedBelow = setupOverlayHost({ inStack: true });
 
 const loadingShown = () => getNavigationTree().overlays.some((overlay) => overlay.id === LOADING_SCREEN);
 const loading = (on: boolean) => act(() => showLoading(on));

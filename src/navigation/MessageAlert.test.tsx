@@ -1,29 +1,20 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Easing, Pressable, Text } from "react-native";
+import { Easing } from "react-native";
 import { MESSAGE_ALERT, setRootWithLogin, showMessageAlert, showModal } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
 import { fakeRealtimeMessage } from "../../sandbox/fixtures/realtime";
-import { registerProbe } from "../../test/navigation";
+import { registerAppProbes } from "../../test/appNavigation";
+import { setupOverlayHost } from "../../test/overlayHost";
 import { timedAnimations } from "../../test/timedAnimations";
 import { fakeTimers } from "../../test/timers";
 import { tap } from "../../test/uiDoubles";
 import { MessageAlert } from "./MessageAlert";
 
-const pressedBelow = vi.fn();
-
 Navigation.registerComponent("zelvaro.messageAlert", () => MessageAlert);
-Navigation.registerComponent("test.below", () => () => (
-  <Pressable role="button" onPress={pressedBelow}>
-    <Text>Alttaki</Text>
-  </Pressable>
-));
-for (const name of ["tool", "category", "explore", "cUsers", "other", "chat", "m"]) {
-  registerProbe(`zelvaro.${name}`);
-}
-registerProbe("navigation.navigationTitle");
-registerProbe("navigation.notificationButton");
+registerAppProbes("chat", "m");
+const pressedBelow = setupOverlayHost();
 
 const messages = [1, 2, 3].map((n) =>
   fakeRealtimeMessage({
@@ -36,14 +27,6 @@ const messages = [1, 2, 3].map((n) =>
 const show = (data: unknown) => act(() => showMessageAlert(data));
 const banners = () =>
   getNavigationTree().overlays.filter((overlay) => overlay.name === "zelvaro.messageAlert");
-
-beforeEach(async () => {
-  pressedBelow.mockClear();
-  navigationStore.reset();
-  resetNavigation();
-  render(<NavigationHost />);
-  await act(() => Navigation.setRoot({ component: { name: "test.below" } }));
-});
 
 describe("timing", () => {
   const advance = fakeTimers();

@@ -1,10 +1,10 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { showNotificationAlert } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { handleNotifications } from "@/services/push";
 import { navigationStore } from "@/stores/navigationStore";
 import { fakeRealtimeNotification } from "../../sandbox/fixtures/realtime";
-import { registerProbe } from "../../test/navigation";
+import { setupOverlayHost } from "../../test/overlayHost";
 import { timedAnimations } from "../../test/timedAnimations";
 import { fakeTimers } from "../../test/timers";
 import { tap } from "../../test/uiDoubles";
@@ -13,7 +13,7 @@ import { NotificationAlert, type NotificationItem } from "./NotificationAlert";
 vi.mock("@/services/push", () => ({ handleNotifications: vi.fn(async () => undefined) }));
 
 Navigation.registerComponent("zelvaro.notificationAlert", () => NotificationAlert);
-registerProbe("test.below");
+setupOverlayHost();
 
 const show = (data: NotificationItem) => act(() => showNotificationAlert(data));
 const bannerIds = () =>
@@ -26,12 +26,8 @@ const pictureSources = (id: string) =>
     image.getAttribute("src"),
   );
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.mocked(handleNotifications).mockClear();
-  navigationStore.reset();
-  resetNavigation();
-  render(<NavigationHost />);
-  await act(() => Navigation.setRoot({ component: { name: "test.below" } }));
 });
 
 describe("timing", () => {

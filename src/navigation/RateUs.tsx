@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
-import { Overlay, type OverlayProps } from "@/components/Overlay";
+import { callToAction, Overlay, type OverlayProps, overlayLook } from "@/components/Overlay";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { settings } from "@/config/settings";
 import { openStoreAddress } from "@/navigation/UpdateWarning";
@@ -13,8 +13,6 @@ import { post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 
 export type RateUsProps = Omit<OverlayProps, "children">;
-
-const callToAction = ["#e63262", "#fd4056"];
 
 async function rate(): Promise<void> {
   // Sent once per press; the answer is not read.
@@ -34,9 +32,9 @@ export function RateUs(props: RateUsProps) {
   const notNow = () => void Navigation.dismissOverlay(componentId).catch(() => undefined);
   return (
     <Overlay {...props}>
-      <View style={styles.content}>
-        <Text style={styles.header}>Zelvaro deneyimin nasıldı?</Text>
-        <Text style={styles.text}>
+      <View style={overlayLook.body}>
+        <Text style={[overlayLook.header, styles.header]}>Zelvaro deneyimin nasıldı?</Text>
+        <Text style={[overlayLook.text, styles.text]}>
           Uygulama marketi üzerinden Zelvaro deneyimini değerlendirmen,{" "}
           <Text style={styles.bold}>puan ve yorum vermen</Text>, senin için daha iyi bir Zelvaro deneyimi
           yaratabilmemiz adına çok kıymetli. 😇
@@ -59,23 +57,8 @@ export function RateUs(props: RateUsProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: horizontalScale(20) },
-  header: {
-    fontFamily: Fonts.SP800,
-    fontSize: fontSize(22),
-    lineHeight: fontSize(30),
-    color: "#2d3640",
-    textAlign: "center",
-    marginBottom: verticalScale(10),
-  },
-  text: {
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(16),
-    lineHeight: fontSize(24),
-    color: "#2d3640",
-    textAlign: "center",
-    marginBottom: verticalScale(20),
-  },
+  header: { lineHeight: fontSize(30), textAlign: "center" },
+  text: { marginBottom: verticalScale(20) },
   bold: { fontFamily: Fonts.SP800, color: "#2d3640" },
   buttons: { flexDirection: "row", gap: horizontalScale(15) },
   notNow: { flex: 5 },

@@ -2,9 +2,8 @@
 // (forceUpdate 1, with "kapat") or forced (no way to close it). The button leaves it open.
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
-import { Fonts } from "@/components/Fonts";
-import { overlayLook } from "@/components/Overlay";
-import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
+import { callToAction, overlayLook } from "@/components/Overlay";
+import { horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
 import { showAlert } from "@/navigation/navigationService";
@@ -15,7 +14,6 @@ import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentr
 
 export type UpdateWarningProps = ScreenProps<{ forceUpdate?: number }>;
 
-const callToAction = ["#e63262", "#fd4056"];
 const ignore = () => undefined;
 
 const variants = {
@@ -58,15 +56,15 @@ export function UpdateWarning({ componentId, forceUpdate }: UpdateWarningProps) 
   const { text, button } = optional ? variants.optional : variants.forced;
   const close = () => void Navigation.dismissOverlay(componentId).catch(ignore);
   return (
-    <SafeAreaView style={[overlayLook.screen, styles.centre]}>
+    <SafeAreaView style={[overlayLook.screen, overlayLook.centred]}>
       {optional && (
         <Touchable type="text" style={styles.closeLink} onPress={close}>
           <Text style={overlayLook.closeText}>kapat</Text>
         </Touchable>
       )}
-      <View style={[overlayLook.card, styles.card]}>
-        <Text style={styles.header}>Yeni bir versiyon mevcut</Text>
-        <Text style={styles.text}>{text}</Text>
+      <View style={[overlayLook.card, overlayLook.body, styles.card]}>
+        <Text style={overlayLook.header}>Yeni bir versiyon mevcut</Text>
+        <Text style={overlayLook.text}>{text}</Text>
         <CustomButton linearGradient={callToAction} onPress={pressStore} buttonStyle={styles.button}>
           {button}
         </CustomButton>
@@ -76,21 +74,7 @@ export function UpdateWarning({ componentId, forceUpdate }: UpdateWarningProps) 
 }
 
 const styles = StyleSheet.create({
-  centre: { justifyContent: "center", alignItems: "center" },
   closeLink: { alignSelf: "flex-end", marginRight: horizontalScale(26), marginBottom: verticalScale(20) },
-  card: { padding: horizontalScale(20), alignItems: "center" },
-  header: {
-    fontFamily: Fonts.SP800,
-    fontSize: fontSize(22),
-    color: "#2d3640",
-    marginBottom: verticalScale(10),
-  },
-  text: {
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(16),
-    lineHeight: fontSize(24),
-    color: "#2d3640",
-    textAlign: "center",
-  },
+  card: { alignItems: "center" },
   button: { width: "100%", marginTop: moderateHScale(20) },
 });

@@ -4,6 +4,7 @@ import type { DeviceProfile } from "@/platform/deviceInfo";
 import { getNavigationTree, Navigation, type TreeComponent, type TreeStack } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { navigationStore } from "@/stores/navigationStore";
+import { passPushThrottle } from "../../test/appNavigation";
 import { type Probe, registerProbe, renderNavigation } from "../../test/navigation";
 import {
   BOTTOM_TABS,
@@ -64,15 +65,10 @@ function tabStacks(): TreeStack[] {
 
 const stackNames = (index: number) => tabStacks()[index].children.map((child) => child.name);
 
-beforeAll(() => {
-  // The push throttle lives for the whole run: one clock for the file, moved on before every test.
-  vi.useFakeTimers({ toFake: ["performance"] });
-});
-afterAll(() => vi.useRealTimers());
+passPushThrottle();
 afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
-  vi.advanceTimersByTime(10_000);
   vi.mocked(pageView).mockClear();
   navigationStore.reset();
   for (const probe of Object.values(probes)) probe.renders.length = 0;

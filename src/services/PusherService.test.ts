@@ -1,7 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { writeStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
-import { setRootWithLogin } from "@/navigation/navigationService";
 import { channelClientWeb } from "@/platform/channelClient";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { pushNotifications } from "@/platform/pushNotifications";
@@ -19,6 +18,7 @@ import {
 } from "../../sandbox/fixtures/realtime";
 import { seedAccount } from "../../sandbox/fixtures/seed";
 import { fakeUser } from "../../sandbox/fixtures/users";
+import { registerAppProbes, renderSignedInRoot } from "../../test/appNavigation";
 import {
   channelCalls,
   channelSettings,
@@ -26,29 +26,13 @@ import {
   failChannelInit,
   refuseChannel,
 } from "../../test/channelClientDouble";
-import { registerProbe, renderNavigation } from "../../test/navigation";
 import { crashReports, setDevice } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
 import { initPusher, pusherUnsubscribe, setBadgeAndUnreadMessage } from "./PusherService";
 
 const sandbox = setupSandbox();
 
-for (const name of [
-  "tool",
-  "category",
-  "explore",
-  "cUsers",
-  "other",
-  "messageAlert",
-  "notificationAlert",
-  "onboarding",
-  "loadingScreen",
-  "alert",
-]) {
-  registerProbe(`zelvaro.${name}`);
-}
-registerProbe("navigation.navigationTitle");
-registerProbe("navigation.notificationButton");
+registerAppProbes("messageAlert", "notificationAlert", "onboarding", "loadingScreen", "alert");
 
 const me = fakeUser({ id: seedAccount.userId, username: seedAccount.username, unreadMessageCount: 3 });
 const channel = me.channel;
@@ -101,8 +85,7 @@ beforeEach(async () => {
   configStore.setAppState("active");
   userStore.setUser({ ...me, openOrders: [] });
   userStore.setToken(seedAccount.token);
-  renderNavigation();
-  await act(() => Navigation.setRoot(setRootWithLogin()));
+  await renderSignedInRoot();
   onScreen("EXPLORE", "zelvaro.explore");
   await initPusher(channel);
 });

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
 import { settings } from "@/config/settings";
-import { setRootWithLogin, showModal, showOverlay } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, type TreeComponent } from "@/platform/navigation";
+import { showModal, showOverlay } from "@/navigation/navigationService";
+import { getNavigationTree, type TreeComponent } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { handleNotifications } from "@/services/push";
 import { chatStore } from "@/stores/chatStore";
@@ -15,7 +15,7 @@ import { seedAccount } from "../../sandbox/fixtures/seed";
 import { signInAccounts } from "../../sandbox/fixtures/signInAccounts";
 import { fixtureUuid } from "../../sandbox/fixtures/users";
 import { failure, type RouteAnswer, success } from "../../sandbox/router";
-import { registerProbe, renderNavigation } from "../../test/navigation";
+import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../test/appNavigation";
 import { receiveLink, setInitialURL } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
 import { initializeDeepLinking, type LinkMatch, parseLinkObj } from "./deepLinks";
@@ -28,12 +28,7 @@ vi.mock("@/services/analytics", async (importOriginal) => ({
 
 const sandbox = setupSandbox();
 
-for (const name of [
-  "tool",
-  "category",
-  "explore",
-  "cUsers",
-  "other",
+registerAppProbes(
   "alert",
   "loadingScreen",
   "customPopup",
@@ -55,21 +50,9 @@ for (const name of [
   "profile",
   "collection",
   "portfolio",
-]) {
-  registerProbe(`zelvaro.${name}`);
-}
-registerProbe("navigation.navigationTitle");
-registerProbe("navigation.notificationButton");
+);
 
-const TAB_NAMES = ["TOOL", "CATEGORY", "EXPLORE", "CUSERS", "OTHER"];
 const W = () => settings.webSite;
-
-/** The screens pushed onto a tab's stack above its root. */
-function pushed(tab = "EXPLORE"): Pick<TreeComponent, "name" | "props">[] {
-  const { root } = getNavigationTree();
-  if (root?.type !== "bottomTabs") throw new Error("the root is not the five tabs");
-  return root.children[TAB_NAMES.indexOf(tab)].children.slice(1).map(({ name, props }) => ({ name, props }));
-}
 
 const requested = (path: string) => sandbox().requests.filter((request) => request.path === path);
 const overlays = () => getNavigationTree().overlays.map(({ name, props }) => ({ name, props }));
@@ -111,14 +94,9 @@ const showAModal = async () => {
   });
 };
 
-beforeAll(() => {
-  // The push throttle lives for the whole run: one clock for the file, moved on before every test.
-  vi.useFakeTimers({ toFake: ["performance"] });
-});
-afterAll(() => vi.useRealTimers());
+passPushThrottle();
 
 beforeEach(async () => {
-  vi.advanceTimersByTime(10_000);
   vi.mocked(handleNotifications).mockClear();
   vi.mocked(pageView).mockClear();
   navigationStore.reset();
@@ -128,8 +106,7 @@ beforeEach(async () => {
   userStore.setToken(seedAccount.token);
   userStore.setVisitorID("visitor-1");
   signIn();
-  renderNavigation();
-  await act(() => Navigation.setRoot(setRootWithLogin()));
+  await renderSignedInRoot();
   initializeDeepLinking();
 });
 

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react";
-import { setRootWithLogin, showModal, showOverlay } from "@/navigation/navigationService";
+import { showModal, showOverlay } from "@/navigation/navigationService";
 import { keyValueStorage } from "@/platform/keyValueStorage";
-import { getNavigationTree, Navigation, type TreeComponent } from "@/platform/navigation";
+import { getNavigationTree } from "@/platform/navigation";
 import type { PushPayload } from "@/platform/pushNotifications";
 import { emitter } from "@/services/emitter";
 import { type NavigationScreen, navigationStore } from "@/stores/navigationStore";
@@ -9,7 +9,7 @@ import { userStore } from "@/stores/userStore";
 import { fakeOrderDetail } from "../../sandbox/fixtures/orderDetail";
 import { seedAccount } from "../../sandbox/fixtures/seed";
 import type { RouteAnswer } from "../../sandbox/router";
-import { registerProbe, renderNavigation } from "../../test/navigation";
+import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../test/appNavigation";
 import {
   crashReports,
   deliverNotification,
@@ -28,12 +28,7 @@ import {
 
 const sandbox = setupSandbox();
 
-for (const name of [
-  "tool",
-  "category",
-  "explore",
-  "cUsers",
-  "other",
+registerAppProbes(
   "alert",
   "loadingScreen",
   "m",
@@ -47,20 +42,7 @@ for (const name of [
   "gig",
   "requestDetail",
   "portfolioDetail",
-]) {
-  registerProbe(`zelvaro.${name}`);
-}
-registerProbe("navigation.navigationTitle");
-registerProbe("navigation.notificationButton");
-
-const TAB_NAMES = ["TOOL", "CATEGORY", "EXPLORE", "CUSERS", "OTHER"];
-
-/** The screens pushed onto a tab's stack above its root. */
-function pushed(tab = "EXPLORE"): Pick<TreeComponent, "name" | "props">[] {
-  const { root } = getNavigationTree();
-  if (root?.type !== "bottomTabs") throw new Error("the root is not the five tabs");
-  return root.children[TAB_NAMES.indexOf(tab)].children.slice(1).map(({ name, props }) => ({ name, props }));
-}
+);
 
 const overlayNames = () => getNavigationTree().overlays.map((overlay) => overlay.name);
 const alertTexts = () =>
@@ -92,19 +74,13 @@ const target = (page: string, props: Record<string, unknown>, trackProps?: Recor
 /** Settles what routing started without waiting for it (the loading overlay going off …). */
 const settle = () => act(() => vi.waitFor(() => expect(navigationStore.getGlobalLoading()).toBe(false)));
 
-beforeAll(() => {
-  // The push throttle lives for the whole run: one clock for the file, moved on before every test.
-  vi.useFakeTimers({ toFake: ["performance"] });
-});
-afterAll(() => vi.useRealTimers());
+passPushThrottle();
 
 beforeEach(async () => {
-  vi.advanceTimersByTime(10_000);
   navigationStore.reset();
   userStore.reset();
   userStore.setToken(seedAccount.token);
-  renderNavigation();
-  await act(() => Navigation.setRoot(setRootWithLogin()));
+  await renderSignedInRoot();
 });
 
 describe("the device token", () => {

@@ -2,14 +2,13 @@
 import { memo, useCallback, useEffect } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { fontSize, horizontalScale, moderateHScale, screenWidth } from "@/components/scaling";
+import { fontSize, horizontalScale, moderateHScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { EXPLORE, navigationPush } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
-import { Carousel } from "@/platform/Carousel";
 import { configStore } from "@/stores/configStore";
+import { CardShelf } from "./CardShelf";
 import type { CategoryTile } from "./feedSection";
-import { SectionHeader } from "./SectionHeader";
 import { useFeedList } from "./useFeedList";
 
 export type PopularCategoryProps = { marginTop?: number };
@@ -50,28 +49,24 @@ export const PopularCategory = memo(function PopularCategory({ marginTop }: Popu
   const [items, load] = useFeedList<CategoryTile>("category");
   useEffect(load, [load]);
   return (
-    <View style={{ marginTop }} testID="PopularCategory">
-      <SectionHeader lead="En Popüler " word="Hizmetler" emoji=" 🤩" style={styles.padded} />
-      <Carousel
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        sliderWidth={screenWidth}
-        itemWidth={horizontalScale(170)}
-        inactiveSlideScale={1}
-        inactiveSlideOpacity={1}
-        activeSlideAlignment="start"
-        slideStyle={styles.slide}
-      />
-    </View>
+    <CardShelf
+      testID="PopularCategory"
+      marginTop={marginTop}
+      lead="En Popüler "
+      word="Hizmetler"
+      emoji=" 🤩"
+      items={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      slideStyle={styles.slide}
+    />
   );
 });
 
 const tileWidth = horizontalScale(150);
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: horizontalScale(20) },
-  slide: { paddingLeft: horizontalScale(20), height: moderateHScale(250) },
+  slide: { height: moderateHScale(250) },
   tile: {
     width: tileWidth,
     backgroundColor: "#fff",

@@ -1,12 +1,10 @@
 // The most-loved freelancers of the home feed, for everyone but a seller who has gigs.
 import { memo, useEffect, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 import FreelancerCard, { type FreelancerSummary } from "@/components/FreelancerCard";
-import { horizontalScale, screenWidth } from "@/components/scaling";
 import { EXPLORE } from "@/navigation/navigationService";
-import { Carousel } from "@/platform/Carousel";
 import type { User } from "@/stores/userStore";
-import { SectionHeader } from "./SectionHeader";
+import { CardShelf } from "./CardShelf";
 import { useFeedList } from "./useFeedList";
 
 export type PopularFreelancerProps = { user: User; marginTop?: number };
@@ -34,24 +32,20 @@ export const PopularFreelancer = memo(function PopularFreelancer({
 
   if (isSellerWithGigs(user)) return null;
   return (
-    <View style={{ marginTop }} testID="PopularFreelancer">
-      <SectionHeader lead="En Sevilen " word="Freelancer'lar" emoji=" 🥰" style={styles.padded} />
-      <Carousel
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        sliderWidth={screenWidth}
-        itemWidth={horizontalScale(170)}
-        inactiveSlideScale={1}
-        inactiveSlideOpacity={1}
-        activeSlideAlignment="start"
-        slideStyle={styles.slide}
-      />
-    </View>
+    <CardShelf
+      testID="PopularFreelancer"
+      marginTop={marginTop}
+      lead="En Sevilen "
+      word="Freelancer'lar"
+      emoji=" 🥰"
+      items={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      slideStyle={styles.slide}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: horizontalScale(20) },
-  slide: { paddingLeft: horizontalScale(20), overflow: "visible" },
+  slide: { overflow: "visible" },
 });
