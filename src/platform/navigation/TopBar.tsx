@@ -16,10 +16,15 @@ function BarComponent({ spec, componentId }: { spec: OptionsComponent; component
 
 function BarButton({ button, screenId }: { button: TopBarButton; screenId: string }) {
   const { id, text, icon, color = defaultColor, fontFamily, disableIconTint, component } = button;
+  // A component button takes its own touches: wrapping it in a pressable would nest buttons.
+  if (component)
+    return (
+      <View style={styles.button}>
+        <BarComponent spec={component} componentId={`${screenId}.${id}`} />
+      </View>
+    );
   let content: ReactNode;
-  if (component) content = <BarComponent spec={component} componentId={`${screenId}.${id}`} />;
-  else if (icon)
-    content = <Image source={icon} style={[styles.icon, !disableIconTint && { tintColor: color }]} />;
+  if (icon) content = <Image source={icon} style={[styles.icon, !disableIconTint && { tintColor: color }]} />;
   else content = <Text style={[styles.buttonText, { color, fontFamily }]}>{text}</Text>;
   return (
     <Pressable
