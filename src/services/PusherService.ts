@@ -15,7 +15,7 @@ import {
 import { deviceInfo } from "@/platform/deviceInfo";
 import { Navigation } from "@/platform/navigation";
 import { pushNotifications } from "@/platform/pushNotifications";
-import { post } from "@/services/api";
+import { post, sessionHeaders } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
 import { updateDeviceTokenForNotification } from "@/services/push";
@@ -51,12 +51,6 @@ const lastSeenTypes: ReadonlySet<unknown> = new Set(["profile", "gig", "category
 // The authorisation headers of the session that started the channel.
 let authorisation: Record<string, string> = {};
 
-async function sessionHeaders(): Promise<Record<string, string>> {
-  const cookie = userStore.getCookie().token;
-  const token = hasValue(cookie) ? cookie : (await readStoredSession()).token;
-  return { "Super-Key": settings.apiKey, ...(hasValue(token) && { "Super-Token": token }) };
-}
-
 function clientSettings(): ChannelClientSettings {
   const { pusherKey, pusherCluster, pusherHost, pusherPort, pusherTLS, pusherAuthEndpoint } = settings;
   return {
@@ -76,7 +70,7 @@ export async function initPusher(
   updateDeviceTokenForNotification().catch(report("initPusher"));
   try {
     if (!hasValue(channelName)) throw new Error("initPusher: the user has no channel");
-    authorisation = await sessionHeaders();
+    authorisation = { "Super-Key": settings.apiKey, ...(await sessionHeaders()) };
     await channelClient.init(clientSettings());
     await pusherUnsubscribe();
     const channel = await channelClient.subscribe({ channelName, onSubscriptionError, onEvent });

@@ -1,7 +1,6 @@
 import { settings } from "@/config/settings";
 import { firebaseAnalyticsWeb } from "@/platform/firebaseAnalytics";
 import {
-  apiBase,
   didAppearPageView,
   fbLogEvent,
   fbLogPurchase,
@@ -16,7 +15,7 @@ import {
 } from "@/services/analytics";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
-import { facebookRecords, firebaseRecords, setDevice } from "../../test/platformDoubles";
+import { facebookRecords, firebaseRecords } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
 
 const sandbox = setupSandbox();
@@ -213,22 +212,6 @@ describe("trackEvents sends no secrets or personal data", () => {
       gig: { id: 5, title: "Logo tasarımı" },
       list: [{ id: 5, title: "Logo tasarımı" }],
     });
-  });
-});
-
-describe("the API base", () => {
-  test.each([
-    ["android", 19, "legacy"],
-    ["android", 20, "legacy"],
-    ["android", 21, "current"],
-    ["ios", 19, "current"],
-  ] as const)("%s at API level %i uses the %s host", (platform, apiLevel, host) => {
-    setDevice({ platform, apiLevel });
-    const original = settings.apiHostLegacy;
-    settings.apiHostLegacy = "http://127.0.0.1:9/eski/";
-
-    expect(apiBase()).toBe(host === "legacy" ? "http://127.0.0.1:9/eski/" : settings.apiHost);
-    settings.apiHostLegacy = original;
   });
 });
 

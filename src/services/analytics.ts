@@ -5,6 +5,7 @@ import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { facebookEvents } from "@/platform/facebookEvents";
 import { type AnalyticsParams, firebaseAnalytics, type RecommendedEvent } from "@/platform/firebaseAnalytics";
+import { apiBase } from "@/services/api";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 
@@ -159,15 +160,6 @@ function cleaned(value: unknown, ancestors: readonly object[]): unknown {
   if (!Array.isArray(value)) return withoutPrivateFields(value, ancestors);
   const inside = [...ancestors, value];
   return value.map((item) => cleaned(item, inside));
-}
-
-/**
- * The API base by the API client's rule: the alternative host on Android below API level 21.
- * The address is read per request, as the client does: tests point the settings elsewhere.
- */
-export function apiBase(): string {
-  const apiLevel = deviceInfo.getApiLevel() ?? 0;
-  return deviceInfo.getPlatform() === "android" && apiLevel < 21 ? settings.apiHostLegacy : settings.apiHost;
 }
 
 type DeviceFacts = { deviceFamily: string; deployVersion: string };

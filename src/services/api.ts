@@ -51,9 +51,12 @@ const napiDeviceHeaders: Record<string, string> = {
   nativeAppDevice,
   intVersion: "5",
 };
-// Android releases below API level 21 reach the API through its alternative host. The
-// address itself is read per request: tests point the settings at their sandbox.
-const baseSetting = platform === "android" && apiLevel < 21 ? "apiHostLegacy" : "apiHost";
+/**
+ * The API base: Android releases below API level 21 reach the API through its alternative
+ * host. The address is read per request: tests point the settings at their sandbox.
+ */
+export const apiBase = (): string =>
+  platform === "android" && apiLevel < 21 ? settings.apiHostLegacy : settings.apiHost;
 
 const napiBase = () => `${settings.webSite.replace(/\/+$/, "")}/napi`;
 
@@ -77,7 +80,7 @@ export function formEncode(params: Readonly<FormParams> | null | undefined): str
 }
 
 /** The session headers, from the cookie or else from the stored session, which fills the cookie. */
-async function sessionHeaders(): Promise<Record<string, string>> {
+export async function sessionHeaders(): Promise<Record<string, string>> {
   const cookie = userStore.getCookie();
   const stored = await readStoredSession();
   const headers: Record<string, string> = {};
@@ -150,7 +153,7 @@ export async function post<D>(
   try {
     const fields: FormParams = typeof params === "object" && params !== null ? (params as FormParams) : {};
     const record = Object.assign(fields, deviceFields);
-    const response = await fetch(settings[baseSetting] + path, {
+    const response = await fetch(apiBase() + path, {
       method: "POST",
       headers: {
         "Content-type": "application/x-www-form-urlencoded",
