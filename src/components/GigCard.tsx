@@ -497,6 +497,20 @@ function GigCard({
 /** Memoised on its props (shallow) and drawn again when the signed-in user changes. */
 export default observer(GigCard);
 
+/** The seller line of a loading card, in the big or the small look. */
+export function SellerLoader({ small = false }: { small?: boolean }) {
+  return (
+    <View style={small ? styles.smallSellerRow : styles.sellerRow}>
+      <Skeleton width={avatarSize} height={avatarSize} radius={avatarSize / 2} />
+      <View style={styles.sellerText}>
+        <Skeleton width={horizontalScale(90)} height={verticalScale(10)} radius={3} />
+        <Skeleton width={horizontalScale(60)} height={verticalScale(8)} radius={3} style={styles.loaderGap} />
+      </View>
+      <Skeleton width={horizontalScale(64)} height={verticalScale(20)} radius={3} />
+    </View>
+  );
+}
+
 /** The still skeleton of the big look, shown while a page of gigs loads. */
 export const GigCardLoader = memo(function GigCardLoader() {
   return (
@@ -512,19 +526,7 @@ export const GigCardLoader = memo(function GigCardLoader() {
           <Skeleton width={horizontalScale(36)} height={verticalScale(10)} radius={3} />
         </View>
       </Skeleton>
-      <View style={styles.sellerRow}>
-        <Skeleton width={avatarSize} height={avatarSize} radius={avatarSize / 2} />
-        <View style={styles.sellerText}>
-          <Skeleton width={horizontalScale(90)} height={verticalScale(10)} radius={3} />
-          <Skeleton
-            width={horizontalScale(60)}
-            height={verticalScale(8)}
-            radius={3}
-            style={styles.loaderGap}
-          />
-        </View>
-        <Skeleton width={horizontalScale(64)} height={verticalScale(20)} radius={3} />
-      </View>
+      <SellerLoader />
       <Skeleton
         width={horizontalScale(250)}
         height={verticalScale(12)}

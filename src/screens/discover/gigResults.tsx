@@ -15,7 +15,7 @@ import {
 } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
-import GigCard from "@/components/GigCard";
+import GigCard, { SellerLoader } from "@/components/GigCard";
 import { pictures } from "@/components/pictures";
 import { ScrollButton } from "@/components/ScrollButton";
 import { fontSize, horizontalScale, screenHeight, verticalScale } from "@/components/scaling";
@@ -171,19 +171,7 @@ export const GigRowLoader = memo(function GigRowLoader() {
           <Skeleton width="70%" height={verticalScale(12)} radius={3} style={styles.loaderGap} />
         </View>
       </View>
-      <View style={styles.rowLoaderSeller}>
-        <Skeleton width={horizontalScale(32)} height={horizontalScale(32)} radius={horizontalScale(16)} />
-        <View style={styles.rowLoaderNames}>
-          <Skeleton width={horizontalScale(90)} height={verticalScale(10)} radius={3} />
-          <Skeleton
-            width={horizontalScale(60)}
-            height={verticalScale(8)}
-            radius={3}
-            style={styles.loaderGap}
-          />
-        </View>
-        <Skeleton width={horizontalScale(64)} height={verticalScale(20)} radius={3} />
-      </View>
+      <SellerLoader small />
     </SkeletonGroup>
   );
 });
@@ -349,15 +337,6 @@ const styles = StyleSheet.create({
   },
   rowLoaderTop: { flexDirection: "row", padding: horizontalScale(10) },
   rowLoaderInfo: { flex: 1, marginLeft: horizontalScale(10) },
-  rowLoaderSeller: {
-    flexDirection: "row",
-    alignItems: "center",
-    paddingHorizontal: horizontalScale(10),
-    paddingVertical: verticalScale(8),
-    borderTopWidth: 1,
-    borderTopColor: line,
-  },
-  rowLoaderNames: { flex: 1, marginHorizontal: horizontalScale(8) },
   loaderGap: { marginTop: verticalScale(6) },
   empty: { paddingHorizontal: horizontalScale(20), alignItems: "stretch" },
   emptyPicture: {
