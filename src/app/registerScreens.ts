@@ -7,7 +7,10 @@
 // launch screen and the top-bar components, which the top bar draws at once, are imported
 // directly.
 //
-// Ids whose component is not built yet get a placeholder that draws the id and its props.
+// Each area's built screens are listed in its own table (`src/screens/<area>/screens.ts`); ids
+// that no table names yet get a placeholder that draws the id and its props.
+
+import type { ScreenTable } from "@/app/screenTable";
 import { ChatTopBar } from "@/navigation/ChatTopBar";
 import { CustomAlert } from "@/navigation/CustomAlert";
 import { CustomPopup } from "@/navigation/CustomPopup";
@@ -21,9 +24,18 @@ import { navigationTitle } from "@/navigation/navigationTitle";
 import { placeholder } from "@/navigation/Placeholder";
 import { SupportChatButton } from "@/navigation/SupportChatButton";
 import { type ComponentProvider, Navigation, type NavigationComponent } from "@/platform/navigation";
+import { accountScreens } from "@/screens/account/screens";
+import { authScreens } from "@/screens/auth/screens";
+import { chatScreens } from "@/screens/chat/screens";
+import { discoverScreens } from "@/screens/discover/screens";
+import { gigScreens } from "@/screens/gigs/screens";
+import { orderScreens } from "@/screens/orders/screens";
+import { profileScreens } from "@/screens/profile/screens";
+import { requestScreens } from "@/screens/requests/screens";
+import { supportScreens } from "@/screens/support/screens";
+import { walletScreens } from "@/screens/wallet/screens";
 
-const pendingIds = [
-  // App core
+const screenIds = [
   // Sign-in and onboarding
   "zelvaro.onboarding",
   "zelvaro.welcome",
@@ -34,7 +46,12 @@ const pendingIds = [
   "zelvaro.forgotpass",
   "zelvaro.newDeviceActivation",
   "zelvaro.activationModal",
+  "zelvaro.login",
   // Discovery, search and lists
+  "zelvaro.explore",
+  "zelvaro.search",
+  "zelvaro.gigList",
+  "zelvaro.gigSearch",
   "zelvaro.category",
   "zelvaro.subCategory",
   "zelvaro.collection",
@@ -193,20 +210,22 @@ export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.rateUs", () =>
     import("@/navigation/RateUs").then((module) => module.RateUs),
   );
-  Navigation.registerComponent("zelvaro.login", () => import("@/screens/auth/Login").then((m) => m.Login));
-  Navigation.registerComponent("zelvaro.gigList", () =>
-    import("@/screens/discover/GigList").then((module) => module.GigList),
+  const built: ScreenTable = Object.assign(
+    {},
+    authScreens,
+    discoverScreens,
+    gigScreens,
+    orderScreens,
+    requestScreens,
+    chatScreens,
+    profileScreens,
+    walletScreens,
+    accountScreens,
+    supportScreens,
   );
-  Navigation.registerComponent("zelvaro.search", () =>
-    import("@/screens/discover/Search").then((module) => module.Search),
-  );
-  Navigation.registerComponent("zelvaro.gigSearch", () =>
-    import("@/screens/discover/GigSearch").then((module) => module.GigSearch),
-  );
-  Navigation.registerComponent("zelvaro.explore", () =>
-    import("@/screens/discover/Explore").then((module) => module.Explore),
-  );
-  for (const id of pendingIds) {
+  for (const [id, provider] of Object.entries(built)) Navigation.registerComponent(id, provider);
+  for (const id of screenIds) {
+    if (id in built) continue;
     Navigation.registerComponent(
       id,
       once(() => placeholder(id, className(id))),

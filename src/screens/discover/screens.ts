@@ -1,0 +1,8 @@
+import { lazyScreen, type ScreenTable } from "@/app/screenTable";
+
+export const discoverScreens: ScreenTable = {
+  "zelvaro.explore": lazyScreen(() => import("./Explore").then((module) => module.Explore)),
+  "zelvaro.search": lazyScreen(() => import("./Search").then((module) => module.Search)),
+  "zelvaro.gigList": lazyScreen(() => import("./GigList").then((module) => module.GigList)),
+  "zelvaro.gigSearch": lazyScreen(() => import("./GigSearch").then((module) => module.GigSearch)),
+};
