@@ -8,5 +8,6 @@ export default defineConfig(({ command }) => ({
   resolve: resolveConfig,
   define,
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
-  build: { outDir: "dist", sourcemap: true },
+  // No source maps in the published build: they would hand out the whole source.
+  build: { outDir: "dist", sourcemap: false },
 }));

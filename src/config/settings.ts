@@ -1,13 +1,11 @@
 // Settings of the build. Every value comes from a `VITE_…` variable and defaults to the
 // sandbox marketplace that `npm start` runs beside the app, so no secret lives in code.
-const env = import.meta.env;
-
-function read(name: string, fallback: string): string {
-  const value = env[name];
+// Each variable is read by its own literal name, so the bundle holds only the settings used here.
+function read(value: string | undefined, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-const sandboxOrigin = read("VITE_SANDBOX_ORIGIN", "http://127.0.0.1:8787");
+const sandboxOrigin = read(import.meta.env.VITE_SANDBOX_ORIGIN, "http://127.0.0.1:8787");
 
 export type Settings = {
   /** Base of the form-encoded HTTP API, ending in "/". */
@@ -45,28 +43,34 @@ export type Settings = {
 const sandboxUrl = new URL(sandboxOrigin);
 
 export const settings: Settings = {
-  apiHost: read("VITE_API_HOST", `${sandboxOrigin}/api/`),
-  apiHostLegacy: read("VITE_API_HOST_LEGACY", `${sandboxOrigin}/api/`),
-  webSite: read("VITE_WEB_SITE", sandboxOrigin),
-  apiKey: read("VITE_API_KEY", "5f0c1d2e-3a4b-4c5d-8e6f-7a8b9c0d1e2f"),
-  pusherKey: read("VITE_PUSHER_KEY", "zelvaro-sandbox-key"),
-  pusherCluster: read("VITE_PUSHER_CLUSTER", "eu"),
-  pusherHost: read("VITE_PUSHER_HOST", sandboxUrl.hostname),
-  pusherPort: Number(read("VITE_PUSHER_PORT", sandboxUrl.port || "80")),
-  pusherTLS: read("VITE_PUSHER_TLS", "false") === "true",
-  pusherAuthEndpoint: read("VITE_PUSHER_AUTH_ENDPOINT", `${sandboxOrigin}/api/pusher/auth/`),
-  sentryDsn: read("VITE_SENTRY_DSN", "http://sandbox@127.0.0.1:8787/1"),
-  googleWebClientId: read("VITE_GOOGLE_WEB_CLIENT_ID", "sandbox-web.apps.googleusercontent.com"),
-  googleIosClientId: read("VITE_GOOGLE_IOS_CLIENT_ID", "sandbox-ios.apps.googleusercontent.com"),
-  facebookAppId: read("VITE_FACEBOOK_APP_ID", "000000000000000"),
-  contentHost: read("VITE_CONTENT_HOST", `${sandboxOrigin}/content/`),
-  playStoreUrl: read("VITE_PLAY_STORE_URL", "market://details?id=com.zelvaro.app"),
-  appStoreUrl: read("VITE_APP_STORE_URL", "itms-apps://apps.apple.com/app/id0000000000"),
+  apiHost: read(import.meta.env.VITE_API_HOST, `${sandboxOrigin}/api/`),
+  apiHostLegacy: read(import.meta.env.VITE_API_HOST_LEGACY, `${sandboxOrigin}/api/`),
+  webSite: read(import.meta.env.VITE_WEB_SITE, sandboxOrigin),
+  apiKey: read(import.meta.env.VITE_API_KEY, "5f0c1d2e-3a4b-4c5d-8e6f-7a8b9c0d1e2f"),
+  pusherKey: read(import.meta.env.VITE_PUSHER_KEY, "zelvaro-sandbox-key"),
+  pusherCluster: read(import.meta.env.VITE_PUSHER_CLUSTER, "eu"),
+  pusherHost: read(import.meta.env.VITE_PUSHER_HOST, sandboxUrl.hostname),
+  pusherPort: Number(read(import.meta.env.VITE_PUSHER_PORT, sandboxUrl.port || "80")),
+  pusherTLS: read(import.meta.env.VITE_PUSHER_TLS, "false") === "true",
+  pusherAuthEndpoint: read(import.meta.env.VITE_PUSHER_AUTH_ENDPOINT, `${sandboxOrigin}/api/pusher/auth/`),
+  sentryDsn: read(import.meta.env.VITE_SENTRY_DSN, "http://sandbox@127.0.0.1:8787/1"),
+  googleWebClientId: read(
+    import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
+    "sandbox-web.apps.googleusercontent.com",
+  ),
+  googleIosClientId: read(
+    import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID,
+    "sandbox-ios.apps.googleusercontent.com",
+  ),
+  facebookAppId: read(import.meta.env.VITE_FACEBOOK_APP_ID, "000000000000000"),
+  contentHost: read(import.meta.env.VITE_CONTENT_HOST, `${sandboxOrigin}/content/`),
+  playStoreUrl: read(import.meta.env.VITE_PLAY_STORE_URL, "market://details?id=com.zelvaro.app"),
+  appStoreUrl: read(import.meta.env.VITE_APP_STORE_URL, "itms-apps://apps.apple.com/app/id0000000000"),
   appStoreReviewUrl: read(
-    "VITE_APP_STORE_REVIEW_URL",
+    import.meta.env.VITE_APP_STORE_REVIEW_URL,
     "itms-apps://apps.apple.com/app/id0000000000?action=write-review",
   ),
-  siteDisplayName: read("VITE_SITE_DISPLAY_NAME", "Zelvaro.com"),
-  platform: read("VITE_PLATFORM", "android") === "ios" ? "ios" : "android",
-  freelancerLinePhone: read("VITE_FREELANCER_LINE_PHONE", "0850 000 12 34"),
+  siteDisplayName: read(import.meta.env.VITE_SITE_DISPLAY_NAME, "Zelvaro.com"),
+  platform: read(import.meta.env.VITE_PLATFORM, "android") === "ios" ? "ios" : "android",
+  freelancerLinePhone: read(import.meta.env.VITE_FREELANCER_LINE_PHONE, "0850 000 12 34"),
 };
