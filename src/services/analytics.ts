@@ -129,7 +129,7 @@ const OPENED_MODAL_PAGES: ReadonlySet<string> = new Set([
 
 // Field names (lower case, "_" and "-" left out) that carry secrets or personal data.
 const PRIVATE_FIELD =
-  /cardnumber|ccno|cvc|cvv|expir|ccmonth|ccyear|password|token|iban|identification|tckn|taxid|address|email|gsm|phone/;
+  /cardnumber|ccno|cvc|cvv|expir|ccmonth|ccyear|password|token|iban|identification|tckn|taxid|address|email|gsm|phone|firstname|lastname/;
 
 const isPrivateField = (name: string): boolean => PRIVATE_FIELD.test(name.toLowerCase().replace(/[_-]/g, ""));
 
