@@ -87,6 +87,7 @@ export function setInitialURL(url: string | null): void {
 }
 export const receiveLink = linkingWeb.receiveLink;
 export * from "./channelClientDouble";
+export * from "./clipboardDouble";
 export * from "./fileDoubles";
 export * from "./linkifiedTextDouble";
 export * from "./nativeAlertDouble";

@@ -1,7 +1,10 @@
 // The system's alert dialog. Web: a modal dialog above the app that only its buttons close
 // (no Escape, no tap outside); phones: the platform's alert, not cancelable.
 
-export type AlertButton = { text: string; onPress?: () => void };
+/** "cancel": the platform's dismissing look (iOS draws it apart and bold). */
+export type AlertButtonStyle = "default" | "cancel" | "destructive";
+
+export type AlertButton = { text: string; onPress?: () => void; style?: AlertButtonStyle };
 
 export type NativeAlert = {
   /**
@@ -54,6 +57,12 @@ const styles = {
     cursor: "pointer",
   },
 } satisfies Record<string, Style>;
+
+const buttonLooks: Record<AlertButtonStyle, Style> = {
+  default: {},
+  cancel: { color: "#5e6b79" },
+  destructive: { color: "#e63262" },
+};
 
 const defaultButtons: readonly AlertButton[] = [{ text: "Tamam" }];
 
@@ -119,7 +128,8 @@ function show(title: string, message?: string, buttons?: readonly AlertButton[])
     },
   };
   list.forEach((button, index) => {
-    const node = element("button", styles.button, button.text);
+    const look = buttonLooks[button.style ?? "default"];
+    const node = element("button", { ...styles.button, ...look }, button.text);
     node.type = "button";
     node.addEventListener("click", () => alert.press(index));
     row.append(node);
