@@ -60,6 +60,8 @@ const sources = [
   ["static/src/icSoftwaree.svg", "static/icon/icSoftwaree.png"],
   ["static/src/icBusiness.svg", "static/icon/icBusiness.png"],
   ["static/src/freelancerLine.svg", "static/img/freelancerLine.png"],
+  ["static/src/bgFirstGigInCategoriees.svg", "static/img/bgFirstGigInCategoriees.png"],
+  ["static/src/icCheck.svg", "static/icon/icCheck.png"],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });

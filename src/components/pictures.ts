@@ -7,6 +7,7 @@ import icArrowsUp from "../../static/icon/icArrowsUp.png";
 import icBasket from "../../static/icon/icBasket.png";
 import icBusiness from "../../static/icon/icBusiness.png";
 import icChange from "../../static/icon/icChange.png";
+import icCheck from "../../static/icon/icCheck.png";
 import icCloseWhite from "../../static/icon/icCloseWhite.png";
 import icDelete from "../../static/icon/icDelete.png";
 import icDigitalMarketing from "../../static/icon/icDigitalMarketing.png";
@@ -34,6 +35,7 @@ import listAdd from "../../static/icon/list-add.png";
 import listAdded from "../../static/icon/list-added.png";
 import muteFullscreen from "../../static/icon/muteFullscreen.png";
 import unmuteFullscreen from "../../static/icon/unmuteFullscreen.png";
+import bgFirstGigInCategoriees from "../../static/img/bgFirstGigInCategoriees.png";
 import blueWaves from "../../static/img/blue_waves.png";
 import freelancerLine from "../../static/img/freelancerLine.png";
 import greenBubbles from "../../static/img/greenBubbles.png";
@@ -113,4 +115,6 @@ export const pictures = {
   icSoftwaree: { uri: icSoftwaree, width: 24, height: 24 },
   icBusiness: { uri: icBusiness, width: 24, height: 24 },
   freelancerLine: { uri: freelancerLine, width: 120, height: 120 },
+  bgFirstGigInCategoriees: { uri: bgFirstGigInCategoriees, width: 160, height: 170 },
+  icCheck: { uri: icCheck, width: 16, height: 12 },
 } satisfies Record<string, Picture>;
