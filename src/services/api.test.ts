@@ -243,12 +243,9 @@ describe("setDefaultMessages", () => {
       fields: { filter: "all", offset: "0", limit: "20", search_term: "" },
     });
     const [conversations] = vi.mocked(chatStore.setChatUsers).mock.calls[0];
-    expect(conversations.map((conversation) => conversation.r_username)).toEqual([
-      "elifkaya",
-      "mehmetdemir",
-      "zeynepsahin",
-      "burakcelik",
-    ]);
+    expect(conversations).toMatchObject(
+      ["elifkaya", "mehmetdemir", "zeynepsahin", "burakcelik"].map((r_username) => ({ r_username })),
+    );
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { logoutProcess } from "@/app/authHelper";
 import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
-import { type Conversation, chatStore } from "@/stores/chatStore";
+import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 
@@ -193,7 +193,7 @@ export async function napi<D = unknown>(
 
 /** Loads the first 20 conversations into the chat store. */
 export async function setDefaultMessages(): Promise<void> {
-  const answer = await post<{ conversations?: Conversation[] }>("chat/getmessages/", {
+  const answer = await post<{ conversations?: unknown }>("chat/getmessages/", {
     filter: "all",
     offset: 0,
     limit: 20,

@@ -1,4 +1,5 @@
 import { fakeConversation } from "../../sandbox/fixtures/conversations";
+import { crashReports } from "../../test/platformDoubles";
 import { type ChatMessage, type ChatThread, chatStore } from "./chatStore";
 
 beforeEach(() => chatStore.reset());
@@ -45,7 +46,7 @@ describe("inbox and archive", () => {
 
     const echo = { c_id: 2, c_uuid: b.c_uuid, message_m: "Tamamdır", isseen: true };
     chatStore.updateChatUsers(echo);
-    expect(chatStore.getChatUsers()[0]).toBe(echo);
+    expect(chatStore.getChatUsers()[0]).toEqual(echo);
     expect(chatStore.getChatUsers().map((entry) => entry.c_id)).toEqual([2, 3, 1]);
   });
 
@@ -121,7 +122,7 @@ describe("messages of a conversation", () => {
     };
     const sent = message(1, { type: "upload", uploads: [{ ...upload, progressLoading: true }] });
     chatStore.sendMessage("u1", sent);
-    expect(chatStore.getChat("u1").messages[0]).toBe(sent);
+    expect(chatStore.getChat("u1").messages[0]).toEqual(sent);
     expect(chatStore.getChat("u1").files).toEqual([]);
 
     chatStore.editChatMessage("u1", 0, { uploads: [upload], r_username: "ayse", username: "ayse", r_id: 42 });
@@ -202,6 +203,48 @@ describe("messages of a conversation", () => {
     );
     change();
     expect(chatStore.getChat("u1")).toMatchObject(expected);
+  });
+
+  test("a change builds new records only for what it changes", () => {
+    chatStore.setChat("u1", thread({ messages: [message(2), message(1)] }));
+    const [second, first] = chatStore.getChat("u1").messages;
+
+    chatStore.editChatMessage("u1", 0, { read_at: "" });
+    chatStore.sendMessage("u1", message(3));
+
+    const [newest, edited, kept] = chatStore.getChat("u1").messages;
+    expect([newest.id, edited.id, edited.read_at]).toEqual([3, 2, ""]);
+    expect(edited).not.toBe(second);
+    expect(kept).toBe(first);
+  });
+
+  test("only the fields a message is read by are stored; a message nested deep goes on with the rest", () => {
+    let deep: Record<string, unknown> = {};
+    for (let level = 0; level < 5000; level += 1) deep = { deep };
+    chatStore.sendMessage("u1", { ...message(20000), nested: deep, info: { offer: { id: 1, extra: deep } } });
+    chatStore.sendMessage("u1", message(1));
+    chatStore.sendMessage("u1", message(2));
+    chatStore.editChatMessage("u1", 2, { read_at: "7" });
+
+    expect(ids()).toEqual([2, 1, 20000]);
+    expect(chatStore.getChat("u1").messages[2]).toEqual({
+      ...message(20000),
+      read_at: "7",
+      info: { offer: { id: 1 } },
+    });
+  });
+
+  test.each([
+    ["sendMessage", () => chatStore.sendMessage("u1", "hata")],
+    ["setChat", () => chatStore.setChat("u1", null)],
+    ["updateChatUsers", () => chatStore.updateChatUsers({ c_id: 4 })],
+  ])("%s with a record that cannot be read reports it and keeps the conversation", (where, change) => {
+    chatStore.sendMessage("u1", message(1));
+    change();
+
+    expect(ids()).toEqual([1]);
+    expect(chatStore.getChatUsers()).toEqual([]);
+    expect(crashReports().map((event) => event.tags)).toEqual([{ where, page: "chatStore" }]);
   });
 
   test("operations on a conversation that is not stored do nothing", () => {

@@ -2,112 +2,184 @@
 // conversation of every other user, who is typing or uploading, and the conversation on
 // screen. Conversations are keyed "u_" + the other user's uuid.
 import { makeAutoObservable, observableRef } from "mobx";
+import * as v from "valibot";
+import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+import { count, finite, flag, id, idValue, listOf, maybe, numberOrText, text } from "@/services/read";
 
-/** An entry of the inbox or the archive. */
-export type Conversation = {
-  c_uuid: string;
+const conversationFields = {
+  c_uuid: v.string(),
   /** The key of real-time replacement. */
-  c_id?: number | string;
+  c_id: id,
   /** The other user. */
-  r_uuid?: string;
-  r_username?: string;
-  r_id?: number | string;
-  r_avatar_url?: string;
-  message_m?: string;
+  r_uuid: text,
+  r_username: text,
+  r_id: id,
+  r_avatar_url: text,
+  message_m: text,
   /** The signed-in user has seen the last message. */
-  isseen?: boolean;
+  isseen: flag,
   /** The other user has read the signed-in user's last message. */
-  is_receiver_seen?: boolean;
-  last_message_user_id?: number | string;
+  is_receiver_seen: flag,
+  last_message_user_id: id,
   /** Milliseconds; orders a restored conversation. */
-  last_message_created_at?: number | string;
-  [field: string]: unknown;
+  last_message_created_at: numberOrText,
+  /** Real-time entries only: the sender and the time of the last message. */
+  username: text,
+  created_at: numberOrText,
 };
 
-export type ChatUpload = {
-  url?: string;
-  progressLoading?: boolean;
-  file_type?: string;
-  filename?: string;
-  icon_png?: string;
-  image_url?: string;
-  [field: string]: unknown;
-};
+/** An entry of the inbox or the archive, as `chat/getmessages/` and the channel send it. */
+export const conversationSchema = v.object(conversationFields);
+export type Conversation = v.InferOutput<typeof conversationSchema>;
 
-export type ChatMessage = {
+export const chatUploadSchema = v.object({
+  id: id,
+  url: text,
+  progressLoading: flag,
+  file_type: text,
+  filename: text,
+  icon_png: text,
+  image_url: text,
+});
+export type ChatUpload = v.InferOutput<typeof chatUploadSchema>;
+
+const orderInfoSchema = v.object({
+  id: maybe(v.nullable(idValue)),
+  order_id: id,
+  native_style: maybe(v.object({ backgroundColor: text, borderColor: text, iconColor: text })),
+  icon_png: text,
+  buttontext: text,
+});
+
+const offerInfoSchema = v.object({
+  id: maybe(v.nullable(idValue)),
+  info: maybe(v.object({ price: numberOrText })),
+});
+
+export const chatMessageSchema = v.object({
   /** None until the server's copy has arrived. */
-  id?: number | string | null;
-  payload_id?: string;
-  type?: "message" | "offer" | "order" | "upload" | string;
+  id: maybe(v.nullable(idValue)),
+  payload_id: text,
+  message_m: text,
+  created_at: numberOrText,
+  type: text,
+  /** The sender's uuid. */
+  u_uuid: text,
   /** Only the first element is read. */
-  uploads?: ChatUpload[];
-  info?: { offer?: { id?: number | string; info?: { price?: number | string } } } | null;
-  /** The sender. */
-  username?: string;
-  r_username?: string;
-  r_id?: number | string;
+  uploads: maybe(listOf(chatUploadSchema)),
+  info: maybe(v.nullable(v.object({ order: maybe(orderInfoSchema), offer: maybe(offerInfoSchema) }))),
+  hide_message: flag,
+  hide_message_text: text,
+  hide_message_description: text,
+  /** The day separator above the message; empty or false: none. */
+  createdDay: maybe(v.union([v.string(), v.boolean()])),
   /** Empty, absent or "0" while unread. */
-  read_at?: string | number | null;
-  created_at?: number | string;
-  [field: string]: unknown;
-};
+  read_at: maybe(v.nullable(v.union([finite, v.string()]))),
+  /** Set here on the temporary copy until the server's copy replaces it. */
+  tempMessage: flag,
+  /** Real-time copies only: the sender's name, the other party and the conversation. */
+  username: text,
+  r_uuid: text,
+  r_username: text,
+  r_id: id,
+  r_avatar_url: text,
+  c_id: id,
+  c_uuid: text,
+});
+export type ChatMessage = v.InferOutput<typeof chatMessageSchema>;
 
 /** A shared file of a conversation, newest first in `ChatThread.files`. */
-export type SharedFile = {
-  created_at: number;
-  file_type?: string;
-  filename?: string;
-  icon_png?: string;
-  image_url?: string;
-  url?: string;
+export const sharedFileSchema = v.object({
+  created_at: v.fallback(finite, 0),
+  file_type: text,
+  filename: text,
+  icon_png: text,
+  image_url: text,
+  url: text,
   /** The other user's id when they sent the file; none for the signed-in user's own. */
-  user_id?: number | string;
-};
+  user_id: id,
+});
+export type SharedFile = v.InferOutput<typeof sharedFileSchema>;
 
 /** An offer of a conversation, newest first in `ChatThread.offers`. */
-export type OfferEntry = {
-  created_at: number;
-  id?: number | string;
-  status_text: string;
-  status_text_color: string;
-  title: string;
-  total: string;
-  type: "offer";
-  [field: string]: unknown;
-};
+export const offerEntrySchema = v.object({
+  created_at: v.fallback(finite, 0),
+  id: id,
+  status_text: v.fallback(v.string(), ""),
+  status_text_color: v.fallback(v.string(), ""),
+  title: v.fallback(v.string(), ""),
+  total: v.fallback(v.string(), ""),
+  type: v.fallback(v.literal("offer"), "offer"),
+});
+export type OfferEntry = v.InferOutput<typeof offerEntrySchema>;
 
-export type ChatReceiver = {
-  uuid?: string;
-  username?: string;
-  id?: number | string;
-  avatar_url?: string;
-  onlineStatus?: boolean;
-  lastseen?: number;
-  [field: string]: unknown;
-};
+const whereFromInfoSchema = v.object({
+  type: text,
+  props: maybe(
+    v.object({
+      help_text: text,
+      icon_png: text,
+      title: text,
+      gig_slug: text,
+      gig_id: id,
+      push_type: text,
+      request_uuid: text,
+    }),
+  ),
+});
 
-/** The open conversation with one other user, as `chat/open/` answers it. */
-export type ChatThread = {
-  c_uuid?: string;
+export const chatReceiverSchema = v.object({
+  id: id,
+  uuid: text,
+  username: text,
+  avatar_url: text,
+  r_avatar_url: text,
+  description: maybe(v.nullable(v.string())),
+  usertitle: maybe(v.nullable(v.string())),
+  rating: maybe(v.object({ commentRating: numberOrText, commentCount: count })),
+  onlineStatus: flag,
+  lastseen: count,
+  showWelcomeMessage: flag,
+  welcomeMessage: text,
+  whereFromInfo: maybe(v.nullable(whereFromInfoSchema)),
+});
+export type ChatReceiver = v.InferOutput<typeof chatReceiverSchema>;
+
+/** An order between the two users; the conversation reads only these fields of the order row. */
+const conversationOrderSchema = v.object({ order_id: id, status: numberOrText });
+
+/** The open conversation with one other user, as `chat/open/` answers it (`data`). */
+export const chatThreadSchema = v.object({
+  c_uuid: text,
   /** Newest first. */
-  messages: ChatMessage[];
-  files?: SharedFile[];
-  offers?: OfferEntry[];
-  receiver?: ChatReceiver;
-  newMessageCount?: number;
-  ban_text?: string | null;
-  ban_type?: string | number | null;
-  force_mirel?: boolean;
-  [field: string]: unknown;
-};
+  messages: v.fallback(v.optional(listOf(chatMessageSchema), []), []),
+  seemorediv: flag,
+  firstMessage: flag,
+  files: maybe(listOf(sharedFileSchema)),
+  offers: maybe(listOf(offerEntrySchema)),
+  sales: maybe(listOf(conversationOrderSchema)),
+  buyings: maybe(listOf(conversationOrderSchema)),
+  receiver: maybe(chatReceiverSchema),
+  newMessageCount: count,
+  ban_text: maybe(v.nullable(v.string())),
+  ban_type: maybe(v.nullable(v.union([v.string(), finite]))),
+  f_t_info: maybe(v.nullable(v.object({ isActive: flag, isPublic: flag, line: numberOrText }))),
+  force_mirel: flag,
+  total_mirel: count,
+  disintermediationModal: flag,
+  /** 1: in the inbox; 0: archived. */
+  status: count,
+  isseen: flag,
+});
+export type ChatThread = v.InferOutput<typeof chatThreadSchema>;
 
 /** A real-time writing record: typing, or uploading with a percentage. */
-export type WritingRecord = {
-  u_uuid: string;
-  type?: "uploading" | string;
-  percentage?: number;
-  [field: string]: unknown;
-};
+export const writingRecordSchema = v.object({
+  u_uuid: v.pipe(v.string(), v.nonEmpty()),
+  type: text,
+  percentage: count,
+});
+export type WritingRecord = v.InferOutput<typeof writingRecordSchema>;
 
 export type WritingEntry = WritingRecord & {
   /** Arrival, in milliseconds. */
@@ -125,11 +197,30 @@ const WRITING_LIFETIME_MS = 6000;
 
 const keyOf = (uuid: string) => `u_${uuid}`;
 
-// Copies through JSON text: connected screens always receive a new record.
-const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+/**
+ * `value` read by `schema`; what does not fit is reported and left out, so one bad record
+ * never stops the conversation it came with.
+ */
+function readOrReport<S extends v.GenericSchema>(schema: S, value: unknown, where: string) {
+  const result = v.safeParse(schema, value);
+  if (result.success) return result.output as v.InferOutput<S>;
+  captureExceptionWithSentry(new Error(`${where}: ${v.summarize(result.issues)}`), {
+    where,
+    page: "chatStore",
+  });
+  return undefined;
+}
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
+const readAll = <S extends v.GenericSchema>(schema: S, values: readonly unknown[], where: string) =>
+  values.flatMap((value) => {
+    const record = readOrReport(schema, value, where);
+    return record === undefined ? [] : [record];
+  });
+
+/** The fields a patch really carries: a field it lacks or could not read changes nothing. */
+function present<T extends object>(patch: T): Partial<T> {
+  return Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
 
 const isUnread = (readAt: ChatMessage["read_at"]) =>
   readAt === undefined || readAt === null || readAt === "" || String(readAt) === "0";
@@ -140,7 +231,7 @@ function uniqueByConversation(list: Conversation[]): Conversation[] {
   const seen = new Set<string>();
   // The entry already listed survives, at its place.
   return list.filter((conversation) => {
-    if (!isRecord(conversation) || seen.has(conversation.c_uuid)) return false;
+    if (seen.has(conversation.c_uuid)) return false;
     seen.add(conversation.c_uuid);
     return true;
   });
@@ -165,10 +256,12 @@ function sharedFile(upload: ChatUpload, message: Partial<ChatMessage>): SharedFi
   };
 }
 
-function offerEntry(offer: NonNullable<NonNullable<ChatMessage["info"]>["offer"]>): OfferEntry {
+type OfferOfMessage = NonNullable<NonNullable<ChatMessage["info"]>["offer"]>;
+
+function offerEntry(offer: OfferOfMessage): OfferEntry {
   return {
     created_at: Date.now(),
-    id: offer.id,
+    id: offer.id ?? undefined,
     status_text: "Ödeme Bekleniyor",
     status_text_color: "rgb(139,149,161)",
     title: " Yeni Teklif",
@@ -210,11 +303,15 @@ class ChatStore {
     this.chats = { ...this.chats, [keyOf(uuid)]: thread };
   }
 
-  /** Runs `change` on a deep copy of the stored conversation, which then replaces it. */
-  private changeChat(uuid: string, change: (copy: ChatThread) => ChatThread | undefined): void {
+  /**
+   * Replaces the stored conversation with what `change` builds from it. A change builds new
+   * records only for what it changes (the message, the list holding it), so a message costs
+   * the same in a long conversation as in a short one and screens still see a new record.
+   */
+  private changeChat(uuid: string, change: (entry: ChatThread) => ChatThread | undefined): void {
     const entry = this.stored(uuid);
     if (!entry) return;
-    const changed = change(deepCopy(entry));
+    const changed = change(entry);
     if (changed) this.replaceChat(uuid, changed);
   }
 
@@ -224,12 +321,14 @@ class ChatStore {
     this.chats = {};
   }
 
-  setChatUsers(conversations: Conversation[]): void {
-    this.chatUsers = uniqueByConversation([...this.chatUsers, ...conversations]);
+  setChatUsers(conversations: readonly unknown[]): void {
+    const page = readAll(conversationSchema, conversations, "setChatUsers");
+    this.chatUsers = uniqueByConversation([...this.chatUsers, ...page]);
   }
 
-  setArchivedChatUsers(conversations: Conversation[]): void {
-    this.archivedChatUsers = uniqueByConversation([...this.archivedChatUsers, ...conversations]);
+  setArchivedChatUsers(conversations: readonly unknown[]): void {
+    const page = readAll(conversationSchema, conversations, "setArchivedChatUsers");
+    this.archivedChatUsers = uniqueByConversation([...this.archivedChatUsers, ...page]);
   }
 
   archiveChatUser(uuid: string): void {
@@ -254,7 +353,9 @@ class ChatStore {
     if (entry) this.archivedChatUsers = this.archivedChatUsers.filter((item) => item.r_uuid !== uuid);
   }
 
-  updateChatUsers(conversation: Conversation): void {
+  updateChatUsers(given: unknown): void {
+    const conversation = readOrReport(conversationSchema, given, "updateChatUsers");
+    if (!conversation) return;
     const index = hasId(conversation.c_id)
       ? this.chatUsers.findIndex((entry) => entry.c_id === conversation.c_id)
       : -1;
@@ -278,37 +379,42 @@ class ChatStore {
         entry.r_uuid === uuid ? { ...entry, is_receiver_seen } : entry,
       );
     }
-    this.changeChat(uuid, (copy) => ({ ...copy, isseen }));
+    this.changeChat(uuid, (entry) => ({ ...entry, isseen }));
   }
 
-  setChat(uuid: string, thread: ChatThread): void {
-    this.replaceChat(uuid, thread);
+  setChat(uuid: string, given: unknown): void {
+    const thread = readOrReport(chatThreadSchema, given, "setChat");
+    if (thread) this.replaceChat(uuid, thread);
   }
 
-  addNewArrayToMessages(uuid: string, olderMessages: ChatMessage[]): void {
+  addNewArrayToMessages(uuid: string, olderMessages: readonly unknown[]): void {
     const entry = this.stored(uuid);
     if (!entry) return;
-    this.replaceChat(uuid, { ...entry, messages: [...entry.messages, ...olderMessages] });
+    const older = readAll(chatMessageSchema, olderMessages, "addNewArrayToMessages");
+    this.replaceChat(uuid, { ...entry, messages: [...entry.messages, ...older] });
   }
 
-  sendMessage(uuid: string, message: ChatMessage): void {
-    this.changeChat(uuid, (copy) => {
-      copy.messages = [message, ...(copy.messages ?? [])];
+  sendMessage(uuid: string, given: unknown): void {
+    if (!this.stored(uuid)) return;
+    const message = readOrReport(chatMessageSchema, given, "sendMessage");
+    if (!message) return;
+    this.changeChat(uuid, (entry) => {
+      const changed = { ...entry, messages: [message, ...entry.messages] };
       const upload = message.type === "upload" ? finishedUpload(message) : undefined;
-      if (upload) copy.files = [sharedFile(upload, message), ...(copy.files ?? [])];
+      if (upload) changed.files = [sharedFile(upload, message), ...(entry.files ?? [])];
       const offer = message.type === "offer" ? message.info?.offer : undefined;
-      if (offer?.info) copy.offers = [offerEntry(offer), ...(copy.offers ?? [])];
-      return copy;
+      if (offer?.info) changed.offers = [offerEntry(offer), ...(entry.offers ?? [])];
+      return changed;
     });
   }
 
   updateChatReadAt(receipt: ReadReceipt): void {
-    this.changeChat(receipt.u_uuid, (copy) => {
-      if (!copy.messages?.length) return undefined;
-      copy.messages = copy.messages.map((message) =>
+    this.changeChat(receipt.u_uuid, (entry) => {
+      if (!entry.messages.length) return undefined;
+      const messages = entry.messages.map((message) =>
         isUnread(message.read_at) ? { ...message, read_at: receipt.created_at } : message,
       );
-      return copy;
+      return { ...entry, messages };
     });
     if (this.chatUsers.some((entry) => entry.r_uuid === receipt.u_uuid)) {
       this.chatUsers = this.chatUsers.map((entry) =>
@@ -317,44 +423,49 @@ class ChatStore {
     }
   }
 
-  editChatMessage(uuid: string, position: number, patch: Partial<ChatMessage>): void {
-    this.changeChat(uuid, (copy) => {
-      const old = copy.messages?.[position];
-      if (!old) return undefined;
-      copy.messages[position] = { ...old, ...patch };
+  editChatMessage(uuid: string, position: number, given: unknown): void {
+    const old = this.stored(uuid)?.messages[position];
+    if (!old) return;
+    const read = readOrReport(chatMessageSchema, given, "editChatMessage");
+    if (!read) return;
+    const patch = present(read);
+    this.changeChat(uuid, (entry) => {
+      const messages = entry.messages.slice();
+      messages[position] = { ...old, ...patch };
+      let files = entry.files;
       const oldUrl = old.uploads?.[0]?.url;
-      if (oldUrl && copy.files?.some((file) => file.url === oldUrl)) {
-        copy.files = copy.files.filter((file) => file.url !== oldUrl);
+      if (oldUrl && files?.some((file) => file.url === oldUrl)) {
+        files = files.filter((file) => file.url !== oldUrl);
       }
       const upload = finishedUpload(patch);
-      if (upload) copy.files = [sharedFile(upload, patch), ...(copy.files ?? [])];
-      return copy;
+      if (upload) files = [sharedFile(upload, patch), ...(files ?? [])];
+      return { ...entry, messages, files };
     });
   }
 
   updateOffer(uuid: string, patch: Partial<OfferEntry>): void {
-    this.changeChat(uuid, (copy) => {
-      const index = copy.offers?.findIndex((offer) => offer.id === patch.id) ?? -1;
-      if (!copy.offers || index < 0) return undefined;
-      copy.offers[index] = { ...copy.offers[index], ...patch };
-      return copy;
+    this.changeChat(uuid, (entry) => {
+      const index = entry.offers?.findIndex((offer) => offer.id === patch.id) ?? -1;
+      if (!entry.offers || index < 0) return undefined;
+      const offers = entry.offers.slice();
+      offers[index] = { ...offers[index], ...patch };
+      return { ...entry, offers };
     });
   }
 
   deleteMessage(uuid: string, position: number): void {
-    this.changeChat(uuid, (copy) => {
-      if (!copy.messages?.[position]) return undefined;
-      copy.messages.splice(position, 1);
-      return copy;
+    this.changeChat(uuid, (entry) => {
+      if (!entry.messages[position]) return undefined;
+      return { ...entry, messages: entry.messages.filter((_, index) => index !== position) };
     });
   }
 
   updateChatInfo(uuid: string, partial: Partial<ChatThread>): void {
-    this.changeChat(uuid, (copy) => ({ ...copy, ...partial }));
+    this.changeChat(uuid, (entry) => ({ ...entry, ...partial }));
   }
 
   chatBlock(uuid: string, block: BlockInfo): void {
-    this.changeChat(uuid, (copy) => ({ ...copy, ban_text: block.ban_text, ban_type: block.ban_type }));
+    this.changeChat(uuid, (entry) => ({ ...entry, ban_text: block.ban_text, ban_type: block.ban_type }));
   }
 
   setActiveChatInfo(uuid?: string | null, conversationId?: string | number | null): void {
@@ -369,11 +480,12 @@ class ChatStore {
     this.sendMarkSeen = flag;
   }
 
-  setWritingUsers(record: WritingRecord): void {
-    const uuid = record.u_uuid;
-    if (typeof uuid !== "string" || uuid === "") return;
+  setWritingUsers(given: unknown): void {
+    const record = v.safeParse(writingRecordSchema, given);
+    if (!record.success) return;
+    const uuid = record.output.u_uuid;
     this.deleteWritingByReceiver(uuid);
-    const entry: WritingEntry = { ...record, created_at: Date.now() };
+    const entry: WritingEntry = { ...record.output, created_at: Date.now() };
     entry.timeOut = setTimeout(() => this.deleteWritingByReceiver(uuid), WRITING_LIFETIME_MS);
     this.writingUsers = { ...this.writingUsers, [keyOf(uuid)]: entry };
   }
@@ -387,16 +499,18 @@ class ChatStore {
     this.writingUsers = rest;
   }
 
-  setChatSilently(uuid: string, thread: ChatThread): void {
+  setChatSilently(uuid: string, given: unknown): void {
+    if (!this.stored(uuid)) return;
+    const thread = readOrReport(chatThreadSchema, given, "setChatSilently");
+    if (!thread) return;
     this.changeChat(uuid, (stored) => {
       const count = stored.newMessageCount ?? 0;
-      const fresh = Array.isArray(thread.messages) ? thread.messages : [];
+      const fresh = thread.messages;
       // The stored choice of the credit overlay wins over the answer's.
       const base = { ...thread, force_mirel: stored.force_mirel };
       if (fresh.length === 0) return { ...base, messages: stored.messages, newMessageCount: count };
-      const storedMessages = stored.messages ?? [];
-      const storedIds = new Set(storedMessages.map((message) => message.id).filter(hasId));
-      const remaining = [...storedMessages];
+      const storedIds = new Set(stored.messages.map((message) => message.id).filter(hasId));
+      const remaining = [...stored.messages];
       for (const message of fresh) {
         if (!hasId(message.id)) continue;
         const index = remaining.findIndex((kept) => kept.id === message.id);
@@ -410,13 +524,13 @@ class ChatStore {
   }
 
   setNewMessageCount(uuid: string, count: number): void {
-    this.changeChat(uuid, (copy) => ({ ...copy, newMessageCount: count }));
+    this.changeChat(uuid, (entry) => ({ ...entry, newMessageCount: count }));
   }
 
   setUserOnlineStatus(uuid: string): void {
-    this.changeChat(uuid, (copy) => ({
-      ...copy,
-      receiver: { ...copy.receiver, onlineStatus: true, lastseen: Date.now() },
+    this.changeChat(uuid, (entry) => ({
+      ...entry,
+      receiver: { ...entry.receiver, onlineStatus: true, lastseen: Date.now() },
     }));
   }
 

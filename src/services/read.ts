@@ -1,0 +1,36 @@
+// Building blocks of the schemas that read what arrives from outside (server answers, channel
+// events, push payloads, links). A record keeps only the fields its schema names; a field
+// that is missing or of the wrong kind reads as absent, so one bad field never costs the
+// whole record.
+import * as v from "valibot";
+
+/** `schema`, or absent when the field is missing or does not fit. */
+export const maybe = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
+
+export const text = maybe(v.string());
+export const flag = maybe(v.boolean());
+export const finite = v.pipe(v.number(), v.finite());
+export const count = maybe(finite);
+/** A server id: a number or its text. */
+export const idValue = v.union([finite, v.string()]);
+export const id = maybe(idValue);
+/** A number, or a text the server sends for one. */
+export const numberOrText = maybe(v.union([finite, v.string()]));
+
+/** A list whose unreadable entries are dropped, the others kept in order. */
+export const listOf = <S extends v.GenericSchema>(item: S) =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((entries): v.InferOutput<S>[] =>
+      entries.flatMap((entry) => {
+        const result = v.safeParse(item, entry);
+        return result.success ? [result.output] : [];
+      }),
+    ),
+  );
+
+/** `value` read by `schema`, or undefined when it does not fit. */
+export function read<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : undefined;
+}
