@@ -88,8 +88,8 @@ export const ActionSheet = memo(function ActionSheet({
 });
 
 const styles = StyleSheet.create({
-  frame: { ...StyleSheet.absoluteFillObject, zIndex: 100, justifyContent: "flex-end" },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: "rgba(0, 0, 0, 0.4)" },
+  frame: { ...StyleSheet.absoluteFill, zIndex: 100, justifyContent: "flex-end" },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0, 0, 0, 0.4)" },
   iosSheet: { padding: 8, paddingBottom: 24 },
   iosGroup: { backgroundColor: "#f7f7f8", borderRadius: 13, overflow: "hidden" },
   androidSheet: { backgroundColor: "#fff", paddingVertical: 8 },
