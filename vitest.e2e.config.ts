@@ -1,14 +1,15 @@
 import { defineConfig } from "vitest/config";
 
-// Browser tests: the built app in system Chromium against the sandbox, one file at a time
-// (they share the sandbox port that the build points at).
+// Browser tests: the built app in system Chromium against a sandbox of each file's own on a
+// free port. Limits are wide: a browser start or a page load is slow by nature on a busy machine.
 export default defineConfig({
   test: {
     environment: "node",
     include: ["e2e/**/*.e2e.ts"],
     globalSetup: ["./e2e/buildApp.ts"],
-    fileParallelism: false,
-    testTimeout: 30_000,
+    maxWorkers: 4,
+    testTimeout: 120_000,
     hookTimeout: 120_000,
+    expect: { poll: { timeout: 30_000 } },
   },
 });

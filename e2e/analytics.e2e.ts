@@ -13,7 +13,7 @@ test("a visitor's first start posts the homepage page view to the tracking endpo
       if (!request) throw new Error("no tracking request yet");
       return request;
     },
-    { timeout: 15_000, interval: 100 },
+    { timeout: 60_000, interval: 100 },
   );
 
   // The visitor id the init answer gave this device.

@@ -1,7 +1,6 @@
-import { expect, test, vi } from "vitest";
+import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
-import { sandboxOrigin } from "./paths";
 
 const app = setupApp();
 
@@ -11,20 +10,20 @@ test("a signed-in launch with a web-site panel link opens the mirel placeholder 
   await page.addInitScript((token) => {
     localStorage.setItem("protected:init", JSON.stringify({ token }));
   }, seedAccount.token);
-  const link = `${sandboxOrigin}/panel/mirel`;
+  const link = `${app.sandbox().origin}/panel/mirel`;
   await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
 
   const mirel = page.getByTestId("zelvaro.mirel");
-  await mirel.waitFor({ timeout: 15_000 });
+  await mirel.waitFor();
   expect(await mirel.textContent()).toContain(`"currentURL":"${link}","clickedFrom":"deeplink"`);
   expect(await page.getByRole("tab", { name: "Keşfet" }).getAttribute("aria-selected")).toBe("true");
   // The entry address is reported without waiting for it.
-  await vi.waitFor(() =>
-    expect(
+  await expect
+    .poll(() =>
       app
         .sandbox()
         .requests.filter((request) => request.path === "content/update_visitor/")
         .map((request) => request.fields.initialURL),
-    ).toEqual([link]),
-  );
+    )
+    .toEqual([link]);
 });

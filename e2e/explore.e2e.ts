@@ -1,4 +1,4 @@
-import { expect, test, vi } from "vitest";
+import { expect, test } from "vitest";
 import { buyerAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
 
@@ -13,7 +13,7 @@ test("the sandbox buyer's feed: the search box and the carousels; scrolling past
   await page.goto(app.url());
 
   const feed = page.getByTestId("zelvaro.explore");
-  await feed.waitFor({ timeout: 15_000 });
+  await feed.waitFor();
   await feed.getByText("Neye ihtiyacın var?").waitFor();
   await feed.getByRole("heading", { name: "İlham Verici İlanlar 💫" }).waitFor();
   await feed.getByRole("heading", { name: "En Popüler Hizmetler 🤩" }).waitFor();
@@ -36,10 +36,10 @@ test("the sandbox buyer's feed: the search box and the carousels; scrolling past
   expect(await topBarColour()).toBe("rgb(244, 245, 247)");
   await page.getByText("Neye ihtiyacın var?").hover();
   await page.mouse.wheel(0, 600);
-  await vi.waitFor(async () => expect(await topBarColour()).toBe("rgb(255, 255, 255)"), { timeout: 5_000 });
+  await expect.poll(topBarColour).toBe("rgb(255, 255, 255)");
 
   await feed.getByRole("button", { name: /2D Animasyon/ }).click();
-  await page.getByTestId("gigList").waitFor({ timeout: 10_000 });
+  await page.getByTestId("gigList").waitFor();
   // Titled with the category.
   await page.getByText("2D Animasyon", { exact: true }).filter({ visible: true }).waitFor();
 });

@@ -5,7 +5,7 @@ import { build } from "vite";
 import { beforeAll, expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
-import { appDir, sandboxOrigin } from "./paths";
+import { appDir, builtSandboxOrigin } from "./paths";
 
 const pageDir = fileURLToPath(new URL("./filesPage", import.meta.url));
 const base = "/files-page/";
@@ -15,11 +15,11 @@ const outDir = join(appDir, base);
 
 const app = setupApp();
 
-// The test-only page is built beside the app, pointed at the same sandbox.
+// The test-only page is built beside the app, served pointed at the same sandbox.
 beforeAll(async () => {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
-  process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
+  process.env.VITE_SANDBOX_ORIGIN = builtSandboxOrigin;
   try {
     await build({
       configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
@@ -53,7 +53,7 @@ async function choose(button: string, file: { name: string; mimeType: string; bu
   ]);
   await chooser.setFiles(file);
   const result = page.getByTestId("result");
-  await expect.poll(() => result.textContent(), { timeout: 10_000 }).not.toBe("");
+  await expect.poll(() => result.textContent()).not.toBe("");
   return JSON.parse((await result.textContent()) ?? "null");
 }
 

@@ -2,7 +2,6 @@ import { expect, test } from "vitest";
 import { gigListSubCategory } from "../sandbox/fixtures/categories";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
-import { sandboxOrigin } from "./paths";
 
 const app = setupApp();
 
@@ -12,11 +11,11 @@ test("a web link opens a sub-category's gigs; scrolling to the end loads more; a
   await page.addInitScript((token) => {
     localStorage.setItem("protected:init", JSON.stringify({ token }));
   }, seedAccount.token);
-  const link = `${sandboxOrigin}/freelancer-bul/${gigListSubCategory.slug}`;
+  const link = `${app.sandbox().origin}/freelancer-bul/${gigListSubCategory.slug}`;
   await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
 
   const list = page.getByTestId("gigList");
-  await list.waitFor({ timeout: 15_000 });
+  await list.waitFor();
   await page.getByRole("heading", { name: "Logo Tasarımı" }).waitFor();
   await page.getByText("Bu kategoride, 12.345 freelancer logo ve marka tasarımı hizmeti veriyor.").waitFor();
   await page.getByRole("heading", { name: "Öne Çıkan İlanlar 🚀" }).waitFor();
@@ -31,10 +30,12 @@ test("a web link opens a sub-category's gigs; scrolling to the end loads more; a
   // The user scrolls the list down with the mouse wheel until the next page has come.
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 400);
-  for (let turn = 0; turn < 40 && searches().length < 2; turn += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => {
+      if (searches().length < 2) await page.mouse.wheel(0, 1500);
+      return searches().length;
+    })
+    .toBe(2);
   expect(searches().map((body) => body.offset)).toEqual([0, 40]);
   await expect.poll(() => requests("general/get_gig_likes_v2/").length).toBe(2);
   const [, likes] = requests("general/get_gig_likes_v2/");

@@ -1,14 +1,14 @@
 // Browser-test harness: the built app served on loopback, the sandbox it talks to, and a
 // phone-sized Chromium page whose console errors fail the test.
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from "vitest";
-import { type Sandbox, startSandbox } from "../sandbox/server";
+import { type Sandbox, type SandboxOptions, startSandbox } from "../sandbox/server";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
-import { appDir, sandboxPort } from "./paths";
+import { appDir, builtSandboxOrigin } from "./paths";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -22,7 +22,22 @@ const types: Record<string, string> = {
   ".map": "application/json",
 };
 
-function serveApp(): Promise<Server> {
+// Code and pages get the running sandbox's origin in place of the one they were built with.
+const rewritten = new Set([".html", ".js"]);
+
+function serveApp(sandboxOrigin: string): Promise<Server> {
+  const served = new Map<string, Buffer>();
+  const read = (file: string): Buffer => {
+    let body = served.get(file);
+    if (!body) {
+      body = readFileSync(file);
+      if (rewritten.has(extname(file))) {
+        body = Buffer.from(body.toString("utf8").replaceAll(builtSandboxOrigin, sandboxOrigin));
+      }
+      served.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
     let file = join(appDir, path);
@@ -30,9 +45,24 @@ function serveApp(): Promise<Server> {
       file = join(appDir, "index.html");
     }
     response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    createReadStream(file).pipe(response);
+    response.end(read(file));
   });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => resolve(server));
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+function started<T>(part: T | undefined): T {
+  if (part === undefined) throw new Error("the browser-test set-up did not start");
+  return part;
 }
 
 export type AppSession = {
@@ -44,28 +74,40 @@ export type AppSession = {
   context: () => BrowserContext;
 };
 
-export function setupApp(): AppSession {
-  let server: Server;
-  let sandbox: Sandbox;
-  let browser: Browser;
-  let context: BrowserContext;
+export type AppOptions = {
+  /** Options of this file's sandbox; its port is a free one unless given. */
+  sandbox?: SandboxOptions;
+};
+
+export function setupApp(options: AppOptions = {}): AppSession {
+  let server: Server | undefined;
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
   let page: Page;
   let errors: string[] = [];
   let origin = "";
 
   beforeAll(async () => {
-    [server, sandbox] = await Promise.all([serveApp(), startSandbox({ port: sandboxPort })]);
+    sandbox = await startSandbox({ port: 0, ...options.sandbox });
+    server = await serveApp(sandbox.origin);
     origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
     const runningAsRoot = process.getuid?.() === 0;
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [...chromiumArgs, ...(runningAsRoot ? ["--no-sandbox"] : [])],
+      timeout: 90_000,
     });
   });
 
   beforeEach(async () => {
     errors = [];
-    context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    context = await started(browser).newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+    });
+    // Wide waits: how fast a page answers depends on how busy the machine is.
+    context.setDefaultTimeout(60_000);
     page = await context.newPage();
     page.on("console", (message) => {
       if (message.type() === "error") errors.push(message.text());
@@ -74,21 +116,20 @@ export function setupApp(): AppSession {
   });
 
   afterEach(async () => {
-    await context.close();
-    sandbox.clearRequests();
+    await context?.close();
+    sandbox?.clearRequests();
     expect(errors, "console errors").toEqual([]);
   });
 
+  // Closes whatever did start, also when another part failed to.
   afterAll(async () => {
-    await browser?.close();
-    await sandbox?.close();
-    await new Promise((resolve) => server?.close(resolve));
+    await Promise.allSettled([browser?.close(), sandbox?.close(), server && closeServer(server)]);
   });
 
   return {
     page: () => page,
-    sandbox: () => sandbox,
+    sandbox: () => started(sandbox),
     url: (path = "/") => `${origin}${path}`,
-    context: () => context,
+    context: () => started(context),
   };
 }

@@ -32,7 +32,7 @@ test("the seeded account goes from the launch screen to the five tabs; Mesajlar 
   }
 
   const tabBar = page.getByRole("tablist");
-  await tabBar.waitFor({ timeout: 15_000 });
+  await tabBar.waitFor();
   expect(await tabBar.getByRole("tab").evaluateAll((items) => items.map((item) => item.ariaLabel))).toEqual(
     tabs,
   );
@@ -53,7 +53,7 @@ test("a visitor lands on the introduction", async () => {
   await page.goto(app.url());
 
   const onboarding = page.getByTestId("zelvaro.onboarding");
-  await onboarding.waitFor({ timeout: 15_000 });
+  await onboarding.waitFor();
   expect(await onboarding.textContent()).toMatch(/^zelvaro\.onboarding\{"componentId":"Component\d+"\}$/);
   expect(await page.getByRole("tablist").count()).toBe(0);
 });

@@ -13,7 +13,7 @@ test("the seeded account uploads its push token; a tapped order push opens the o
     localStorage.setItem("protected:init", JSON.stringify({ token }));
   }, seedAccount.token);
   await page.goto(app.url());
-  await page.getByTestId("zelvaro.explore").waitFor({ timeout: 15_000 });
+  await page.getByTestId("zelvaro.explore").waitFor();
 
   const upload = await vi.waitFor(
     () => {
@@ -21,7 +21,7 @@ test("the seeded account uploads its push token; a tapped order push opens the o
       if (!request) throw new Error("no token upload yet");
       return request;
     },
-    { timeout: 15_000, interval: 100 },
+    { timeout: 60_000, interval: 100 },
   );
   expect(upload.fields.deviceToken).toBe("web-push-token");
 
@@ -32,7 +32,7 @@ test("the seeded account uploads its push token; a tapped order push opens the o
   );
 
   const orderPage = page.getByTestId("zelvaro.orderDetail");
-  await orderPage.waitFor({ timeout: 15_000 });
+  await orderPage.waitFor();
   expect(
     sandbox.requests
       .filter((entry) => entry.path === "orders/detailv2/")
@@ -42,5 +42,5 @@ test("the seeded account uploads its push token; a tapped order push opens the o
   expect(await page.getByRole("tab", { name: "Keşfet" }).getAttribute("aria-selected")).toBe("true");
   expect(await orderPage.isVisible()).toBe(true);
   // The loading overlay is gone again.
-  await vi.waitFor(async () => expect(await page.getByTestId("zelvaro.loadingScreen").count()).toBe(0));
+  await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
 });

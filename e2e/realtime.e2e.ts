@@ -16,7 +16,7 @@ function sendWhenJoined(fixture: "message" | "notification"): Promise<Sent["data
       if (answer.data.delivered !== 1) throw new Error("the app has not joined its channel yet");
       return answer.data;
     },
-    { timeout: 15_000, interval: 250 },
+    { timeout: 60_000, interval: 250 },
   );
 }
 
@@ -28,7 +28,7 @@ test("signed in, a chat message drops its banner and counts on Mesajlar, a tap o
     localStorage.setItem("protected:init", JSON.stringify({ token }));
   }, seedAccount.token);
   await page.goto(app.url());
-  await page.getByTestId("zelvaro.explore").waitFor({ timeout: 15_000 });
+  await page.getByTestId("zelvaro.explore").waitFor();
 
   const message = (await sendWhenJoined("message")).payload as RealtimeChatMessage;
   const banner = page.getByTestId("MESSAGE_ALERT");
@@ -53,10 +53,13 @@ test("signed in, a chat message drops its banner and counts on Mesajlar, a tap o
   );
   await banner.waitFor({ state: "detached" });
 
+  // The page's clock from here on, so the banner's 7 s do not depend on the machine's speed.
+  await page.clock.install();
   await sendWhenJoined("notification");
   const notification = page.getByText("Elif Kaya siparişini teslim etti.");
   await notification.waitFor();
-  await page.waitForTimeout(5000);
+  await page.clock.runFor(6_500);
   expect(await notification.isVisible()).toBe(true);
-  await notification.waitFor({ state: "detached", timeout: 3000 });
+  await page.clock.runFor(1_000);
+  await notification.waitFor({ state: "detached" });
 });

@@ -11,7 +11,7 @@ test("the feed's box opens search: 'logo' lists categories and freelancers, a ca
   }, seedAccount.token);
   await page.goto(app.url());
 
-  await page.getByText("Neye ihtiyacın var?").first().click({ timeout: 15_000 });
+  await page.getByText("Neye ihtiyacın var?").first().click();
   const box = page.getByPlaceholder("Neye ihtiyacın var?");
   await box.fill("logo");
 

@@ -1,7 +1,8 @@
 // The one test command: type-check, lint, unit and component tests, then browser tests.
 // Every step runs even when an earlier one fails; the last line sums them up.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { countReport } from "./testReport.mjs";
 
 const reports = "node_modules/.cache/test-reports";
 mkdirSync(reports, { recursive: true });
@@ -24,6 +25,8 @@ function check(name, ok) {
 
 function vitest(name, config) {
   const report = `${reports}/${name}.json`;
+  // A run that dies before writing its report must not be read from the last one.
+  rmSync(report, { force: true });
   const ok = run("npx", [
     "vitest",
     "run",
@@ -34,15 +37,11 @@ function vitest(name, config) {
     `--outputFile.json=${report}`,
   ]);
   try {
-    const summary = JSON.parse(readFileSync(report, "utf8"));
-    passed += summary.numPassedTests;
-    failed += summary.numFailedTests;
-    // A file that failed to load counts as a failure even though no test in it ran.
-    const brokenFiles = summary.testResults.filter(
-      (file) => file.status === "failed" && file.assertionResults.length === 0,
-    );
-    failed += brokenFiles.length;
-    if (!ok && summary.numFailedTests === 0 && brokenFiles.length === 0) check(`${name} run`, false);
+    const counts = countReport(JSON.parse(readFileSync(report, "utf8")));
+    passed += counts.passed;
+    failed += counts.failed;
+    for (const note of counts.notes) console.log(note);
+    if (!ok && counts.failed === 0) check(`${name} run`, false);
   } catch {
     check(`${name} run`, false);
   }

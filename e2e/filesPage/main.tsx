@@ -6,7 +6,6 @@ import { Pressable, Text, View } from "react-native";
 import { AppRegistry } from "react-native-web";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
-import { ImageFullScreen } from "@/navigation/ImageFullScreen";
 import { Navigation, NavigationHost } from "@/platform/navigation";
 import { filePicker, openFile, uploadFileToGoogle } from "@/services/fileSystemHelper";
 
@@ -49,7 +48,6 @@ function FilesPage() {
 }
 
 registerScreens();
-Navigation.registerComponent("zelvaro.imageFullScreen", () => ImageFullScreen);
 Navigation.registerComponent("test.filesPage", () => FilesPage);
 AppRegistry.registerComponent("filesPage", () => NavigationHost);
 AppRegistry.runApplication("filesPage", { rootTag: document.getElementById("root") as HTMLElement });
