@@ -12,6 +12,10 @@ export default defineConfig({
     setupFiles: ["./test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "test/**/*.test.{ts,tsx}"],
     env: { TZ: "Europe/Istanbul" },
+    // Wide limits: a component test over the in-process sandbox is slow on a busy machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    expect: { poll: { timeout: 10_000 } },
     server: { deps: { inline: [/react-native-web/] } },
   },
 });

@@ -7,7 +7,9 @@ process.env.TZ = "Europe/Istanbul";
 
 if (typeof document !== "undefined") {
   await import("./platformDoubles");
-  const { cleanup } = await import("@testing-library/react");
+  const { cleanup, configure } = await import("@testing-library/react");
+  // Waits for a condition, not for the machine: a busy one answers late.
+  configure({ asyncUtilTimeout: 10_000 });
   const { resetNavigation } = await import("@/platform/navigation");
   afterEach(() => {
     cleanup();

@@ -155,14 +155,16 @@ describe("rows over real uploads", () => {
     act(() => second.transfer.progress(60, 100));
     const [cancelFirst] = screen.getAllByLabelText("Yüklemeyi iptal et");
     tap(cancelFirst);
-    const cancelled: UploadResult = await first.result;
+    const cancelled: UploadResult = await act(() => first.result);
     expect(cancelled).toEqual({ success: false, message: "Yükleme İptal Edildi" });
     expect(second.transfer.cancelled).toBe(false);
 
     // The driven transfer sends nothing: the file reaches the storage stand-in here.
     await fetch(second.transfer.request.url, { method: "PUT", body: "teslim dosyası" });
-    second.transfer.finish(200);
-    const done = await second.result;
+    const done = await act(() => {
+      second.transfer.finish(200);
+      return second.result;
+    });
     expect(done).toMatchObject({ success: true });
     expect(sandbox().requests.filter((request) => request.path === "general/upload_status/")).toHaveLength(1);
   });

@@ -79,14 +79,15 @@ test.each([
 test("a tap with a modal open closes the modal and opens the conversation on the selected tab", async () => {
   await act(() => Navigation.setRoot(setRootWithLogin()));
   act(() => navigationStore.setCurrentBottomIndex(4));
-  showModal("m");
-  await act(() => Promise.resolve());
+  await act(async () => {
+    showModal("m");
+  });
   const [message] = messages;
   await show(message);
 
   tap(screen.getByText("Mesaj 1"));
 
-  await vi.waitFor(() => expect(banners()).toEqual([]));
+  await act(() => vi.waitFor(() => expect(banners()).toEqual([])));
   const tree = getNavigationTree();
   expect(tree.modals).toEqual([]);
   const other = tree.root?.type === "bottomTabs" ? tree.root.children[4].children : [];

@@ -171,10 +171,11 @@ describe("pushes", () => {
   });
 
   test("one throttle for every stack: a push within 800 ms opens nothing, never, and settles as the first", async () => {
-    const first = navigationPush(EXPLORE, "a");
-    vi.advanceTimersByTime(500);
-    const dropped = navigationPush(TOOL, "b", { x: 1 });
-    const ids = await act(() => Promise.all([first, dropped]));
+    const ids = await act(() => {
+      const first = navigationPush(EXPLORE, "a");
+      vi.advanceTimersByTime(500);
+      return Promise.all([first, navigationPush(TOOL, "b", { x: 1 })]);
+    });
 
     expect(ids).toEqual(["Component1", "Component1"]);
     expect(stackNames(2)).toEqual(["zelvaro.explore", "zelvaro.a"]);
@@ -206,8 +207,8 @@ describe("pushes", () => {
   });
 
   test("modals and overlays are not throttled; a modal gets its props, or none, and a top bar above it", async () => {
-    const pushed = navigationPush(EXPLORE, "a");
     await act(async () => {
+      const pushed = navigationPush(EXPLORE, "a");
       showModal("m", { from: "a" });
       showModal("m");
       await showOverlay("c");
@@ -309,9 +310,11 @@ describe("overlays", () => {
   });
 
   test("the message banner is shown once, then takes the newer message", async () => {
-    const shown = showMessageAlert({ id: 1 });
-    expect(navigationStore.isMessageAlertExist()).toBe(false);
-    await act(() => shown);
+    await act(() => {
+      const shown = showMessageAlert({ id: 1 });
+      expect(navigationStore.isMessageAlertExist()).toBe(false);
+      return shown;
+    });
     expect(navigationStore.isMessageAlertExist()).toBe(true);
 
     await act(() => showMessageAlert({ id: 2 }));
