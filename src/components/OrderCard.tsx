@@ -4,56 +4,16 @@
 import { memo, useCallback, useMemo } from "react";
 import { Image, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { type OrderParty, type OrderSummary, serverStyleSchema } from "@/components/orderSummary";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { showModal } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
-import type { SellerRating } from "@/stores/userStore";
+import { read } from "@/services/read";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 
-/** The other party of an order; `kim` is its role label, "Alıcı" for the buyer. */
-export type OrderParty = {
-  kim?: string;
-  avatar_url?: string;
-  username?: string;
-  title?: string;
-  description?: string;
-  uuid?: string;
-  id?: number;
-  sellerRating?: SellerRating;
-};
-
-export type OrderHeadInfo = {
-  /** A style from the server laid over the header's own; its `borderColor` also tints the icon. */
-  native_style?: ViewStyle | null;
-  icon_png?: string;
-  headertext?: string;
-};
-
-/** An order as its summary box shows it: an open order of the user, or the order page's `summary_box`. */
-export type OrderSummary = {
-  order_id: number | string;
-  title?: string;
-  image_url?: string;
-  /** Drawn as it comes, followed by " TL". */
-  total?: number | string;
-  payed_at?: string | number;
-  head_info?: OrderHeadInfo;
-  kim: OrderParty;
-  payment_info?: { image_url?: string; name?: string };
-  /** `offer_id` is set when the order was bought from a custom offer. */
-  up_info?: {
-    offer_id?: number | string | null;
-    quantity?: number | string;
-    package?: string;
-    duration?: number | string;
-  };
-  category_sub_name?: string;
-  due_on?: string | number;
-  package_info?: unknown;
-  order_extras?: unknown;
-};
+export type { OrderHeadInfo, OrderParty, OrderSummary } from "@/components/orderSummary";
 
 export type OrderCardProps = {
   item: OrderSummary;
@@ -72,9 +32,7 @@ const asText = (value: number | string | null | undefined) =>
   value === null || value === undefined ? "" : `${value}`;
 
 // A server style is used only when it is a style record (an empty one may come as a list).
-function serverStyle(style: unknown): ViewStyle | null {
-  return style !== null && typeof style === "object" && !Array.isArray(style) ? (style as ViewStyle) : null;
-}
+const serverStyle = (style: unknown) => (read(serverStyleSchema, style) as ViewStyle | undefined) ?? null;
 
 function OrderCard({ item, goToOrder, goToProfile, parentComponentId }: OrderCardProps) {
   const { head_info: head, kim, payment_info: payment, up_info: terms } = item;
@@ -89,7 +47,7 @@ function OrderCard({ item, goToOrder, goToProfile, parentComponentId }: OrderCar
   const goToOrderDetail = useCallback(() => {
     goToOrder?.(item.order_id);
   }, [goToOrder, item.order_id]);
-  const openProfile = useCallback(() => goToProfile(kim), [goToProfile, kim]);
+  const openProfile = useCallback(() => goToProfile(kim ?? {}), [goToProfile, kim]);
   const showOffer = useCallback(() => {
     showModal("offerDetail", { id: offerId, parentComponentId });
   }, [offerId, parentComponentId]);

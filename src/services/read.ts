@@ -3,6 +3,7 @@
 // that is missing or of the wrong kind reads as absent, so one bad field never costs the
 // whole record.
 import * as v from "valibot";
+import { captureExceptionWithSentry, type ErrorPlace } from "@/services/captureExceptionWithSentry";
 
 /** `schema`, or absent when the field is missing or does not fit. */
 export const maybe = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
@@ -33,4 +34,16 @@ export const listOf = <S extends v.GenericSchema>(item: S) =>
 export function read<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
   const result = v.safeParse(schema, value);
   return result.success ? result.output : undefined;
+}
+
+/** `value` read by `schema`; what does not fit is reported where it arrived and read as undefined. */
+export function readOrReport<S extends v.GenericSchema>(
+  schema: S,
+  value: unknown,
+  place: ErrorPlace,
+): v.InferOutput<S> | undefined {
+  const result = v.safeParse(schema, value);
+  if (result.success) return result.output;
+  captureExceptionWithSentry(new Error(`${place.where}: ${v.summarize(result.issues)}`), place);
+  return undefined;
 }

@@ -3,8 +3,18 @@
 // screen. Conversations are keyed "u_" + the other user's uuid.
 import { makeAutoObservable, observableRef } from "mobx";
 import * as v from "valibot";
-import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
-import { count, finite, flag, id, idValue, listOf, maybe, numberOrText, text } from "@/services/read";
+import {
+  count,
+  finite,
+  flag,
+  id,
+  idValue,
+  listOf,
+  maybe,
+  numberOrText,
+  readOrReport,
+  text,
+} from "@/services/read";
 
 const conversationFields = {
   c_uuid: v.string(),
@@ -197,23 +207,13 @@ const WRITING_LIFETIME_MS = 6000;
 
 const keyOf = (uuid: string) => `u_${uuid}`;
 
-/**
- * `value` read by `schema`; what does not fit is reported and left out, so one bad record
- * never stops the conversation it came with.
- */
-function readOrReport<S extends v.GenericSchema>(schema: S, value: unknown, where: string) {
-  const result = v.safeParse(schema, value);
-  if (result.success) return result.output as v.InferOutput<S>;
-  captureExceptionWithSentry(new Error(`${where}: ${v.summarize(result.issues)}`), {
-    where,
-    page: "chatStore",
-  });
-  return undefined;
-}
+// What does not fit is reported and left out, so one bad record never stops the conversation.
+const readChat = <S extends v.GenericSchema>(schema: S, value: unknown, where: string) =>
+  readOrReport(schema, value, { where, page: "chatStore" });
 
 const readAll = <S extends v.GenericSchema>(schema: S, values: readonly unknown[], where: string) =>
   values.flatMap((value) => {
-    const record = readOrReport(schema, value, where);
+    const record = readChat(schema, value, where);
     return record === undefined ? [] : [record];
   });
 
@@ -354,7 +354,7 @@ class ChatStore {
   }
 
   updateChatUsers(given: unknown): void {
-    const conversation = readOrReport(conversationSchema, given, "updateChatUsers");
+    const conversation = readChat(conversationSchema, given, "updateChatUsers");
     if (!conversation) return;
     const index = hasId(conversation.c_id)
       ? this.chatUsers.findIndex((entry) => entry.c_id === conversation.c_id)
@@ -383,7 +383,7 @@ class ChatStore {
   }
 
   setChat(uuid: string, given: unknown): void {
-    const thread = readOrReport(chatThreadSchema, given, "setChat");
+    const thread = readChat(chatThreadSchema, given, "setChat");
     if (thread) this.replaceChat(uuid, thread);
   }
 
@@ -396,7 +396,7 @@ class ChatStore {
 
   sendMessage(uuid: string, given: unknown): void {
     if (!this.stored(uuid)) return;
-    const message = readOrReport(chatMessageSchema, given, "sendMessage");
+    const message = readChat(chatMessageSchema, given, "sendMessage");
     if (!message) return;
     this.changeChat(uuid, (entry) => {
       const changed = { ...entry, messages: [message, ...entry.messages] };
@@ -426,7 +426,7 @@ class ChatStore {
   editChatMessage(uuid: string, position: number, given: unknown): void {
     const old = this.stored(uuid)?.messages[position];
     if (!old) return;
-    const read = readOrReport(chatMessageSchema, given, "editChatMessage");
+    const read = readChat(chatMessageSchema, given, "editChatMessage");
     if (!read) return;
     const patch = present(read);
     this.changeChat(uuid, (entry) => {
@@ -501,7 +501,7 @@ class ChatStore {
 
   setChatSilently(uuid: string, given: unknown): void {
     if (!this.stored(uuid)) return;
-    const thread = readOrReport(chatThreadSchema, given, "setChatSilently");
+    const thread = readChat(chatThreadSchema, given, "setChatSilently");
     if (!thread) return;
     this.changeChat(uuid, (stored) => {
       const count = stored.newMessageCount ?? 0;

@@ -1,106 +1,109 @@
 // The signed-in user, the session cookie the API clients send, the last-seen items and the
 // open orders.
 import { makeAutoObservable, toJS } from "mobx";
+import * as v from "valibot";
+import { type OrderSummary, orderSummarySchema } from "@/components/orderSummary";
 import { settings } from "@/config/settings";
 import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
 import { setBadgeAndUnreadMessage } from "@/services/PusherService";
+import { count, flag, id, idValue, listOf, maybe, numberOrText, readOrReport, text } from "@/services/read";
 import type { CategoryItem, RequestDuration } from "./configStore";
+import {
+  apiUserSchema,
+  type NotificationPermissions,
+  type SellerBlock,
+  type SellerRating,
+  sellerBlockSchema,
+  sellerRatingSchema,
+  type UserInfo,
+} from "./userRecord";
 
 export type { CategoryItem } from "./configStore";
 
-export type SellerBlock = {
-  isSeller: boolean | null;
-  seller_categories: number[];
-  gigCount?: number;
-  skillCount?: number;
-  portfolioCount?: number;
-  isRegistered?: boolean;
-  describeYourself?: string | null;
-};
+export type {
+  NotificationPermissions,
+  SellerBlock,
+  SellerRating,
+  UserInfo,
+} from "./userRecord";
 
-/** Notification preference codes of the settings screens. */
-export type NotificationPermissions = {
-  notification_mobile_setting?: number;
-  notification_email_setting?: number;
-  email_campaign_setting?: number;
-};
+const lastSeenSellerSchema = v.object({
+  avatar_url: text,
+  username: text,
+  title: text,
+  description_m: text,
+  son_teslim_text: text,
+  response_time: numberOrText,
+  uuid: text,
+});
 
-export type UserInfo = {
-  persona?: "freelancer" | "buyer" | null;
-  title: string | null;
-  brief?: string | null;
-  gsm?: string | null;
-  gsm_is_activated?: boolean;
-  permissions?: NotificationPermissions;
-  /** The freelancer phone line. */
-  f_t_used?: boolean;
-  f_t_status?: number;
-  f_t_ending_at?: string;
-  f_t_ending_at_timestamp?: number;
-  f_t_mode?: number;
-  f_t_line?: string | number;
-  lastOrderId?: number | null;
-  lastOrderSubCategoryName?: string | null;
-  clicked_mirel?: boolean;
-};
-
-export type SellerRating = { commentRating?: number; commentCount?: number };
-
-export type LastSeenItem = {
-  id: number | string;
-  type: "profile" | "gig" | "category" | "delete";
-  user_id?: number;
-  gig_id?: number;
-  title?: string;
-  [field: string]: unknown;
-};
+/** A recently viewed profile, gig or category, or the channel's deletion of one. */
+export const lastSeenItemSchema = v.object({
+  id: idValue,
+  type: v.picklist(["profile", "gig", "category", "delete"]),
+  /** The keys of the types. */
+  user_id: id,
+  gig_id: id,
+  title: text,
+  category_id: id,
+  username: text,
+  avatar_url: text,
+  description: text,
+  description_m: text,
+  uuid: text,
+  rating: maybe(sellerRatingSchema),
+  response_time: numberOrText,
+  freelancer_count: numberOrText,
+  search_term: text,
+  native_props: maybe(
+    v.object({
+      slug: text,
+      title: text,
+      uuid: text,
+      recurring_orders: numberOrText,
+      seller: maybe(lastSeenSellerSchema),
+      priceInfo: maybe(
+        v.object({ price: numberOrText, maxPrice: numberOrText, priceIcon: text, priceHelpText: text }),
+      ),
+      commentInfo: maybe(v.object({ commentCount: count, commentRating: numberOrText })),
+      content: maybe(
+        v.object({ file_type: text, image_url_small: text, video_url: maybe(v.nullable(v.string())) }),
+      ),
+    }),
+  ),
+});
+export type LastSeenItem = v.InferOutput<typeof lastSeenItemSchema>;
 
 /** An open order as its summary box shows it, identified by `order_id`. */
-export type OpenOrder = { order_id: number | string; [field: string]: unknown };
+export type OpenOrder = OrderSummary;
 
-export type OpenOrderChange = { order_id: number | string; action: string; order: OpenOrder };
+/** The channel's change of an open order: "delete", or the order to put in or replace. */
+export const openOrderChangeSchema = v.variant("action", [
+  v.object({ order_id: idValue, action: v.literal("delete"), order: v.optional(v.unknown()) }),
+  v.object({ order_id: idValue, action: v.string(), order: orderSummarySchema }),
+]);
+export type OpenOrderChange = { order_id: number | string; action: string; order?: OpenOrder };
 
-/** The user record of the init, sign-in and registration answers; the server may omit any field. */
-export type ApiUser = {
-  id?: number;
-  uuid?: string;
-  status?: string;
-  firstname?: string;
-  lastname?: string;
-  username?: string;
-  email?: string;
-  description?: string | null;
-  channel?: string;
-  todoCount?: number;
-  unreadMessageCount?: number;
-  unreadNotificationCount?: number;
-  followerCount?: number;
-  followingCount?: number;
-  likeCount?: number;
-  requestCount?: number;
-  avatar_url?: string;
-  seller?: SellerBlock;
-  info?: UserInfo;
-  created_at?: number | string;
-  socialAccounts?: Record<string, boolean> | null;
-  total_mirel?: number;
-  sellerRating?: SellerRating;
-  openWebViewUrl?: string;
-  forceUpdate?: number;
-  mobileFreelancerPay?: boolean;
-  lastSeenItems?: LastSeenItem[];
-  openOrders?: OpenOrder[];
+const listsOfUser = {
+  lastSeenItems: v.fallback(v.optional(listOf(lastSeenItemSchema), []), []),
+  openOrders: v.fallback(v.optional(listOf(orderSummarySchema), []), []),
 };
+
+/** The signed-in user's record with the lists that come with it. */
+export const signedInUserSchema = v.object({ ...apiUserSchema.entries, ...listsOfUser });
+/** The user record of the init, sign-in and registration answers, with its lists. */
+export type ApiUser = v.InferInput<typeof signedInUserSchema>;
 
 /** `data.user` of the light init. */
-export type LightInitUser = {
-  seller?: Partial<SellerBlock>;
-  requestCount?: number;
-  isSeller?: boolean;
-  unreadNotificationCount?: number;
-  unreadMessageCount?: number;
-  openOrders?: OpenOrder[];
-};
+export const lightInitUserSchema = v.object({
+  seller: maybe(v.partial(sellerBlockSchema)),
+  requestCount: count,
+  isSeller: flag,
+  unreadNotificationCount: count,
+  unreadMessageCount: count,
+  openOrders: listsOfUser.openOrders,
+});
+export type LightInitUser = v.InferOutput<typeof lightInitUserSchema>;
 
 /** `data` of the `users/init/` answer. */
 export type InitPayload = {
@@ -304,7 +307,10 @@ class UserStore {
     this.user = user;
   }
 
-  setUser(answer: ApiUser): void {
+  /** An answer that is not a user record is reported and changes nothing. */
+  setUser(given: unknown): void {
+    const answer = readOrReport(signedInUserSchema, given, { where: "setUser", page: "userStore" });
+    if (!answer) return;
     const user = this.user;
     user.isLoggedIn = true;
     user.uuid = answer.uuid;
@@ -333,13 +339,15 @@ class UserStore {
     user.mobileFreelancerPay = answer.mobileFreelancerPay;
     user.channelID = answer.channel;
     user.totalMirel = answer.total_mirel;
-    this.lastSeenItems = Array.isArray(answer.lastSeenItems) ? answer.lastSeenItems : [];
-    this.openOrders = Array.isArray(answer.openOrders) ? answer.openOrders : [];
+    this.lastSeenItems = answer.lastSeenItems;
+    this.openOrders = answer.openOrders;
     // An answer without a seller block must not break the sign-in.
     setFirebaseUser(answer.id ?? null, answer.seller?.isSeller ?? null);
   }
 
-  setLightInitData(answer: LightInitUser): void {
+  setLightInitData(given: unknown): void {
+    const answer = readOrReport(lightInitUserSchema, given, { where: "setLightInitData", page: "userStore" });
+    if (!answer) return;
     const user: User = { ...this.user };
     user.seller = { isSeller: null, seller_categories: [], ...this.user.seller, ...answer.seller };
     user.requestCount = answer.requestCount;
@@ -348,7 +356,7 @@ class UserStore {
     setBadgeAndUnreadMessage(answer.unreadMessageCount);
     user.unreadMessageCount = answer.unreadMessageCount || 0;
     this.user = user;
-    this.openOrders = Array.isArray(answer.openOrders) ? [...answer.openOrders] : [];
+    this.openOrders = answer.openOrders;
   }
 
   clearState(): void {
@@ -360,12 +368,15 @@ class UserStore {
 
   updateOpenOrder({ order_id, action, order }: OpenOrderChange): void {
     const index = this.openOrders.findIndex((entry) => entry.order_id === order_id);
+    if (!order && action !== "delete") return;
     if (index === -1) {
-      if (action !== "delete") this.openOrders = [order, ...this.openOrders];
+      if (action !== "delete" && order) this.openOrders = [order, ...this.openOrders];
     } else if (action === "delete") {
       this.openOrders = this.openOrders.filter((_, position) => position !== index);
     } else {
-      this.openOrders = this.openOrders.map((entry, position) => (position === index ? order : entry));
+      this.openOrders = this.openOrders.map((entry, position) =>
+        position === index && order ? order : entry,
+      );
     }
   }
 
