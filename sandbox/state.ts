@@ -16,6 +16,8 @@ export type SandboxAccount = {
   passwordHash: string;
   /** A sign-in with the right password that the server still refuses, asking for a detour. */
   refusal?: "newDevice" | "closed";
+  /** The e-mailed activation code of an account registered in the sandbox. */
+  activationCode?: string;
 };
 
 export type SandboxState = {

@@ -70,3 +70,56 @@ test("a detour account with a wrong password gets the ordinary refusal", async (
     message: "E-posta adresiniz, kullanıcı adınız veya şifreniz hatalı.",
   });
 });
+
+describe("registration", () => {
+  const check = (email: string, firstname = "Ali", lastname = "Veli") =>
+    call("users/registerInitialControl/", { email, firstname, lastname });
+  const register = (fields: Record<string, string>) =>
+    call("users/register/", {
+      firstname: "Ali",
+      lastname: "Veli",
+      password: "123456",
+      signupMethod: "email",
+      activationType: "app",
+      ...fields,
+    });
+
+  test.each([
+    ["a new address", "yeni.kayit@ornek.com", { success: true, data: { username: "AliVeli" } }],
+    [
+      "a seeded address",
+      seedAccount.email,
+      { success: false, message: expect.stringMatching(/kayıt olunmuş/) },
+    ],
+    ["no address", "", { success: false }],
+  ])("the first step answers %s", async (_, email, answer) => {
+    expect((await check(email)).body).toMatchObject(answer);
+  });
+
+  test("a new account signs in with its token and awaits activation; an active domain does not", async () => {
+    const { body } = await register({ username: "aliveli01", email: "ali01@ornek.com" });
+    expect(body).toMatchObject({
+      success: true,
+      token: expect.stringMatching(/^session-/),
+      visitor_id: expect.any(String),
+      data: {
+        user: { username: "aliveli01", status: "0", info: { persona: null }, channel: expect.any(String) },
+      },
+    });
+    const init = await call("users/init/", {}, String(body.token));
+    expect((init.body.data as { user: { username: string } }).user.username).toBe("aliveli01");
+    expect((await check("ali01@ornek.com")).body.success).toBe(false);
+    expect((await check("x@ornek.com")).body.data).toEqual({ username: "AliVeli" });
+
+    const active = await register({ username: "aliveli02", email: "ali@aktif.ornek.com" });
+    expect(active.body).toMatchObject({ success: true, data: { user: { status: "1" } } });
+  });
+
+  test("a taken user name is refused with its reason", async () => {
+    expect((await register({ username: seedAccount.username, email: "baska@ornek.com" })).body).toEqual({
+      success: false,
+      message: "Kayıt başarısız",
+      data: { errorInfo: [{ errorMessage: "Bu kullanıcı adı alınmış" }] },
+    });
+  });
+});

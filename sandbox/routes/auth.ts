@@ -1,14 +1,48 @@
-// Sign-in with an e-mail address or a user name: a new session for the right password, or the
-// refusal, possibly with the detour the account needs.
+// Sign-in with an e-mail address or a user name, and registration in two steps: a new session
+// for the right password or a new account, or the refusal, possibly with the detour the
+// account needs.
 import { randomBytes, randomUUID } from "node:crypto";
-import { verifyPassword } from "../passwords.ts";
+import { newAccountActivationCode, registeredUser, suggestUsername } from "../fixtures/registration.ts";
+import type { ApiUser } from "../fixtures/users.ts";
+import { hashPassword, verifyPassword } from "../passwords.ts";
 import type { RouteAnswer, RouteDefinition } from "../router.ts";
+import type { SandboxState } from "../state.ts";
 
 const refused = (message: string, data?: Record<string, unknown>): RouteAnswer => ({
   json: { success: false, message, ...(data && { data }) },
 });
 
 const wrongCredentials = "E-posta adresiniz, kullanıcı adınız veya şifreniz hatalı.";
+const emailTaken = "Bu e-posta adresiyle daha önce kayıt olunmuş. Giriş yapmayı deneyebilirsin.";
+const wrongEmail = "Geçerli bir e-posta adresi girmelisin.";
+
+const sameText = (a: string, b: string) => a.toLowerCase() === b.trim().toLowerCase();
+
+const byEmail = (state: SandboxState, email: string) =>
+  state.users.find((user) => sameText(user.email, email));
+
+const byUsername = (state: SandboxState, name: string) =>
+  state.users.find((user) => sameText(user.username, name));
+
+const looksLikeEmail = (text: string) => /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/u.test(text.trim());
+
+function newSession(state: SandboxState, user: ApiUser, visitorId: string | undefined): RouteAnswer {
+  const token = `session-${randomBytes(16).toString("hex")}`;
+  state.sessions.set(token, user.id);
+  return {
+    json: {
+      success: true,
+      message: "Giriş başarılı.",
+      token,
+      visitor_id: visitorId || randomUUID(),
+      data: { user },
+    },
+  };
+}
+
+// Registration refusals name their reasons the way the server's form errors do.
+const registrationRefused = (reason: string) =>
+  refused("Kayıt başarısız", { errorInfo: [{ errorMessage: reason }] });
 
 export const authRoutes: RouteDefinition[] = [
   {
@@ -16,14 +50,11 @@ export const authRoutes: RouteDefinition[] = [
     path: "users/login/",
     method: "POST",
     handler: ({ fields, headers, state }) => {
-      const identifier = (fields.email ?? "").trim().toLowerCase();
+      const identifier = fields.email ?? "";
       const password = fields.password ?? "";
-      if (identifier === "" || password === "")
+      if (identifier.trim() === "" || password === "")
         return refused("E-posta adresinizi veya kullanıcı adınızı ve şifrenizi giriniz.");
-      const user = state.users.find(
-        (candidate) =>
-          candidate.email.toLowerCase() === identifier || candidate.username.toLowerCase() === identifier,
-      );
+      const user = byEmail(state, identifier) ?? byUsername(state, identifier);
       const account = user && state.accounts.find((entry) => entry.userId === user.id);
       // The same answer for an unknown account and a wrong password.
       if (!user || !account || !verifyPassword(password, account.passwordHash))
@@ -31,9 +62,7 @@ export const authRoutes: RouteDefinition[] = [
       if (account.refusal === "newDevice") {
         return refused(
           "Bu cihazdan ilk kez giriş yapıyorsun. E-posta adresine gönderdiğimiz onay kodunu girmelisin.",
-          {
-            enterCode: true,
-          },
+          { enterCode: true },
         );
       }
       if (account.refusal === "closed") {
@@ -42,17 +71,52 @@ export const authRoutes: RouteDefinition[] = [
           { status: 2, uuid: user.uuid, email: user.email },
         );
       }
-      const token = `session-${randomBytes(16).toString("hex")}`;
-      state.sessions.set(token, user.id);
-      return {
-        json: {
-          success: true,
-          message: "Giriş başarılı.",
-          token,
-          visitor_id: headers["super-visitor"] || randomUUID(),
-          data: { user },
-        },
-      };
+      return newSession(state, user, headers["super-visitor"]);
+    },
+  },
+  {
+    kind: "api",
+    path: "users/registerInitialControl/",
+    method: "POST",
+    handler: ({ fields, state }) => {
+      const { email = "", firstname = "", lastname = "" } = fields;
+      if (!looksLikeEmail(email)) return refused(wrongEmail);
+      if (byEmail(state, email)) return refused(emailTaken);
+      const username = suggestUsername(
+        firstname,
+        lastname,
+        email,
+        (name) => byUsername(state, name) !== undefined,
+      );
+      return { json: { success: true, message: "", data: { username } } };
+    },
+  },
+  {
+    kind: "api",
+    path: "users/register/",
+    method: "POST",
+    handler: ({ fields, headers, state }) => {
+      const { firstname = "", lastname = "", username = "", email = "", password = "" } = fields;
+      if (username.trim().length < 5) return registrationRefused("Kullanıcı adın en az 5 karakter olmalı");
+      if (byUsername(state, username)) return registrationRefused("Bu kullanıcı adı alınmış");
+      if (!looksLikeEmail(email)) return registrationRefused(wrongEmail);
+      if (byEmail(state, email)) return registrationRefused(emailTaken);
+      if (password.length < 5) return registrationRefused("Şifren en az 5 karakter olmalı");
+      const id = Math.max(...state.users.map((user) => user.id)) + 1;
+      const user = registeredUser({
+        id,
+        firstname,
+        lastname,
+        username: username.trim(),
+        email: email.trim(),
+      });
+      state.users.push(user);
+      state.accounts.push({
+        userId: id,
+        passwordHash: hashPassword(password),
+        activationCode: newAccountActivationCode,
+      });
+      return newSession(state, user, headers["super-visitor"]);
     },
   },
 ];

@@ -2,4 +2,6 @@ import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const authScreens: ScreenTable = {
   "zelvaro.login": lazyScreen(() => import("./Login").then((module) => module.Login)),
+  "zelvaro.signup": lazyScreen(() => import("./Signup").then((module) => module.Signup)),
+  "zelvaro.signupFinal": lazyScreen(() => import("./SignupFinal").then((module) => module.SignupFinal)),
 };
