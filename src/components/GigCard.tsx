@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import { deleteTLFromPrice, ilanOlusturButonu } from "@/components/numberFormat";
 import { type Picture, pictures } from "@/components/pictures";
@@ -17,86 +18,106 @@ import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
 import { shareSheet } from "@/platform/share";
 import { trackEvents } from "@/services/analytics";
 import { type BusHandler, emitter } from "@/services/emitter";
+import { count, flag, listOf, maybe, numberOrText, read, text } from "@/services/read";
 import { userStore } from "@/stores/userStore";
 
 /** A media entry of a gig; which picture fields it carries depends on the host's form. */
-export type GigPortfolio = {
-  fileType?: string;
-  imageURL?: string;
-  imageURLSmall?: string;
-  imageRetinaURL?: string;
-  image_url_small?: string;
-  videoURL?: string | null;
-  itemCount?: number;
+export const gigPortfolioSchema = v.object({
+  fileType: text,
+  imageURL: text,
+  imageURLSmall: text,
+  imageRetinaURL: text,
+  image_url_small: text,
+  videoURL: maybe(v.nullable(v.string())),
+  itemCount: count,
   /** Home-feed names. */
-  file_type?: string;
-  video_url?: string | null;
-};
+  file_type: text,
+  video_url: maybe(v.nullable(v.string())),
+});
+export type GigPortfolio = v.InferOutput<typeof gigPortfolioSchema>;
 
 /** The seller block of a home-feed gig. */
-export type GigFeedSeller = {
-  id?: number;
-  uuid?: string;
-  username?: string;
-  avatar?: string;
-  title?: string;
-  description_m?: string;
-  recurring_orders?: number | string;
-  son_teslim_text?: string;
-  response_time?: string | number;
-  seller_created_at?: string | number;
+export const gigFeedSellerSchema = v.object({
+  id: maybe(v.number()),
+  uuid: text,
+  username: text,
+  avatar: text,
+  title: text,
+  description_m: text,
+  recurring_orders: numberOrText,
+  son_teslim_text: text,
+  response_time: numberOrText,
+  seller_created_at: numberOrText,
+});
+export type GigFeedSeller = v.InferOutput<typeof gigFeedSellerSchema>;
+
+const portfolioList = listOf(gigPortfolioSchema);
+
+/** -1: in at least one of the user's lists; 1: in none. */
+export const likeStatusSchema = v.object({ action: maybe(v.number()) });
+
+const gigSummaryFields = {
+  id: maybe(v.number()),
+  /** Home-feed records only. */
+  gig_id: maybe(v.number()),
+  uuid: text,
+  slug: text,
+  /** Path on the web site. */
+  gigURL: text,
+  /** Without the "Ben, " drawn before it. */
+  title: text,
+  description_m: text,
+  seller_uuid: text,
+  seller_id: maybe(v.nullable(v.number())),
+  sellerAvatarURL: text,
+  sellerUsername: text,
+  sellerTitle: text,
+  sellerDescription_m: text,
+  recurring_orders: numberOrText,
+  son_teslim_text: text,
+  response_time: numberOrText,
+  seller_created_at: numberOrText,
+  price: numberOrText,
+  maxPrice: numberOrText,
+  /** May contain "TL", which the card draws apart. */
+  priceText: text,
+  priceHelpText: text,
+  commentCount: maybe(v.number()),
+  commentRating: numberOrText,
+  /** Cover first. */
+  portfolios: maybe(portfolioList),
+  likeStatus: maybe(likeStatusSchema),
+  /** The card's like state when it opened the gig page. */
+  likeAction: maybe(v.number()),
+  /** Own gigs: 1 published, 2 passive, -2 not approved, 0 incomplete. */
+  status: maybe(v.number()),
+  statusText: text,
+  statusTextColorCode: text,
+  image_url: text,
+  imageNameBu: text,
+  /** A placeholder item that invites the user to create a gig. */
+  gigCreate: flag,
+  /** Home-feed fields. */
+  seller: maybe(gigFeedSellerSchema),
+  rating: maybe(v.object({ commentCount: maybe(v.number()), commentRating: numberOrText })),
+  description: text,
 };
 
 /** A gig as the lists show it and as the gig page receives it. */
-export type GigSummary = {
-  id?: number;
-  /** Home-feed records only. */
-  gig_id?: number;
-  uuid?: string;
-  slug?: string;
-  /** Path on the web site. */
-  gigURL?: string;
-  /** Without the "Ben, " drawn before it. */
-  title?: string;
-  description_m?: string;
-  seller_uuid?: string;
-  seller_id?: number | null;
-  sellerAvatarURL?: string;
-  sellerUsername?: string;
-  sellerTitle?: string;
-  sellerDescription_m?: string;
-  recurring_orders?: number | string;
-  son_teslim_text?: string;
-  response_time?: string | number;
-  seller_created_at?: string | number;
-  price?: number | string;
-  maxPrice?: number | string;
-  /** May contain "TL", which the card draws apart. */
-  priceText?: string;
-  priceHelpText?: string;
-  commentCount?: number;
-  commentRating?: number | string;
-  /** Cover first. */
-  portfolios?: GigPortfolio[];
-  /** -1: in at least one of the user's lists; 1: in none. */
-  likeStatus?: { action?: number };
-  /** The card's like state when it opened the gig page. */
-  likeAction?: number;
-  /** Own gigs: 1 published, 2 passive, -2 not approved, 0 incomplete. */
-  status?: number;
-  statusText?: string;
-  statusTextColorCode?: string;
-  image_url?: string;
-  imageNameBu?: string;
-  /** A placeholder item that invites the user to create a gig. */
-  gigCreate?: boolean;
-  /** Home-feed fields, kept as they come. */
-  seller?: GigFeedSeller;
-  rating?: { commentCount?: number; commentRating?: number | string };
-  description?: string;
-};
+export const gigSummarySchema = v.object(gigSummaryFields);
+export type GigSummary = v.InferOutput<typeof gigSummarySchema>;
 
-/** A gig in a host's form: the sub-category list and the search send `portfolios` as a JSON text. */
+/**
+ * A gig in a host's form, as the server's lists send it: the sub-category list and the
+ * search send `portfolios` as a JSON text. Anything that is not a record reads as an empty gig.
+ */
+export const gigItemSchema = v.fallback(
+  v.object({
+    ...gigSummaryFields,
+    portfolios: maybe(v.union([portfolioList, v.pipe(v.string(), v.parseJson(), portfolioList)])),
+  }),
+  {},
+);
 export type GigItem = Omit<GigSummary, "portfolios"> & { portfolios?: GigPortfolio[] | string };
 
 export type GigListAction = "delete_item";
@@ -123,33 +144,15 @@ const ignore = () => {};
 
 type Normalised = { gig: GigSummary; cover: string | undefined };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string | undefined => (typeof value === "string" ? value : undefined);
-
 /** A field as drawn text: texts and numbers as they are, anything else as nothing. */
 const shown = (value: unknown): string =>
   typeof value === "string" || typeof value === "number" ? String(value) : "";
 
-const entriesOf = (portfolios: unknown): GigPortfolio[] =>
-  Array.isArray(portfolios) ? portfolios.filter(isRecord) : [];
-
-function parsePortfolios(portfolios: unknown): GigPortfolio[] {
-  if (typeof portfolios !== "string") return entriesOf(portfolios);
-  try {
-    return entriesOf(JSON.parse(portfolios));
-  } catch {
-    return [];
-  }
-}
-
-function fromFeed(item: GigItem): GigSummary {
-  const seller = isRecord(item.seller) ? (item.seller as GigFeedSeller) : {};
-  const rating = isRecord(item.rating) ? item.rating : {};
+function fromFeed(item: GigSummary): GigSummary {
+  const seller = item.seller ?? {};
   const { username } = seller;
   return {
-    ...(item as GigSummary),
+    ...item,
     sellerAvatarURL: seller.avatar,
     sellerUsername: username,
     sellerTitle: seller.title,
@@ -159,19 +162,19 @@ function fromFeed(item: GigItem): GigSummary {
     response_time: seller.response_time,
     seller_created_at: seller.seller_created_at,
     seller_uuid: seller.uuid,
-    commentCount: rating.commentCount,
-    commentRating: rating.commentRating,
-    portfolios: entriesOf(item.portfolios).map((entry) => ({
+    commentCount: item.rating?.commentCount,
+    commentRating: item.rating?.commentRating,
+    portfolios: (item.portfolios ?? []).map((entry) => ({
       ...entry,
       fileType: entry.file_type,
       imageURL: entry.image_url_small,
       videoURL: entry.video_url,
     })),
     description_m: item.description,
-    title: typeof item.title === "string" ? item.title.slice(5) : item.title,
+    title: item.title?.slice(5),
     id: item.gig_id,
     gigURL:
-      typeof username === "string" && typeof item.slug === "string" && item.gig_id !== undefined
+      username !== undefined && item.slug !== undefined && item.gig_id !== undefined
         ? `/${username}/${item.slug}-${item.gig_id}`
         : undefined,
   };
@@ -179,41 +182,36 @@ function fromFeed(item: GigItem): GigSummary {
 
 /** The record every page draws from, and its cover; the host's item is never changed. */
 function normalise(item: GigItem, page: string | undefined): Normalised {
-  const copy = { ...item } as GigSummary;
-  const first = () => entriesOf(copy.portfolios)[0];
+  const gig: GigSummary = v.parse(gigItemSchema, item);
+  const first = () => gig.portfolios?.[0];
   switch (page) {
     case "gigList":
     case "search":
-      copy.portfolios = parsePortfolios(item.portfolios);
-      return { gig: copy, cover: textOf(first()?.imageRetinaURL) };
+      gig.portfolios ??= [];
+      return { gig, cover: first()?.imageRetinaURL };
     case "profile":
-      copy.gigURL = item.slug;
-      return { gig: copy, cover: textOf(first()?.imageURLSmall) };
+      gig.gigURL = gig.slug;
+      return { gig, cover: first()?.imageURLSmall };
     case "myGigs":
-      copy.gigURL = item.slug;
-      return { gig: copy, cover: textOf(item.image_url) };
+      gig.gigURL = gig.slug;
+      return { gig, cover: gig.image_url };
     case "favorite":
     case "listDetail":
-      copy.gigURL = item.slug;
-      return { gig: copy, cover: textOf(first()?.image_url_small) };
-    case "explore": {
-      const gig = fromFeed(item);
-      return { gig, cover: textOf(entriesOf(item.portfolios)[0]?.image_url_small) };
-    }
+      gig.gigURL = gig.slug;
+      return { gig, cover: first()?.image_url_small };
+    case "explore":
+      return { gig: fromFeed(gig), cover: first()?.image_url_small };
     case "collection": {
-      const price = Number(item.price);
-      if (Number.isFinite(price)) copy.priceText = String(Math.round(price));
-      return { gig: copy, cover: textOf(first()?.imageURLSmall) };
+      const price = Number(gig.price);
+      if (Number.isFinite(price)) gig.priceText = String(Math.round(price));
+      return { gig, cover: first()?.imageURLSmall };
     }
     default:
-      return { gig: copy, cover: textOf(item.imageNameBu) };
+      return { gig, cover: gig.imageNameBu };
   }
 }
 
-const readLikeAction = (item: GigItem): number | undefined => {
-  const action = isRecord(item.likeStatus) ? item.likeStatus.action : undefined;
-  return typeof action === "number" ? action : undefined;
-};
+const readLikeAction = (item: GigItem): number | undefined => read(likeStatusSchema, item.likeStatus)?.action;
 
 /** The card's like state: the host's value, replaced whenever the host's value changes. */
 function useLikeAction(item: GigItem) {
@@ -276,8 +274,7 @@ export function shareGig(gig: Pick<GigSummary, "gigURL" | "title">): void {
     .catch(ignore);
 }
 
-const sellerIdOf = (gig: GigSummary): unknown =>
-  gig.seller_id ?? (isRecord(gig.seller) ? gig.seller.id : undefined) ?? null;
+const sellerIdOf = (gig: GigSummary): number | null => gig.seller_id ?? gig.seller?.id ?? null;
 
 function hasReviews(gig: GigSummary): boolean {
   const count = Number(gig.commentCount);
@@ -392,7 +389,7 @@ function GigCard({
   const [likeAction, setLikeAction] = useLikeAction(item);
   const listen = useLikeListener(setLikeAction);
   const userUuid = userStore.getUser().uuid;
-  const own = typeof gig.seller_uuid === "string" && gig.seller_uuid !== "" && gig.seller_uuid === userUuid;
+  const own = !!gig.seller_uuid && gig.seller_uuid === userUuid;
   const settingsControl = page === "myGigs" && Object.hasOwn(gig, "status");
   // Another user's public list has no callback: its control acts as on the other pages.
   const removes = page === "listDetail" && actionDone !== undefined;
@@ -460,7 +457,7 @@ function GigCard({
     );
   }
 
-  const fileMark = fileMarks.get(entriesOf(gig.portfolios)[0]?.fileType);
+  const fileMark = fileMarks.get(gig.portfolios?.[0]?.fileType);
   const statusText = own ? shown(gig.statusText) : "";
   return (
     <Touchable type="card" onPress={openGig}>
@@ -479,7 +476,7 @@ function GigCard({
             </View>
           )}
           {statusText !== "" && (
-            <View style={[styles.statusBadge, { backgroundColor: textOf(gig.statusTextColorCode) }]}>
+            <View style={[styles.statusBadge, { backgroundColor: gig.statusTextColorCode }]}>
               <Text style={styles.statusText}>{statusText}</Text>
             </View>
           )}
