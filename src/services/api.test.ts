@@ -93,6 +93,8 @@ describe("answers and failures", () => {
   test.each([
     ["an HTML 500", { status: 500, body: "<html><h1>Internal Server Error</h1></html>" }, failure, 0],
     ["a JSON answer that is not a record", { json: ["tamam"] }, failure, 0],
+    ["a success that is not a boolean", { json: { success: "false" } }, failure, 0],
+    ["an answer without success", { json: { data: { id: 1 } } }, failure, 0],
     ["a JSON 500", { status: 500, json: { success: false, message: "Sunucu hatası" } }, null, 0],
     ["a JSON 401", { status: 401, json: { success: false, message: "Oturum kapandı" } }, null, 1],
   ])("%s", async (_, answer, expected, logouts) => {

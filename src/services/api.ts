@@ -1,10 +1,13 @@
 // The two clients of the marketplace's servers: `post` (the form-encoded HTTP API, or a raw
 // JSON POST to an absolute address) and `napi` (the web site's JSON API under "/napi").
 // Neither ever throws: a failure arrives as the one failure record.
+
+import * as v from "valibot";
 import { logoutProcess } from "@/app/authHelper";
 import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
+import { read } from "@/services/read";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
@@ -99,12 +102,16 @@ export async function sessionHeaders(): Promise<Record<string, string>> {
   return headers;
 }
 
-/** A JSON body that is not a record cannot be read as an answer. */
+/**
+ * An answer is a record with a boolean `success`; its other fields stay as they came, for the
+ * caller's own schema. Anything else (a list, `"success": "false"`) is the failure record, so a
+ * caller testing `success` never takes it for a success.
+ */
+const answerSchema = v.looseObject({ success: v.boolean() });
+
 async function readAnswer<D>(response: Response): Promise<ApiResult<D>> {
-  const body: unknown = await response.json();
-  return typeof body === "object" && body !== null && !Array.isArray(body)
-    ? (body as ApiAnswer<D>)
-    : failure();
+  const answer = read(answerSchema, await response.json());
+  return answer ? (answer as ApiAnswer<D>) : failure();
 }
 
 const ownOrigins = () =>
