@@ -1,11 +1,57 @@
-// The conversation list, a page at a time, and the read mark of a conversation.
-import { type RouteDefinition, success } from "../router.ts";
+// Conversations: the conversation list a page at a time, a conversation opened by the other
+// user's name (paged back from the newest message), its read mark and its own messages'
+// removal. A conversation is built from the seed when first opened and then kept, so what
+// the flows change stays.
+import { type ApiChatThread, seedChatThread } from "../fixtures/chatThreads.ts";
+import type { ApiUser } from "../fixtures/users.ts";
+import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
+import type { SandboxState } from "../state.ts";
 
-const maxPage = 50;
+const maxPage = 100;
+const signInFirst = "Mesajlarınızı görmek için giriş yapın.";
 
 function count(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+// The conversations of each sandbox, "owner id:other id" → conversation.
+const threadsOfState = new WeakMap<SandboxState, Map<string, ApiChatThread>>();
+
+function threadsOf(state: SandboxState): Map<string, ApiChatThread> {
+  let threads = threadsOfState.get(state);
+  if (!threads) {
+    threads = new Map();
+    threadsOfState.set(state, threads);
+  }
+  return threads;
+}
+
+/** The kept conversation of `owner` with `other`, made from the seed when first asked. */
+export function chatThreadOf(
+  { state, headers }: Pick<RouteContext, "state" | "headers">,
+  owner: ApiUser,
+  other: ApiUser,
+): ApiChatThread {
+  const threads = threadsOf(state);
+  const key = `${owner.id}:${other.id}`;
+  let thread = threads.get(key);
+  if (!thread) {
+    const entry = state.conversations.get(owner.id)?.find((conversation) => conversation.r_id === other.id);
+    thread = seedChatThread(owner, other, entry, `http://${headers.host}`);
+    threads.set(key, thread);
+  }
+  return thread;
+}
+
+/** The owner's kept conversations. */
+function keptThreadsOf(state: SandboxState, owner: ApiUser): ApiChatThread[] {
+  return [...threadsOf(state)].filter(([key]) => key.startsWith(`${owner.id}:`)).map(([, thread]) => thread);
+}
+
+function userNamed(state: SandboxState, name: string | undefined): ApiUser | undefined {
+  const wanted = (name ?? "").toLocaleLowerCase("tr");
+  return state.users.find((user) => user.username.toLocaleLowerCase("tr") === wanted);
 }
 
 export const chatRoutes: RouteDefinition[] = [
@@ -14,7 +60,7 @@ export const chatRoutes: RouteDefinition[] = [
     path: "chat/getmessages/",
     method: "POST",
     handler: ({ fields, session, state }) => {
-      if (!session) return { json: { success: false, message: "Mesajlarınızı görmek için giriş yapın." } };
+      if (!session) return { json: { success: false, message: signInFirst } };
       const offset = count(fields.offset, 0);
       const limit = Math.min(count(fields.limit, 20), maxPage);
       const term = (fields.search_term ?? "").toLocaleLowerCase("tr");
@@ -27,14 +73,58 @@ export const chatRoutes: RouteDefinition[] = [
     },
   },
   {
+    // A page counts back from the newest message and is sent oldest first; with
+    // `last_message_id` only the messages newer than that one come.
+    kind: "api",
+    path: "chat/open/",
+    method: "POST",
+    handler: (context) => {
+      const { fields, session, state } = context;
+      if (!session) return failure(403, signInFirst);
+      const other = userNamed(state, fields.r_username);
+      if (!other || other.id === session.id) return failure(404, "Kullanıcı bulunamadı.");
+      const thread = chatThreadOf(context, session, other);
+      const last = thread.messages.find((message) => String(message.id) === fields.last_message_id);
+      const messages = last
+        ? thread.messages.filter((message) => message.created_at > last.created_at)
+        : thread.messages;
+      const end = Math.max(messages.length - count(fields.offset, 0), 0);
+      const start = Math.max(end - Math.min(count(fields.limit, 20), maxPage), 0);
+      return success({ ...thread, messages: messages.slice(start, end), seemorediv: start > 0 });
+    },
+  },
+  {
     // Recorded for the tests; the read state of the server is not kept.
     kind: "api",
     path: "chat/mark_seen/",
     method: "POST",
     handler: ({ fields, session }) => {
-      if (!session) return { json: { success: false, message: "Mesajlarınızı görmek için giriş yapın." } };
+      if (!session) return { json: { success: false, message: signInFirst } };
       if (!fields.c_uuid) return { json: { success: false, message: "Konuşma bulunamadı." } };
       return { json: { success: true } };
+    },
+  },
+  {
+    // Only the sender's own files can be removed; the message stays, hidden.
+    kind: "api",
+    path: "chat/delete_message/",
+    method: "POST",
+    handler: ({ fields, session, state }) => {
+      if (!session) return failure(403, signInFirst);
+      for (const thread of keptThreadsOf(state, session)) {
+        const message = thread.messages.find(
+          (candidate) => String(candidate.id) === fields.id && candidate.u_uuid === session.uuid,
+        );
+        if (!message || message.type !== "upload" || message.hide_message) continue;
+        const hidden = {
+          hide_message: true,
+          hide_message_text: "Bu dosya silindi.",
+          hide_message_description: "Gönderen bu dosyayı sildi.",
+        };
+        Object.assign(message, hidden, { uploads: [] });
+        return success(hidden);
+      }
+      return { json: { success: false, message: "Silinecek dosya bulunamadı." } };
     },
   },
 ];

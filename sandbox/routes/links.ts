@@ -1,16 +1,8 @@
-// What links into the app call: the visitor's entry address, a conversation opened by user
-// name, a profile looked up by user name, and the codes of the e-mailed activation and
-// e-mail change links.
-import { fakeChatThread } from "../fixtures/chatThreads.ts";
+// What links into the app call: the visitor's entry address, a profile looked up by user
+// name, and the codes of the e-mailed activation and e-mail change links. The conversation
+// a link opens is chat.ts's `chat/open/`.
 import { activationCodes, emailChanges } from "../fixtures/linkCodes.ts";
 import { failure, type RouteDefinition, success } from "../router.ts";
-
-const maxPage = 50;
-
-function count(text: string | undefined, fallback: number): number {
-  const value = Number(text);
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
-}
 
 const unknownUser = "Kullanıcı bulunamadı.";
 const wrongCode = "Bağlantının süresi dolmuş ya da bağlantı geçersiz.";
@@ -21,25 +13,6 @@ export const linkRoutes: RouteDefinition[] = [
     path: "content/update_visitor/",
     method: "POST",
     handler: () => success(null),
-  },
-  {
-    kind: "api",
-    path: "chat/open/",
-    method: "POST",
-    handler: ({ fields, session, state }) => {
-      if (!session) return failure(403, "Mesajlarınızı görmek için giriş yapın.");
-      const name = (fields.r_username ?? "").toLocaleLowerCase("tr");
-      const other = state.users.find((user) => user.username.toLocaleLowerCase("tr") === name);
-      if (!other || other.id === session.id) return failure(404, unknownUser);
-      const entry = state.conversations
-        .get(session.id)
-        ?.find((conversation) => conversation.r_id === other.id);
-      const thread = fakeChatThread(session, other, entry);
-      // A page counts back from the newest message and is sent oldest first.
-      const end = Math.max(thread.messages.length - count(fields.offset, 0), 0);
-      const start = Math.max(end - Math.min(count(fields.limit, 20), maxPage), 0);
-      return success({ ...thread, messages: thread.messages.slice(start, end), seemorediv: start > 0 });
-    },
   },
   {
     kind: "api",
