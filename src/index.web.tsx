@@ -3,12 +3,13 @@ import { AppRegistry } from "react-native-web";
 import { start } from "@/app/start";
 import { setRootWithoutLogin } from "@/navigation/navigationService";
 import { registerFonts } from "@/platform/fonts.web";
-import { Navigation, NavigationHost } from "@/platform/navigation";
+import { connectBrowserHistory, Navigation, NavigationHost } from "@/platform/navigation";
 
 registerFonts();
 start();
 AppRegistry.registerComponent("zelvaro", () => NavigationHost);
 AppRegistry.runApplication("zelvaro", { rootTag: document.getElementById("root") as HTMLElement });
+connectBrowserHistory();
 
 // Browser-test builds only: lets a test open a visitor screen that no built screen leads to yet.
 if (import.meta.env.VITE_E2E === "true") {

@@ -1,7 +1,13 @@
 // Stand-in for a screen, overlay or top-bar component whose own module is not built yet:
 // it draws its id and the props it was opened with, so every id can be opened and checked.
-import { StyleSheet, Text, View } from "react-native";
-import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
+// Shown as a modal or an overlay it draws "Kapat", so an unbuilt screen never traps the user.
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import {
+  getNavigationTree,
+  Navigation,
+  type NavigationComponent,
+  type ScreenProps,
+} from "@/platform/navigation";
 
 // Functions cannot be drawn as data; a cycle or a BigInt must not break the screen.
 function describeProps(props: ScreenProps): string {
@@ -16,6 +22,25 @@ function describeProps(props: ScreenProps): string {
   }
 }
 
+/** How the placeholder `componentId` closes where it is shown; none on a stack of the root. */
+function closing(componentId: string | undefined): (() => Promise<void>) | undefined {
+  if (!componentId) return undefined;
+  const { modals, overlays } = getNavigationTree();
+  if (overlays.some((overlay) => overlay.id === componentId))
+    return () => Navigation.dismissOverlay(componentId);
+  if (modals.some((modal) => modal.children.some((child) => child.id === componentId)))
+    return () => Navigation.dismissModal(componentId);
+  return undefined;
+}
+
+function CloseButton({ close }: { close: () => Promise<void> }) {
+  return (
+    <Pressable role="button" style={styles.close} onPress={() => void close().catch(() => undefined)}>
+      <Text style={styles.closeText}>Kapat</Text>
+    </Pressable>
+  );
+}
+
 const placeholders = new WeakSet<object>();
 
 /** Whether a registered component is still a placeholder (the registry's tests open only those). */
@@ -25,12 +50,18 @@ export const isPlaceholder = (component: unknown): boolean =>
 /** A new placeholder component named `className` that stands for the id `id`. */
 export function placeholder(id: string, className: string): NavigationComponent {
   // biome-ignore lint/correctness/noComponentHookFactories: one component per registered id, made once by its provider
-  const Placeholder = (props: ScreenProps) => (
-    <View testID={id} style={styles.box}>
-      <Text style={styles.id}>{id}</Text>
-      <Text style={styles.props}>{describeProps(props)}</Text>
-    </View>
-  );
+  const Placeholder = (props: ScreenProps) => {
+    const close = closing(props.componentId);
+    return (
+      <View style={styles.box}>
+        <View testID={id}>
+          <Text style={styles.id}>{id}</Text>
+          <Text style={styles.props}>{describeProps(props)}</Text>
+        </View>
+        {close && <CloseButton close={close} />}
+      </View>
+    );
+  };
   Placeholder.displayName = className;
   placeholders.add(Placeholder);
   return Placeholder;
@@ -41,4 +72,12 @@ const styles = StyleSheet.create({
   box: { alignSelf: "flex-start", padding: 8, backgroundColor: "#f4f5f7" },
   id: { color: "#2d3640", fontSize: 12, fontWeight: "600" },
   props: { color: "#2d3640", fontSize: 11 },
+  close: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: "center",
+    alignSelf: "flex-start",
+    paddingHorizontal: 12,
+  },
+  closeText: { color: "#00a575", fontSize: 14, fontWeight: "600" },
 });

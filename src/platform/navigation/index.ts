@@ -39,6 +39,7 @@ export function resetNavigation({ unregisterComponents = false } = {}): void {
   if (unregisterComponents) clearRegistry();
 }
 
+export { connectBrowserHistory } from "./browserHistory";
 export type { NavigationConstants } from "./constants";
 export type {
   BottomTabSelectedEvent,
