@@ -1,5 +1,5 @@
 import { act, screen, within } from "@testing-library/react";
-import { showNotificationAlert } from "@/navigation/navigationService";
+import { NOTIFICATION_ALERT, showNotificationAlert } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { handleNotifications } from "@/services/push";
 import { navigationStore } from "@/stores/navigationStore";
@@ -15,7 +15,10 @@ vi.mock("@/services/push", () => ({ handleNotifications: vi.fn(async () => undef
 Navigation.registerComponent("zelvaro.notificationAlert", () => NotificationAlert);
 setupOverlayHost();
 
-const show = (data: NotificationItem) => act(() => showNotificationAlert(data));
+const show = async (data: NotificationItem) => {
+  await act(() => showNotificationAlert(data));
+  return NOTIFICATION_ALERT;
+};
 const bannerIds = () =>
   getNavigationTree()
     .overlays.filter((overlay) => overlay.name === "zelvaro.notificationAlert")
@@ -34,21 +37,23 @@ describe("timing", () => {
   const advance = fakeTimers();
   timedAnimations();
 
-  test("two notifications 500 ms apart show two banners, each closing after its own 7000 ms", async () => {
-    const first = await show(fakeRealtimeNotification({ title: "Birinci" }));
+  test("a second notification 500 ms later replaces the first on the one banner, up 7000 ms more", async () => {
+    await show(fakeRealtimeNotification({ title: "Birinci", type: 2 }));
     await advance(500);
-    const second = await show(fakeRealtimeNotification({ title: "İkinci" }));
-    expect(bannerIds()).toEqual([first, second]);
+    await show(fakeRealtimeNotification({ title: "İkinci", type: 2 }));
+    expect(bannerIds()).toEqual([NOTIFICATION_ALERT]);
+    expect(screen.getByText("İkinci")).toBeTruthy();
+    expect(screen.queryByText("Birinci")).toBeNull();
 
-    // Each starts closing after 7000 ms and is gone when its 200 ms slide ends.
-    await advance(6699);
-    expect(bannerIds()).toEqual([first, second]);
-    await advance(1);
-    expect(bannerIds()).toEqual([second]);
-    await advance(499);
-    expect(bannerIds()).toEqual([second]);
+    // It starts closing 7000 ms after the second and is gone when its 200 ms slide ends.
+    await advance(7199);
+    expect(bannerIds()).toEqual([NOTIFICATION_ALERT]);
     await advance(1);
     expect(bannerIds()).toEqual([]);
+
+    // The next notification brings a new banner.
+    await show(fakeRealtimeNotification({ title: "Üçüncü", type: 2 }));
+    expect(screen.getByText("Üçüncü")).toBeTruthy();
   });
 });
 

@@ -326,20 +326,19 @@ describe("overlays", () => {
     expect(probes.messageAlert.last()).toEqual({ data: { id: 2 }, componentId: MESSAGE_ALERT });
   });
 
-  test("messages that arrive before the banner is up each ask for it; the refusal is swallowed", async () => {
+  test("messages that arrive before the banner is up make one banner, which shows the newest", async () => {
     await act(() => Promise.all([showMessageAlert({ id: 1 }), showMessageAlert({ id: 2 })]));
 
-    expect(overlays()).toMatchObject([{ id: MESSAGE_ALERT, props: { data: { id: 1 } } }]);
+    expect(overlays()).toMatchObject([{ id: MESSAGE_ALERT, props: { data: { id: 2 } } }]);
     expect(navigationStore.isMessageAlertExist()).toBe(true);
   });
 
-  test("every notification shows one more banner that lets touches through", async () => {
-    await act(() => showNotificationAlert({ title: "Yeni sipariş" }));
-    await act(() => showNotificationAlert({ title: "Yeni mesaj" }));
+  test("300 notifications at once leave one banner that lets touches through, showing the last", async () => {
+    const titles = Array.from({ length: 300 }, (_, index) => `Bildirim ${index + 1}`);
+    await act(() => Promise.all(titles.map((title) => showNotificationAlert({ title }))));
 
     expect(overlays().map((overlay) => [overlay.name, overlay.props, overlay.options.overlay])).toEqual([
-      ["zelvaro.notificationAlert", { data: { title: "Yeni sipariş" } }, { interceptTouchOutside: false }],
-      ["zelvaro.notificationAlert", { data: { title: "Yeni mesaj" } }, { interceptTouchOutside: false }],
+      ["zelvaro.notificationAlert", { data: { title: "Bildirim 300" } }, { interceptTouchOutside: false }],
     ]);
   });
 });

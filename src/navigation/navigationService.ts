@@ -23,6 +23,7 @@ export const BOTTOM_TABS = "BOTTOM_TABS";
 export const [TOOL, CATEGORY, EXPLORE, CUSERS, OTHER] = TAB_ROOT_IDS;
 export const LOADING_SCREEN = "LOADING_SCREEN";
 export const MESSAGE_ALERT = "MESSAGE_ALERT";
+export const NOTIFICATION_ALERT = "NOTIFICATION_ALERT";
 
 const PREFIX = "zelvaro.";
 const PUSH_THROTTLE_MS = 800;
@@ -259,23 +260,46 @@ export async function showLoading(on: unknown): Promise<void> {
   }
 }
 
-/** Shows the message banner, or gives the one on screen the new message; never fails. */
-export async function showMessageAlert(data: unknown): Promise<void> {
-  try {
-    if (navigationStore.isMessageAlertExist()) {
-      Navigation.updateProps(MESSAGE_ALERT, { data }).catch(ignore);
-      return;
-    }
-    await showOverlay("messageAlert", { data }, passTouches, MESSAGE_ALERT);
-    navigationStore.setMessageAlertExist(true);
-  } catch {
-    // A message that finds no banner still reaches the conversation list.
+/** By banner id: the newest record not yet handed over, and the handing over under way. */
+const newestRecords = new Map<string, unknown>();
+const bannerRuns = new Map<string, Promise<boolean>>();
+
+/** Hands the newest records over one by one: to the banner on screen, else to a new banner. */
+async function runBanner(name: string, id: string): Promise<boolean> {
+  let up = false;
+  while (newestRecords.has(id)) {
+    const data = newestRecords.get(id);
+    newestRecords.delete(id);
+    const shown = () => showOverlay(name, { data }, passTouches, id).then(() => true);
+    // Refused only when no banner of that id is up.
+    up = await Navigation.updateProps(id, { data })
+      .then(() => true, shown)
+      .catch(() => false);
   }
+  return up;
 }
 
-/** Shows one more notification banner. */
-export function showNotificationAlert(data: unknown): Promise<string> {
-  return showOverlay("notificationAlert", { data }, passTouches);
+/**
+ * One banner of a kind: the banner on screen, or on its way, takes the newest record; records
+ * that arrive meanwhile are skipped for the newest. Resolves true once the banner is up.
+ */
+function showBanner(name: string, id: string, data: unknown): Promise<boolean> {
+  newestRecords.set(id, data);
+  const running = bannerRuns.get(id);
+  if (running) return running;
+  const run = runBanner(name, id).finally(() => bannerRuns.delete(id));
+  bannerRuns.set(id, run);
+  return run;
+}
+
+/** Shows the message banner, or gives the one on screen the new message; never fails. */
+export async function showMessageAlert(data: unknown): Promise<void> {
+  if (await showBanner("messageAlert", MESSAGE_ALERT, data)) navigationStore.setMessageAlertExist(true);
+}
+
+/** Shows the notification banner, or gives the one on screen the new notification; never fails. */
+export async function showNotificationAlert(data: unknown): Promise<void> {
+  await showBanner("notificationAlert", NOTIFICATION_ALERT, data);
 }
 
 /** Shows the popup; does not wait, and a refusal goes unnoticed. */
