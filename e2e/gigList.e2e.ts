@@ -43,7 +43,18 @@ test("a web link opens a sub-category's gigs; scrolling to the end loads more; a
 
   const card = list.getByTestId("gigCover").last();
   await card.click();
-  const gigPage = page.getByTestId("zelvaro.gig");
-  await gigPage.waitFor();
-  expect(await gigPage.textContent()).toContain('"gig":{');
+  await page.getByTestId("zelvaro.gig").waitFor();
+  await expect.poll(() => requests("general/gig_detail/").length).toBe(1);
+  const [asked] = requests("general/gig_detail/");
+  const listed = app.sandbox().state.categoryGigs.get(gigListSubCategory.slug) ?? [];
+  const opened = listed.find((gig) => `${gig.slug}-${gig.id}` === asked.fields.slug);
+  expect(opened, "the card's slug and id").toBeDefined();
+  await page.getByRole("heading", { name: opened?.sellerUsername, exact: true }).waitFor();
+  await page.getByRole("button", { name: "Ayarlar" }).waitFor();
+  await page.getByRole("button", { name: /Listeye Ekle|Listemde/ }).waitFor();
+  await expect
+    .poll(() =>
+      requests("general/l/").some((request) => (request.body as { page?: string }).page === "deeddetail"),
+    )
+    .toBe(true);
 });

@@ -1,3 +1,5 @@
-import type { ScreenTable } from "@/app/screenTable";
+import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
-export const gigScreens: ScreenTable = {};
+export const gigScreens: ScreenTable = {
+  "zelvaro.gig": lazyScreen(() => import("./Gig").then((module) => module.Gig)),
+};
