@@ -123,3 +123,67 @@ describe("registration", () => {
     });
   });
 });
+
+describe("activation and approval codes", () => {
+  const { notActivated, closed, newDevice } = signInAccounts;
+  const activate = (userId: number, activation_code: string) =>
+    call("users/activation/", { activationType: "app", activation_code, uuid: fixtureUuid(userId) });
+
+  test("the waiting account is activated by its code, the closed one opened again by its own", async () => {
+    expect((await activate(notActivated.userId, "67890")).body.success).toBe(false);
+    expect((await activate(notActivated.userId, "12345")).body.success).toBe(true);
+    expect((await signIn(notActivated.email, signInPassword)).body).toMatchObject({
+      data: { user: { status: "1" } },
+    });
+
+    expect((await activate(closed.userId, "67890")).body.success).toBe(true);
+    expect((await signIn(closed.email, signInPassword)).body.success).toBe(true);
+  });
+
+  test("a registered account is activated by the code every new account gets", async () => {
+    const { body } = await call("users/register/", {
+      username: "kodluhesap",
+      email: "kodlu@ornek.com",
+      password: "123456",
+    });
+    const { uuid } = (body.data as { user: { uuid: string } }).user;
+
+    expect((await call("users/activation/", { activation_code: "12345", uuid })).body.success).toBe(true);
+  });
+
+  test.each([
+    ["users/resend_activation_app/", { email: seedAccount.email }, true],
+    ["users/resend_activation_app/", { email: "" }, false],
+    ["users/resend_activation/", { email: "kimse@ornek.com", activationType: "app" }, false],
+    ["users/resend_activation/", { email: notActivated.email, activationType: "app" }, true],
+  ])("%s %j succeeds: %s", async (path, fields, succeeds) => {
+    const { body } = await call(path, fields);
+    expect(body).toMatchObject({ success: succeeds, message: expect.any(String) });
+  });
+
+  test("a signed-in account may send its code to a corrected address", async () => {
+    const { body } = await call("users/register/", {
+      username: "duzeltme",
+      email: "eski@ornek.com",
+      password: "123456",
+    });
+    const token = String(body.token);
+
+    expect((await call("users/resend_activation/", { email: "yeni@ornek.com" }, token)).body.success).toBe(
+      true,
+    );
+    expect((await call("users/resend_activation/", { email: seedAccount.email }, token)).body.success).toBe(
+      false,
+    );
+  });
+
+  test("the new device is approved by its code, after which the sign-in works", async () => {
+    expect((await call("users/dl_app/", { code: "11111", email: newDevice.username })).body.success).toBe(
+      false,
+    );
+    expect((await call("users/dl_app/", { code: "54321", email: newDevice.username })).body.success).toBe(
+      true,
+    );
+    expect((await signIn(newDevice.email, signInPassword)).body.success).toBe(true);
+  });
+});

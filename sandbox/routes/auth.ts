@@ -2,6 +2,7 @@
 // for the right password or a new account, or the refusal, possibly with the detour the
 // account needs.
 import { randomBytes, randomUUID } from "node:crypto";
+import { newDeviceCode } from "../fixtures/linkCodes.ts";
 import { newAccountActivationCode, registeredUser, suggestUsername } from "../fixtures/registration.ts";
 import type { ApiUser } from "../fixtures/users.ts";
 import { hashPassword, verifyPassword } from "../passwords.ts";
@@ -39,6 +40,14 @@ function newSession(state: SandboxState, user: ApiUser, visitorId: string | unde
     },
   };
 }
+
+const resent = (email: string) => ({
+  json: {
+    success: true,
+    message: `Yeni aktivasyon kodunu ${email.trim()} adresine gönderdik. Gelen kutunu ve gereksiz klasörünü kontrol etmeyi unutma.`,
+  },
+});
+const unknownEmail = "Bu e-posta adresiyle kayıtlı bir hesap bulamadık.";
 
 // Registration refusals name their reasons the way the server's form errors do.
 const registrationRefused = (reason: string) =>
@@ -117,6 +126,42 @@ export const authRoutes: RouteDefinition[] = [
         activationCode: newAccountActivationCode,
       });
       return newSession(state, user, headers["super-visitor"]);
+    },
+  },
+  {
+    kind: "api",
+    path: "users/resend_activation_app/",
+    method: "POST",
+    handler: ({ fields, state }) =>
+      byEmail(state, fields.email ?? "") ? resent(fields.email ?? "") : refused(unknownEmail),
+  },
+  {
+    kind: "api",
+    path: "users/resend_activation/",
+    method: "POST",
+    // A signed-in account may correct its address on the way; another account's stays its own.
+    handler: ({ fields, session, state }) => {
+      const email = fields.email ?? "";
+      const owner = byEmail(state, email);
+      if (!session) return owner ? resent(email) : refused(unknownEmail);
+      if (!looksLikeEmail(email)) return refused(wrongEmail);
+      if (owner && owner.id !== session.id) return refused(emailTaken);
+      session.email = email.trim();
+      return resent(email);
+    },
+  },
+  {
+    kind: "api",
+    path: "users/dl_app/",
+    method: "POST",
+    handler: ({ fields, state }) => {
+      const identifier = fields.email ?? "";
+      const user = byEmail(state, identifier) ?? byUsername(state, identifier);
+      const account = user && state.accounts.find((entry) => entry.userId === user.id);
+      if (account?.refusal !== "newDevice" || fields.code !== newDeviceCode)
+        return refused("Doğrulama kodu hatalı ya da süresi dolmuş.");
+      delete account.refusal;
+      return { json: { success: true, message: "Cihazın onaylandı. Şimdi giriş yapabilirsin." } };
     },
   },
 ];

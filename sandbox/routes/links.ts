@@ -42,14 +42,19 @@ export const linkRoutes: RouteDefinition[] = [
     path: "users/activation/",
     method: "POST",
     handler: ({ fields, state }) => {
-      const known = activationCodes.some(
-        (entry) => entry.uuid === fields.uuid && entry.code === fields.activation_code,
-      );
-      const user = known ? state.users.find((candidate) => candidate.uuid === fields.uuid) : undefined;
+      const user = state.users.find((candidate) => candidate.uuid === fields.uuid);
       const account = user && state.accounts.find((entry) => entry.userId === user.id);
-      if (!account) return failure(400, wrongCode);
-      delete account.refusal;
-      return success(null, { message: "Hesabın yeniden açıldı." });
+      const code = fields.activation_code;
+      const known =
+        account?.activationCode === code ||
+        activationCodes.some((entry) => entry.uuid === fields.uuid && entry.code === code);
+      if (!user || !account || !known) return failure(400, wrongCode);
+      if (account.refusal === "closed") {
+        delete account.refusal;
+        return success(null, { message: "Hesabın yeniden açıldı." });
+      }
+      user.status = "1";
+      return success(null, { message: "Hesabın aktif hale geldi." });
     },
   },
   {

@@ -2,8 +2,9 @@
 // content is the form at the top and an optional footer at the bottom; a tap outside the
 // fields takes the focus from them.
 import type { ReactNode } from "react";
-import { Keyboard, TouchableWithoutFeedback, View, type ViewProps } from "react-native";
+import { View, type ViewProps } from "react-native";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
+import { KeyboardDismissArea } from "@/platform/KeyboardDismissArea";
 import { formLook } from "./registrationLook";
 
 export type FormScreenProps = {
@@ -16,12 +17,12 @@ export type FormScreenProps = {
 export function FormScreen({ children, footer, onTouchCapture }: FormScreenProps) {
   return (
     <KeyboardAwareScrollView style={formLook.screen}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea>
         <View style={formLook.content} onStartShouldSetResponderCapture={onTouchCapture}>
           <View>{children}</View>
           {footer}
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </KeyboardAwareScrollView>
   );
 }

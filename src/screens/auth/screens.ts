@@ -4,4 +4,11 @@ export const authScreens: ScreenTable = {
   "zelvaro.login": lazyScreen(() => import("./Login").then((module) => module.Login)),
   "zelvaro.signup": lazyScreen(() => import("./Signup").then((module) => module.Signup)),
   "zelvaro.signupFinal": lazyScreen(() => import("./SignupFinal").then((module) => module.SignupFinal)),
+  "zelvaro.activation": lazyScreen(() => import("./Activation").then((module) => module.Activation)),
+  "zelvaro.newDeviceActivation": lazyScreen(() =>
+    import("./newDeviceActivation/Activation").then((module) => module.Activation),
+  ),
+  "zelvaro.activationModal": lazyScreen(() =>
+    import("./ActivationModal").then((module) => module.ActivationModal),
+  ),
 };
