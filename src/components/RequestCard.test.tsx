@@ -3,7 +3,7 @@ import { showModal } from "@/navigation/navigationService";
 import { configStore } from "@/stores/configStore";
 import type { User } from "@/stores/userStore";
 import { fakeCategory } from "../../sandbox/fixtures/categories";
-import { type ApiRequest, fakeRequest } from "../../sandbox/fixtures/requests";
+import { type ApiRequest, fakeRequest, type RequestOverrides } from "../../sandbox/fixtures/requests";
 import { fakeUser } from "../../sandbox/fixtures/users";
 import { setLineCount } from "../../test/linkifiedTextDouble";
 import { tap } from "../../test/uiDoubles";
@@ -26,7 +26,7 @@ const actions = () => ({
   onPress: undefined,
 });
 
-function draw(overrides: Partial<ApiRequest> = {}, props: Partial<RequestCardProps> = {}) {
+function draw(overrides: RequestOverrides = {}, props: Partial<RequestCardProps> = {}) {
   const item = fakeRequest(overrides);
   const handlers = { ...actions(), ...props };
   const view = render(<RequestCard item={item} {...handlers} />);
