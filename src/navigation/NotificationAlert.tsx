@@ -1,46 +1,53 @@
 // The in-app notification banner: the notification's picture and text on its colour; a tap
 // opens what it points to on the selected tab, and it closes by itself after 7000 ms.
 import { StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale } from "@/components/scaling";
 import { CachedImage } from "@/platform/CachedImage";
 import type { ScreenProps } from "@/platform/navigation";
-import { handleNotifications, type RoutingRecord } from "@/services/push";
+import { handleNotifications } from "@/services/push";
+import { flag, id, notList, numberOrText, text } from "@/services/read";
+import { routingEntries } from "@/services/routingRecord";
 import { navigationStore } from "@/stores/navigationStore";
 import { Banner, bannerStyles } from "./Banner";
 
 /** A notification record as the notification list and the "newNotification" event carry it. */
-export type NotificationItem = RoutingRecord & {
-  icon_background_color?: string;
-  with_small_icon?: boolean;
-  small_icon_avatar_url?: string;
-  image_type?: string;
-  icon_png?: string;
-  image_url?: string;
-  /** 2: the title alone. */
-  type?: number | string;
-  title?: string;
-  text?: string;
-  bold_text?: string;
-};
+export const notificationSchema = notList(
+  v.object({
+    ...routingEntries,
+    id: id,
+    icon_background_color: text,
+    with_small_icon: flag,
+    small_icon_avatar_url: text,
+    image_type: text,
+    icon_png: text,
+    image_url: text,
+    /** 2: the title alone. */
+    type: numberOrText,
+    title: text,
+    text: text,
+    bold_text: text,
+    created_at: numberOrText,
+  }),
+);
+export type NotificationItem = v.InferOutput<typeof notificationSchema>;
 
 export type NotificationAlertProps = ScreenProps<{ data: NotificationItem }>;
 
 const visibleMs = 7000;
 const defaultColor = "#26ca9a";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-
-function textLine({ type, title, text: body }: NotificationItem): string {
-  return Number(type) === 2 ? text(title) : `${text(title)} ${text(body)}`;
+function textLine({ type, title = "", text: body = "" }: NotificationItem): string {
+  return Number(type) === 2 ? title : `${title} ${body}`;
 }
 
 function Picture({ data, color }: { data: NotificationItem; color: string }) {
-  const icon = { uri: text(data.icon_png) };
+  const icon = { uri: data.icon_png ?? "" };
   if (data.with_small_icon === true) {
     return (
       <View>
-        <CachedImage source={{ uri: text(data.small_icon_avatar_url) }} style={bannerStyles.picture} />
+        <CachedImage source={{ uri: data.small_icon_avatar_url ?? "" }} style={bannerStyles.picture} />
         <View style={[styles.smallCircle, { backgroundColor: color }]}>
           <CachedImage source={icon} style={styles.smallIcon} />
         </View>
@@ -54,12 +61,12 @@ function Picture({ data, color }: { data: NotificationItem; color: string }) {
       </View>
     );
   }
-  return <CachedImage source={{ uri: text(data.image_url) }} style={bannerStyles.picture} />;
+  return <CachedImage source={{ uri: data.image_url ?? "" }} style={bannerStyles.picture} />;
 }
 
 export function NotificationAlert({ componentId, data }: NotificationAlertProps) {
   const item = data ?? {};
-  const color = text(item.icon_background_color) || defaultColor;
+  const color = (item.icon_background_color ?? "") || defaultColor;
   const open = (close: () => void) => {
     const stackId = navigationStore.getCurrentBottomIndex();
     close();
@@ -82,9 +89,9 @@ export function NotificationAlert({ componentId, data }: NotificationAlertProps)
       >
         {textLine(item)}
       </Text>
-      {!!text(item.bold_text) && (
+      {!!(item.bold_text ?? "") && (
         <Text style={[bannerStyles.text, styles.bold]} numberOfLines={1}>
-          {text(item.bold_text)}
+          {item.bold_text ?? ""}
         </Text>
       )}
     </Banner>

@@ -2,9 +2,11 @@
 // gives for the account, and turns its events into store changes, banners, bus events, the
 // unread badge and read marks. Nothing here is shown to the user when it fails: every
 // failure is reported and the event dropped.
+import * as v from "valibot";
 import { logoutProcess } from "@/app/authHelper";
 import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
+import { notificationSchema } from "@/navigation/NotificationAlert";
 import { CUSERS, showMessageAlert, showNotificationAlert } from "@/navigation/navigationService";
 import {
   type ChannelClientSettings,
@@ -19,34 +21,77 @@ import { post, sessionHeaders } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
 import { updateDeviceTokenForNotification } from "@/services/push";
-import { type ChatMessage, type Conversation, chatStore } from "@/stores/chatStore";
+import { count, countOrZero, finite, flag, id, idValue, looseRecord, maybe, text } from "@/services/read";
+import {
+  chatMessageEntries,
+  chatStore,
+  conversationSchema,
+  type WritingRecord,
+  writingRecordSchema,
+} from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
-import { type LastSeenItem, type OpenOrderChange, userStore } from "@/stores/userStore";
+import { lastSeenItemSchema, openOrderChangeSchema, userStore } from "@/stores/userStore";
 
 export type { RealtimeEvent } from "@/platform/channelClient";
-
-type Payload = Record<string, unknown>;
-
-/** A "new" chat payload: the message, its conversation as the user sees it, and the sender. */
-type NewMessage = ChatMessage &
-  Conversation & { r_uuid: string; username?: string; tempMessage?: boolean; payloadType?: string };
 
 const report = (where: string) => (error: unknown) =>
   captureExceptionWithSentry(error, { where, page: "PusherService" });
 
-const isRecord = (value: unknown): value is Payload =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== "";
 
-function requireText(payload: Payload, field: string): string {
-  const value = payload[field];
-  if (!hasValue(value)) throw new Error(`${String(payload.payloadType)}: "${field}" is missing`);
-  return value;
+const required = v.pipe(v.string(), v.nonEmpty());
+
+/** Every event's payload: a record; its `payloadType` picks the handler. */
+const eventSchema = looseRecord({ payloadType: text });
+type Payload = v.InferOutput<typeof eventSchema>;
+
+/** The payload read by `schema`; one that does not fit throws, to be reported by the handler. */
+function readEvent<S extends v.GenericSchema>(schema: S, payload: unknown, name: string): v.InferOutput<S> {
+  const result = v.safeParse(schema, payload);
+  if (!result.success) throw new Error(`${name}: ${v.summarize(result.issues)}`);
+  return result.output;
 }
 
-const lastSeenTypes: ReadonlySet<unknown> = new Set(["profile", "gig", "category", "delete"]);
+const seenSchema = v.object({ u_uuid: required, created_at: v.union([finite, v.string()]) });
+
+const deletionSchema = v.object({
+  r_uuid: required,
+  c_uuid: text,
+  id: id,
+  u_uuid: text,
+  username: text,
+  hide_message: flag,
+  hide_message_text: text,
+  hide_message_description: text,
+});
+
+const blockSchema = v.object({
+  u_uuid: required,
+  ban_text: maybe(v.nullable(v.string())),
+  ban_type: maybe(v.nullable(v.union([v.string(), finite]))),
+});
+
+/** A "new" chat payload: the message, its conversation as the user sees it, and the sender. */
+const newMessageSchema = v.object({
+  ...conversationSchema.entries,
+  ...chatMessageEntries,
+  r_uuid: required,
+  c_uuid: required,
+});
+type NewMessage = v.InferOutput<typeof newMessageSchema>;
+
+const userDetailSchema = v.object({
+  portfolioCount: count,
+  skillCount: count,
+  isRegistered: flag,
+  requestCount: count,
+  gigCount: count,
+});
+
+const notificationEventSchema = v.object({ payload: notificationSchema });
+const reloadOrderSchema = looseRecord({ orderID: idValue });
+const logoutSchema = v.object({ token: required });
 
 // The authorisation headers of the session that started the channel.
 let authorisation: Record<string, string> = {};
@@ -94,12 +139,11 @@ export async function pusherUnsubscribe(channelName?: string | null): Promise<vo
 
 /**
  * The number of conversations with unread messages, for the store, the "Mesajlar" badge and,
- * on iOS, the app badge. Anything but a positive number (or its text) counts as 0.
+ * on iOS, the app badge. Anything but a whole number of zero or more (or its text) counts as 0.
  */
 export function setBadgeAndUnreadMessage(count?: unknown): void {
   try {
-    const number = Number(count);
-    const value = Number.isFinite(number) && number > 0 ? number : 0;
+    const value = countOrZero(count);
     if (deviceInfo.getPlatform() === "ios") pushNotifications.setBadgeCount(value);
     userStore.setUnreadMessageCount(value);
     // Refused only while no tab bar is shown (signed out), where there is no badge to set.
@@ -117,23 +161,17 @@ function onSubscriptionError(channelName: string, message: string, type: string)
 
 function onEvent(event: RealtimeEvent): void {
   try {
-    const payload: unknown = JSON.parse(event.data);
-    if (!isRecord(payload)) throw new Error(`${event.eventName}: the payload is not a record`);
+    const payload = readEvent(eventSchema, JSON.parse(event.data), event.eventName);
     if (event.eventName === "chatService") chatService(payload);
     else if (event.eventName === "userService") userService(payload);
-    else if (event.eventName === "setLastSeenItems") setLastSeenItems(payload);
+    else if (event.eventName === "setLastSeenItems")
+      userStore.updateLastSeenItem(readEvent(lastSeenItemSchema, payload, "setLastSeenItems"));
   } catch (error) {
     report("onEvent")(error);
   }
 }
 
-function setLastSeenItems(payload: Payload): void {
-  if (!lastSeenTypes.has(payload.type) || !hasId(payload.id))
-    throw new Error("setLastSeenItems: not an item");
-  userStore.updateLastSeenItem(payload as LastSeenItem);
-}
-
-const isOwnMessage = (payload: Payload) => {
+const isOwnMessage = (payload: { username?: string }) => {
   const username = userStore.getUser().username;
   return hasValue(username) && payload.username === username;
 };
@@ -142,24 +180,22 @@ function chatService(payload: Payload): void {
   try {
     switch (payload.payloadType) {
       case "chat_seen":
-        updateSeen(payload);
+        updateSeen(readEvent(seenSchema, payload, "chat_seen"));
         break;
       case "delete":
-        deleteChatMessage(payload);
+        deleteChatMessage(readEvent(deletionSchema, payload, "delete"));
         break;
       case "setReceivedMessagesCount":
         setBadgeAndUnreadMessage(payload.unreadMessageCount);
         break;
       case "blockActions":
-        blockActions(payload);
+        blockActions(readEvent(blockSchema, payload, "blockActions"));
         break;
       case "writing":
-        writing(payload);
+        writing(readEvent(writingRecordSchema, payload, "writing"));
         break;
       case "new": {
-        requireText(payload, "r_uuid");
-        requireText(payload, "c_uuid");
-        const message = payload as NewMessage;
+        const message = readEvent(newMessageSchema, payload, "new");
         updateChatUserList(message);
         updateChat(message);
         break;
@@ -170,15 +206,14 @@ function chatService(payload: Payload): void {
   }
 }
 
-function updateSeen(payload: Payload): void {
-  const reader = requireText(payload, "u_uuid");
+function updateSeen({ u_uuid: reader, created_at }: v.InferOutput<typeof seenSchema>): void {
   if (reader === userStore.getUser().uuid) return;
-  chatStore.updateChatReadAt({ u_uuid: reader, created_at: payload.created_at as string | number });
+  chatStore.updateChatReadAt({ u_uuid: reader, created_at });
   chatStore.setUserOnlineStatus(reader);
 }
 
-function deleteChatMessage(payload: Payload): void {
-  const uuid = requireText(payload, "r_uuid");
+function deleteChatMessage(payload: v.InferOutput<typeof deletionSchema>): void {
+  const uuid = payload.r_uuid;
   const stored = chatStore.getChat(uuid);
   const position = hasId(payload.id) ? stored.messages.findIndex((message) => message.id === payload.id) : -1;
   if (hasValue(stored.c_uuid) && stored.c_uuid === payload.c_uuid && position >= 0) {
@@ -193,22 +228,17 @@ function deleteChatMessage(payload: Payload): void {
   if (!isOwnMessage(payload) && hasValue(payload.u_uuid)) chatStore.setUserOnlineStatus(payload.u_uuid);
 }
 
-function blockActions(payload: Payload): void {
-  const uuid = requireText(payload, "u_uuid");
-  chatStore.chatBlock(uuid, {
-    ban_text: payload.ban_text as string | null | undefined,
-    ban_type: payload.ban_type as string | number | null | undefined,
-  });
+function blockActions({ u_uuid: uuid, ban_text, ban_type }: v.InferOutput<typeof blockSchema>): void {
+  chatStore.chatBlock(uuid, { ban_text, ban_type });
   chatStore.setUserOnlineStatus(uuid);
 }
 
-function writing(payload: Payload): void {
-  const uuid = requireText(payload, "u_uuid");
-  chatStore.setWritingUsers({ ...payload, u_uuid: uuid });
-  chatStore.setUserOnlineStatus(uuid);
+function writing(record: WritingRecord): void {
+  chatStore.setWritingUsers(record);
+  chatStore.setUserOnlineStatus(record.u_uuid);
 }
 
-/** The banner, the optimistic unread count and the inbox entry; marks the payload for `updateChat`. */
+/** The banner, the optimistic unread count and the inbox entry. */
 function updateChatUserList(payload: NewMessage): void {
   const own = isOwnMessage(payload);
   const user = userStore.getUser();
@@ -223,14 +253,16 @@ function updateChatUserList(payload: NewMessage): void {
   ) {
     void showMessageAlert(payload);
   }
-  payload.isseen = own;
-  if (own) payload.last_message_user_id = user.id ?? undefined;
   const listed = hasId(payload.c_id)
     ? chatStore.getChatUsers().find((entry) => entry.c_id === payload.c_id)
     : undefined;
   if (!own && listed?.isseen === true) setBadgeAndUnreadMessage((user.unreadMessageCount ?? 0) + 1);
-  payload.last_message_created_at = payload.created_at;
-  chatStore.updateChatUsers(payload);
+  chatStore.updateChatUsers({
+    ...payload,
+    isseen: own,
+    last_message_user_id: own ? (user.id ?? undefined) : payload.last_message_user_id,
+    last_message_created_at: payload.created_at,
+  });
 }
 
 /** The message in the stored conversation, the read mark and the other user's signs of life. */
@@ -245,8 +277,7 @@ function updateChat(payload: NewMessage): void {
       chatStore.sendMessage(uuid, payload);
     } else if (!hasId(stored.messages[position].id)) {
       // The server's copy of the temporary message this device made when sending.
-      payload.tempMessage = false;
-      chatStore.editChatMessage(uuid, position, payload);
+      chatStore.editChatMessage(uuid, position, { ...payload, tempMessage: false });
     }
     return;
   }
@@ -263,7 +294,8 @@ function updateChat(payload: NewMessage): void {
   chatStore.setUserOnlineStatus(uuid);
 }
 
-const userDetailFields: Readonly<Record<string, string>> = {
+/** The payload types that set one field of the user, by the field they set. */
+const userDetailFields: Readonly<Record<string, keyof v.InferOutput<typeof userDetailSchema>>> = {
   portfolioCount: "portfolioCount",
   skillCount: "skillCount",
   isRegistered: "isRegistered",
@@ -275,27 +307,23 @@ function userService(payload: Payload): void {
   const failed = report("userService");
   try {
     const type = payload.payloadType;
-    if (typeof type !== "string") return;
+    if (type === undefined) return;
     if (Object.hasOwn(userDetailFields, type)) {
       const field = userDetailFields[type];
-      if (Object.hasOwn(payload, field)) userStore.updateUserDetail({ [field]: payload[field] });
+      const value = readEvent(userDetailSchema, payload, type)[field];
+      if (value !== undefined) userStore.updateUserDetail({ [field]: value });
     } else if (type === "newNotification") {
-      if (!isRecord(payload.payload)) throw new Error("newNotification: no notification record");
-      showNotificationAlert(payload.payload).catch(failed);
+      showNotificationAlert(readEvent(notificationEventSchema, payload, type).payload).catch(failed);
     } else if (type === "setNotificationCount") {
-      const count = payload.unreadNotificationCount;
-      userStore.setNotificationCount(typeof count === "number" && Number.isFinite(count) ? count : null);
+      userStore.setNotificationCount(countOrZero(payload.unreadNotificationCount));
     } else if (type === "reloadOrderPage") {
-      if (!hasId(payload.orderID)) throw new Error('reloadOrderPage: "orderID" is missing');
-      emitter.emit(`reloadOrderPage__${String(payload.orderID)}`, payload);
+      const { orderID } = readEvent(reloadOrderSchema, payload, type);
+      emitter.emit(`reloadOrderPage__${String(orderID)}`, payload);
       emitter.emit("reloadOrderPageOnSupportPage", payload);
     } else if (type === "openOrders") {
-      const { order_id, action, order } = payload;
-      if (!hasId(order_id) || typeof action !== "string" || (action !== "delete" && !isRecord(order)))
-        throw new Error("openOrders: not an order change");
-      userStore.updateOpenOrder(payload as OpenOrderChange);
+      userStore.updateOpenOrder(readEvent(openOrderChangeSchema, payload, type));
     } else if (type === "logout") {
-      logoutOnRequest(requireText(payload, "token")).catch(failed);
+      logoutOnRequest(readEvent(logoutSchema, payload, type).token).catch(failed);
     }
   } catch (error) {
     failed(error);

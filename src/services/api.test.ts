@@ -13,7 +13,10 @@ await vi.hoisted(async () => {
 
 const { logoutProcess } = vi.hoisted(() => ({ logoutProcess: vi.fn(async () => {}) }));
 vi.mock("@/app/authHelper", () => ({ logoutProcess }));
-vi.mock("@/stores/chatStore", () => ({ chatStore: { setChatUsers: vi.fn(), clearMessageUsers: vi.fn() } }));
+vi.mock("@/stores/chatStore", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  chatStore: { setChatUsers: vi.fn(), clearMessageUsers: vi.fn() },
+}));
 vi.mock("@/services/analytics", () => ({ setFirebaseUser: vi.fn(), setFirebaseUserProperty: vi.fn() }));
 
 const sandbox = setupSandbox();

@@ -1,6 +1,8 @@
 // Push notifications: the device token, the notification handlers, and the routing of a
 // tapped notification (push, banner, notification list or deep link) to the screen it
 // points to, or to a reload of that screen when it is already on view.
+import * as v from "valibot";
+import { likeStatusSchema } from "@/components/gigSummary";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { runAfterInteractions } from "@/platform/interactions";
@@ -12,35 +14,69 @@ import {
   pushNotifications,
   type ReceivedHandler,
 } from "@/platform/pushNotifications";
+import { orderFromAnswer, resolutionCenterProps } from "@/screens/orders/orderRecords";
 import { type ApiResult, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
+import { id, looseRecord, maybe, notList, read, text } from "@/services/read";
+import { routingRecordSchema } from "@/services/routingRecord";
 import { navigationStore } from "@/stores/navigationStore";
+import { sellerRatingSchema } from "@/stores/userRecord";
 
 /** A push notification's data (on iOS the payload's `custom.a`). */
-export type PushData = {
-  page?: string;
-  /** The other user of a "chat" push. */
-  r_username?: string;
-  r_uuid?: string;
-  r_id?: number | string;
-  avatar_url?: string;
-  /** The target's props as JSON text, for the pages `handleNotifications` routes. */
-  props?: string;
-  [field: string]: unknown;
-};
+const pushDataSchema = notList(
+  v.object({
+    page: text,
+    /** The other user of a "chat" push. */
+    r_username: text,
+    r_uuid: text,
+    r_id: id,
+    avatar_url: text,
+    /** The target's props as JSON text, for the pages `handleNotifications` routes. */
+    props: text,
+  }),
+);
+export type PushData = v.InferOutput<typeof pushDataSchema>;
 
-/** What `handleNotifications` routes: a page with its props, and the origin for analytics. */
-export type RoutingRecord = {
-  target_native?: { page?: string; props?: Record<string, unknown> | null } | null;
-  /** The origin for analytics: `clickedFrom`, and `currentURL` from a deep link. */
-  trackProps?: Record<string, unknown> | null;
-  [field: string]: unknown;
-};
+const iosPushSchema = v.object({ custom: maybe(v.object({ a: v.unknown() })) });
 
-export type PushNotification = PushData | RoutingRecord;
+export type { RoutingRecord } from "@/services/routingRecord";
 
-type Fields = Record<string, unknown>;
+/** The props of a routed page, as the routes read them. */
+const targetPropsSchema = v.fallback(
+  v.object({
+    id: id,
+    uuid: text,
+    tab: text,
+    slug: text,
+    username: text,
+    avatar_url: text,
+    description: text,
+    title: text,
+    sellerRating: maybe(sellerRatingSchema),
+  }),
+  {},
+);
+type TargetProps = v.InferOutput<typeof targetPropsSchema>;
+
+/** Props of a screen on view, as far as they tell which record it shows. */
+const shownPropsSchema = v.fallback(
+  v.object({
+    orderId: id,
+    r_username: text,
+    order: maybe(v.object({ id: id })),
+    receiver: maybe(v.object({ r_username: text })),
+    ticket: maybe(v.object({ uuid: text })),
+  }),
+  {},
+);
+const shownProps = (props: unknown) => v.parse(shownPropsSchema, props);
+
+/** The part of the gig page's answer that the push route reads; the page reads the rest. */
+const gigDetailSchema = looseRecord({
+  seller: maybe(looseRecord({ uuid: text, username: text, avatar_url: text, title: text })),
+  likeInfo: maybe(looseRecord({ likeStatus: maybe(likeStatusSchema) })),
+});
 
 const TOKEN_KEY = "deviceToken";
 const PUSH_ORIGIN = "push_notification";
@@ -57,33 +93,17 @@ const LIST_PAGES: ReadonlySet<string> = new Set([
 
 const ignore = () => undefined;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
-
 /** Ids compare as text; an absent id matches nothing. */
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-/** Read from the top level of an answer, else from its `data`. */
-function answerField(answer: ApiResult, name: string): unknown {
-  const top: Fields = answer;
-  return top[name] ?? fields(top.data)[name];
-}
 
 async function alert(answer: ApiResult): Promise<void> {
   await showAlert(answer.message).catch(ignore);
 }
 
-function parseJson(text: unknown): { value: unknown } | null {
-  if (typeof text !== "string") return null;
-  try {
-    return { value: JSON.parse(text) };
-  } catch {
-    return null;
-  }
-}
+/** A JSON text read by `schema`; text that is not JSON, or does not fit, is undefined. */
+const fromJson = <S extends v.GenericSchema>(schema: S, value: unknown) =>
+  read(v.pipe(v.string(), v.parseJson(), schema), value);
 
 /** Asks for the device token; every start stores it again. */
 export function registerNotification(): void {
@@ -97,8 +117,7 @@ export function registerNotification(): void {
 
 async function storedToken(): Promise<string | null> {
   try {
-    const parsed = parseJson(await keyValueStorage.getItem(TOKEN_KEY))?.value;
-    return typeof parsed === "string" ? parsed : null;
+    return fromJson(v.string(), await keyValueStorage.getItem(TOKEN_KEY)) ?? null;
   } catch {
     return null;
   }
@@ -140,8 +159,9 @@ export function registerNotificationEvents(): void {
 
 /** Routes a tapped push notification once the interactions in progress have finished. */
 export function handleNativeNotification(payload: PushPayload | null | undefined): void {
-  const data = deviceInfo.getPlatform() === "ios" ? fields(payload?.custom).a : payload;
-  if (!isRecord(data)) return;
+  const raw = deviceInfo.getPlatform() === "ios" ? read(iosPushSchema, payload)?.custom?.a : payload;
+  const data = read(pushDataSchema, raw);
+  if (!data) return;
   runAfterInteractions(() => void routePush(data).catch(ignore));
 }
 
@@ -151,13 +171,16 @@ async function routePush(data: PushData): Promise<void> {
   const { page } = data;
   if (page === "chat") {
     await openChat(data, stackId);
-  } else if (typeof page === "string" && LIST_PAGES.has(page)) {
+  } else if (page !== undefined && LIST_PAGES.has(page)) {
     await navigationPush(stackId, page, { clickedFrom: PUSH_ORIGIN });
-  } else if (typeof page === "string" && page !== "") {
-    const props = parseJson(data.props);
-    if (!props) return;
+  } else if (page !== undefined && page !== "") {
+    const props = fromJson(v.unknown(), data.props);
+    if (props === undefined) return;
     await handleNotifications(
-      { target_native: { page, props: fields(props.value) }, trackProps: { clickedFrom: PUSH_ORIGIN } },
+      {
+        target_native: { page, props: read(v.record(v.string(), v.unknown()), props) ?? {} },
+        trackProps: { clickedFrom: PUSH_ORIGIN },
+      },
       stackId,
     );
   }
@@ -165,9 +188,8 @@ async function routePush(data: PushData): Promise<void> {
 
 async function openChat(data: PushData, stackId: string): Promise<void> {
   const screen = navigationStore.getDidAppearComponentScreen();
-  const props = fields(screen.passProps);
-  if (screen.componentName === "zelvaro.chat" && fields(props.receiver).r_username === data.r_username)
-    return;
+  const props = shownProps(screen.passProps);
+  if (screen.componentName === "zelvaro.chat" && props.receiver?.r_username === data.r_username) return;
   if (screen.componentName === "zelvaro.chatSetting") {
     if (props.r_username === data.r_username) return;
     // The menu of another conversation must not stay over the new one.
@@ -194,7 +216,7 @@ async function withLoading(work: () => Promise<void>): Promise<void> {
   }
 }
 
-type Route = (props: Fields, trackProps: Fields, stackId: string) => Promise<void>;
+type Route = (props: TargetProps, trackProps: Record<string, unknown>, stackId: string) => Promise<void>;
 
 const openPortfolio: Route = (props, _trackProps, stackId) =>
   withLoading(async () => {
@@ -205,41 +227,25 @@ const openPortfolio: Route = (props, _trackProps, stackId) =>
 
 const openOrder: Route = (props, trackProps, stackId) => {
   const screen = navigationStore.getDidAppearComponentScreen();
-  const shown = fields(screen.passProps);
+  const shown = shownProps(screen.passProps);
   return withLoading(async () => {
     const answer = await post("orders/detailv2/", { order_id: props.id });
-    if (!answer.success) return alert(answer);
-    const data = fields(answer.data);
-    const order = fields(data.order);
-    if (props.tab === "support") {
-      if (screen.componentName === "zelvaro.resolutionCenter" && sameId(shown.orderId, props.id)) {
-        emitter.emit("reloadOrderResolutionCenter", data.ticket_messages);
-        return;
-      }
-      await navigationPush(stackId, "resolutionCenter", {
-        ticket_messages: data.ticket_messages,
-        orderId: order.id,
-        completed_at: order.completed_at,
-        approve_time_passed: order.approve_time_passed,
-        deadline_atb: order.deadline_atb,
-        kim: order.kim,
-        required_action: answerField(answer, "required_action"),
-        order_support_categories: data.order_support_categories,
-        gig_cat_id: order.gig_cat_id,
-        orderTotal: Number(order.total ?? 0) - Number(order.total_refund ?? 0),
-        ...trackProps,
-      });
+    const order = orderFromAnswer(answer);
+    if (!order) {
+      await showAlert(answer.success ? undefined : answer.message).catch(ignore);
       return;
     }
-    if (screen.componentName === "zelvaro.orderDetail" && sameId(fields(shown.order).id, props.id)) return;
+    if (props.tab === "support") {
+      if (screen.componentName === "zelvaro.resolutionCenter" && sameId(shown.orderId, props.id)) {
+        emitter.emit("reloadOrderResolutionCenter", order.ticket_messages);
+        return;
+      }
+      await navigationPush(stackId, "resolutionCenter", { ...resolutionCenterProps(order), ...trackProps });
+      return;
+    }
+    if (screen.componentName === "zelvaro.orderDetail" && sameId(shown.order?.id, props.id)) return;
     // One push carries the rating flag: a second one would fall inside the push throttle.
-    const showCommentBox = answerField(answer, "show_comment_box");
-    await navigationPush(stackId, "orderDetail", {
-      ...data,
-      tab: props.tab,
-      ...(showCommentBox !== undefined && { show_comment_box: showCommentBox }),
-      ...trackProps,
-    });
+    await navigationPush(stackId, "orderDetail", { ...order, tab: props.tab, ...trackProps });
   });
 };
 
@@ -255,7 +261,7 @@ const openTicket: Route = async (props, trackProps, stackId) => {
   const screen = navigationStore.getDidAppearComponentScreen();
   if (
     screen.componentName === "zelvaro.supportChat" &&
-    sameId(fields(screen.passProps?.ticket).uuid, props.uuid)
+    sameId(shownProps(screen.passProps).ticket?.uuid, props.uuid)
   ) {
     emitter.emit("reloadSupportChat");
     return;
@@ -275,11 +281,11 @@ const openGig: Route = (props, _trackProps, stackId) =>
   withLoading(async () => {
     const answer = await post("general/gig_detail/", { slug: props.slug });
     if (!answer.success) return alert(answer);
-    const data = fields(answer.data);
-    const seller = fields(data.seller);
+    const data = read(gigDetailSchema, answer.data) ?? {};
+    const seller = data.seller ?? {};
     const gig = {
       ...data,
-      likeAction: fields(fields(data.likeInfo).likeStatus).action,
+      likeAction: data.likeInfo?.likeStatus?.action,
       seller_uuid: seller.uuid,
       sellerUsername: seller.username,
       sellerAvatarURL: seller.avatar_url,
@@ -311,9 +317,9 @@ const routes: Readonly<Record<string, Route>> = {
  * Opens the target of a routing record on the stack `stackId`, or tells the screen on view
  * to reload. Never rejects: a refused push is dropped, as the push throttle drops one.
  */
-export async function handleNotifications(item: RoutingRecord, stackId: string): Promise<void> {
-  const target = fields(item?.target_native);
-  const page = target.page;
-  if (typeof page !== "string" || !Object.hasOwn(routes, page)) return;
-  await routes[page](fields(target.props), fields(item.trackProps), stackId).catch(ignore);
+export async function handleNotifications(item: unknown, stackId: string): Promise<void> {
+  const { target_native: target, trackProps } = read(routingRecordSchema, item) ?? {};
+  const page = target?.page;
+  if (page === undefined || !Object.hasOwn(routes, page)) return;
+  await routes[page](v.parse(targetPropsSchema, target?.props), trackProps ?? {}, stackId).catch(ignore);
 }

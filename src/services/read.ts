@@ -18,6 +18,29 @@ export const id = maybe(idValue);
 /** A number, or a text the server sends for one. */
 export const numberOrText = maybe(v.union([finite, v.string()]));
 
+/** `schema`, refusing a list where a record is meant: valibot's object schemas take lists too. */
+export const notList = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value), "a list is not a record"),
+    schema,
+  );
+
+/** A record of its own fields, of which `entries` are read and the others kept for the caller. */
+export const looseRecord = <E extends v.ObjectEntries>(entries: E) => notList(v.looseObject(entries));
+
+/** A count: a whole number of zero or more, or its text. */
+const countValue = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number))]),
+  v.integer(),
+  v.minValue(0),
+  // -0 is shown as 0.
+  v.transform((value) => value + 0),
+);
+
+/** A count as shown on a badge: anything but a whole number of zero or more is 0; never throws. */
+export const countOrZero = (value: unknown): number => read(countValue, value) ?? 0;
+
 /** A list whose unreadable entries are dropped, the others kept in order. */
 export const listOf = <S extends v.GenericSchema>(item: S) =>
   v.pipe(

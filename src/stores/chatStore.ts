@@ -11,6 +11,7 @@ import {
   idValue,
   listOf,
   maybe,
+  notList,
   numberOrText,
   readOrReport,
   text,
@@ -66,7 +67,7 @@ const offerInfoSchema = v.object({
   info: maybe(v.object({ price: numberOrText })),
 });
 
-export const chatMessageSchema = v.object({
+export const chatMessageEntries = {
   /** None until the server's copy has arrived. */
   id: maybe(v.nullable(idValue)),
   payload_id: text,
@@ -95,7 +96,8 @@ export const chatMessageSchema = v.object({
   r_avatar_url: text,
   c_id: id,
   c_uuid: text,
-});
+};
+export const chatMessageSchema = notList(v.object(chatMessageEntries));
 export type ChatMessage = v.InferOutput<typeof chatMessageSchema>;
 
 /** A shared file of a conversation, newest first in `ChatThread.files`. */
@@ -159,28 +161,30 @@ export type ChatReceiver = v.InferOutput<typeof chatReceiverSchema>;
 const conversationOrderSchema = v.object({ order_id: id, status: numberOrText });
 
 /** The open conversation with one other user, as `chat/open/` answers it (`data`). */
-export const chatThreadSchema = v.object({
-  c_uuid: text,
-  /** Newest first. */
-  messages: v.fallback(v.optional(listOf(chatMessageSchema), []), []),
-  seemorediv: flag,
-  firstMessage: flag,
-  files: maybe(listOf(sharedFileSchema)),
-  offers: maybe(listOf(offerEntrySchema)),
-  sales: maybe(listOf(conversationOrderSchema)),
-  buyings: maybe(listOf(conversationOrderSchema)),
-  receiver: maybe(chatReceiverSchema),
-  newMessageCount: count,
-  ban_text: maybe(v.nullable(v.string())),
-  ban_type: maybe(v.nullable(v.union([v.string(), finite]))),
-  f_t_info: maybe(v.nullable(v.object({ isActive: flag, isPublic: flag, line: numberOrText }))),
-  force_mirel: flag,
-  total_mirel: count,
-  disintermediationModal: flag,
-  /** 1: in the inbox; 0: archived. */
-  status: count,
-  isseen: flag,
-});
+export const chatThreadSchema = notList(
+  v.object({
+    c_uuid: text,
+    /** Newest first. */
+    messages: v.fallback(v.optional(listOf(chatMessageSchema), []), []),
+    seemorediv: flag,
+    firstMessage: flag,
+    files: maybe(listOf(sharedFileSchema)),
+    offers: maybe(listOf(offerEntrySchema)),
+    sales: maybe(listOf(conversationOrderSchema)),
+    buyings: maybe(listOf(conversationOrderSchema)),
+    receiver: maybe(chatReceiverSchema),
+    newMessageCount: count,
+    ban_text: maybe(v.nullable(v.string())),
+    ban_type: maybe(v.nullable(v.union([v.string(), finite]))),
+    f_t_info: maybe(v.nullable(v.object({ isActive: flag, isPublic: flag, line: numberOrText }))),
+    force_mirel: flag,
+    total_mirel: count,
+    disintermediationModal: flag,
+    /** 1: in the inbox; 0: archived. */
+    status: count,
+    isseen: flag,
+  }),
+);
 export type ChatThread = v.InferOutput<typeof chatThreadSchema>;
 
 /** A real-time writing record: typing, or uploading with a percentage. */

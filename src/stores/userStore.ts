@@ -79,7 +79,7 @@ export type OpenOrder = OrderSummary;
 
 /** The channel's change of an open order: "delete", or the order to put in or replace. */
 export const openOrderChangeSchema = v.variant("action", [
-  v.object({ order_id: idValue, action: v.literal("delete"), order: v.optional(v.unknown()) }),
+  v.object({ order_id: idValue, action: v.literal("delete") }),
   v.object({ order_id: idValue, action: v.string(), order: orderSummarySchema }),
 ]);
 export type OpenOrderChange = { order_id: number | string; action: string; order?: OpenOrder };
