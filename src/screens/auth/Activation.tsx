@@ -103,10 +103,10 @@ function ActivationScreen({ componentId }: ScreenProps) {
     <CodeScreen
       header="Son Bir Adım Kaldı"
       text={
-        <>
+        <Text>
           Hesabının aktif hale gelebilmesi için <Text style={styles.email}>{email}</Text> adresine bir
           aktivasyon kodu gönderdik. Bu kodu aşağıdaki alana girmelisin.
-        </>
+        </Text>
       }
       onComplete={completedActivationCodeType}
     >
