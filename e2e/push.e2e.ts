@@ -38,8 +38,10 @@ test("the seeded account uploads its push token; a tapped order push opens the o
       .filter((entry) => entry.path === "orders/detailv2/")
       .map((entry) => entry.fields.order_id),
   ).toEqual(["77"]);
-  expect(await orderPage.textContent()).toContain('"clickedFrom":"push_notification"');
-  expect(await page.getByRole("tab", { name: "Keşfet" }).getAttribute("aria-selected")).toBe("true");
+  await orderPage.getByText("Süreci").waitFor({ timeout: 15_000 });
+  // The order page hides the tab bar; the tab it was pushed on stays selected underneath.
+  const homeTab = page.getByRole("tab", { name: "Keşfet", includeHidden: true });
+  expect(await homeTab.getAttribute("aria-selected")).toBe("true");
   expect(await orderPage.isVisible()).toBe(true);
   // The loading overlay is gone again.
   await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);

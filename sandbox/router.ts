@@ -61,6 +61,12 @@ export function failure(status: number, message: string): RouteAnswer {
   return { status, json: { success: false, message } };
 }
 
+/** Answers for a signed-in user only. */
+export const signedIn =
+  (handler: RouteHandler): RouteHandler =>
+  (context) =>
+    context.session ? handler(context) : failure(403, "Bu işlem için giriş yapmalısınız.");
+
 type CompiledRoute = RouteDefinition & { matches: MatchFunction<ParamData> };
 
 function compile(route: RouteDefinition): CompiledRoute {

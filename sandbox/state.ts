@@ -3,7 +3,7 @@ import type { ApiCategory } from "./fixtures/categories.ts";
 import type { CategoryGig } from "./fixtures/categoryGigs.ts";
 import type { ApiConversation } from "./fixtures/conversations.ts";
 import type { ApiGigDetail } from "./fixtures/gigDetail.ts";
-import type { ApiOrderDetail } from "./fixtures/orderDetail.ts";
+import type { SandboxOrder } from "./fixtures/orderDetail.ts";
 import type { ApiPortfolioItem } from "./fixtures/portfolios.ts";
 import type { ApiRequest } from "./fixtures/requests.ts";
 import type { ApiTicket } from "./fixtures/tickets.ts";
@@ -30,8 +30,8 @@ export type SandboxState = {
   visitors: Map<string, string>;
   /** Each user's inbox by user id, newest conversation first. */
   conversations: Map<number, ApiConversation[]>;
-  /** Order pages by order id. */
-  orderDetails: Map<number, ApiOrderDetail>;
+  /** Orders by id; `orders/detailv2/` shows each to its parties. */
+  orderDetails: Map<number, SandboxOrder>;
   /** Support tickets by uuid. */
   tickets: Map<string, ApiTicket>;
   /** Gig pages by slug. */

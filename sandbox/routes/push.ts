@@ -1,15 +1,6 @@
-// The push token upload, and the single records that notifications open: an order page, a
-// support ticket, a gig page, a portfolio item and a customer request.
-import { awaitsRating } from "../fixtures/orderDetail.ts";
-import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
-
-const signInFirst = "Bu işlem için giriş yapmalısınız.";
-
-/** Answers for the signed-in user only. */
-const signedIn =
-  (handler: RouteHandler): RouteHandler =>
-  (context) =>
-    context.session ? handler(context) : failure(403, signInFirst);
+// The push token upload, and the single records that notifications open: a support ticket,
+// a portfolio item and a customer request (the order page is the orders', the gig page the gigs').
+import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 export const pushRoutes: RouteDefinition[] = [
   {
@@ -20,17 +11,6 @@ export const pushRoutes: RouteDefinition[] = [
   },
   {
     kind: "api",
-    path: "orders/detailv2/",
-    method: "POST",
-    handler: signedIn(({ fields, session, state }) => {
-      const detail = state.orderDetails.get(Number(fields.order_id));
-      const party = detail && [detail.order.buyer.id, detail.order.seller.id].includes(session?.id ?? -1);
-      if (!detail || !party) return failure(404, "Sipariş bulunamadı.");
-      return success(detail, awaitsRating(detail.order) ? { show_comment_box: true } : {});
-    }),
-  },
-  {
-    kind: "api",
     path: "general/ticket_detail/",
     method: "POST",
     handler: signedIn(({ fields, session, state }) => {
@@ -38,15 +18,6 @@ export const pushRoutes: RouteDefinition[] = [
       if (!ticket || ticket.user_id !== session?.id) return failure(404, "Destek talebi bulunamadı.");
       return success({ ticket });
     }),
-  },
-  {
-    kind: "api",
-    path: "general/gig_detail/",
-    method: "POST",
-    handler: ({ fields, state }) => {
-      const gig = state.gigDetails.get(fields.slug ?? "");
-      return gig ? success(gig) : failure(404, "Aradığınız ilan yayından kaldırılmış olabilir.");
-    },
   },
   {
     kind: "api",

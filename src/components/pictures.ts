@@ -27,6 +27,7 @@ import icShare from "../../static/icon/icShare.png";
 import icSoftwaree from "../../static/icon/icSoftwaree.png";
 import icSound from "../../static/icon/icSound.png";
 import icStar from "../../static/icon/icStar.png";
+import icTimer from "../../static/icon/icTimer.png";
 import icTrash from "../../static/icon/icTrash.png";
 import icVideo from "../../static/icon/icVideo.png";
 import icVideo2 from "../../static/icon/icVideo2.png";
@@ -87,6 +88,7 @@ export const pictures = {
   icArrowsRight: { uri: icArrowsRight, width: 6, height: 10 },
   icTrash: { uri: icTrash, width: 20, height: 20 },
   icEdit: { uri: icEdit, width: 20, height: 20 },
+  icTimer: { uri: icTimer, width: 16, height: 16 },
   wave: { uri: wave, width: 120, height: 80 },
   icHalfStar: { uri: icHalfStar, width: 24, height: 24 },
   icLikeFill: { uri: icLikeFill, width: 16, height: 16 },

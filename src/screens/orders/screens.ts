@@ -1,3 +1,5 @@
-import type { ScreenTable } from "@/app/screenTable";
+import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
-export const orderScreens: ScreenTable = {};
+export const orderScreens: ScreenTable = {
+  "zelvaro.orderDetail": lazyScreen(() => import("./OrderDetail").then((module) => module.OrderDetail)),
+};

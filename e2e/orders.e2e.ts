@@ -1,0 +1,57 @@
+import type { Page } from "playwright-core";
+import { expect, test, vi } from "vitest";
+import { fakeActivity, onContentHost } from "../sandbox/fixtures/orderDetail";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import type { PushNotificationsTestHook } from "../src/platform/pushNotifications";
+import { setupApp } from "./harness";
+
+const app = setupApp();
+
+/** Signed in as the seeded account, the push hook opens the order page of `orderId`. */
+async function openOrderByPush(page: Page, orderId: number) {
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  await page.goto(app.url());
+  await page.getByTestId("zelvaro.explore").waitFor();
+  await page.evaluate(
+    (props) =>
+      (
+        window as unknown as { zelvaroPushNotifications: PushNotificationsTestHook }
+      ).zelvaroPushNotifications.deliverNotification({ page: "order", props }, { opened: true }),
+    JSON.stringify({ id: orderId }),
+  );
+  const orderPage = page.getByTestId("zelvaro.orderDetail");
+  await orderPage.waitFor();
+  return orderPage;
+}
+
+test("the order page shows its feed and follows the server's reload without the loading overlay", async () => {
+  const page = app.page();
+  const sandbox = app.sandbox();
+  const orderPage = await openOrderByPush(page, 77);
+
+  await orderPage.getByText("Süreci").waitFor();
+  await vi.waitFor(async () => expect(await orderPage.getByTestId("orderActivity").count()).toBe(3));
+  await vi.waitFor(async () => expect(await page.getByTestId("zelvaro.loadingScreen").count()).toBe(0));
+
+  sandbox.state.orderDetails
+    .get(77)
+    ?.order_activities.push(
+      onContentHost(fakeActivity({ created_day: "Bugün", header: "Revizyon Talep Edildi" }), sandbox.origin),
+    );
+  const sent = await fetch(`${sandbox.origin}/sandbox/realtime/${seedAccount.username}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      eventName: "userService",
+      payload: { payloadType: "reloadOrderPage", orderID: 77 },
+    }),
+  });
+  expect(sent.ok).toBe(true);
+
+  await orderPage.getByText("Revizyon Talep Edildi").waitFor();
+  expect(await orderPage.getByTestId("orderActivity").count()).toBe(4);
+  expect(await page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
+  expect(sandbox.requests.filter((entry) => entry.path === "orders/detailv2/")).toHaveLength(2);
+});

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
+import { fakeOrder } from "../fixtures/orderDetail.ts";
+import { buyerAccount, seedAccount } from "../fixtures/seed.ts";
+
+const sandbox = setupSandbox();
+const call = sandboxApi(sandbox);
+
+test.each([
+  ["orders/detailv2/", { order_id: "77" }],
+  ["orders/start_for_buyer/", { order_id: "78" }],
+  ["orders/give_show_real_job_permission/", { order_id: "78", show_real_job: "1" }],
+])("%s answers a signed-in user only", async (path, fields) => {
+  expect(await call(path, fields)).toEqual({
+    status: 403,
+    body: { success: false, message: "Bu işlem için giriş yapmalısınız." },
+  });
+});
+
+test("each party sees the other as the order's counterpart, the buyer titled Alıcı", async () => {
+  const seller = await call("orders/detailv2/", { order_id: "77" }, seedAccount.token);
+  const buyer = await call("orders/detailv2/", { order_id: "77" }, buyerAccount.token);
+
+  expect(seller.body).toMatchObject({
+    success: true,
+    data: {
+      order: { id: 77, kim: { username: "mehmetdemir", kimTitle: "Alıcı" } },
+      summary_box: { kim: { kim: "Alıcı", username: "mehmetdemir" } },
+      show_comment_box: false,
+    },
+  });
+  expect(seller.body).not.toHaveProperty("show_comment_box");
+  expect(buyer.body).toMatchObject({
+    data: { order: { kim: { username: "denizyilmaz", kimTitle: "Freelancer" } } },
+  });
+});
+
+test("the order awaiting the account's rating flags it in data and at the top level", async () => {
+  const { body } = await call("orders/detailv2/", { order_id: "78" }, seedAccount.token);
+  expect(body).toMatchObject({
+    show_comment_box: true,
+    data: { show_comment_box: true, show_summary: true },
+  });
+});
+
+test("an order of other users is not shown", async () => {
+  const { state } = sandbox();
+  state.orderDetails.set(90, fakeOrder({ id: 90, seller: { ...state.orderDetails.get(78)!.seller } }));
+
+  expect(await call("orders/detailv2/", { order_id: "90" }, seedAccount.token)).toEqual({
+    status: 404,
+    body: { success: false, message: "Sipariş bulunamadı." },
+  });
+});
+
+test("the buyer's portfolio permission is stored; the seller may not give it", async () => {
+  const order = sandbox().state.orderDetails.get(77)!;
+  const refused = await call(
+    "orders/give_show_real_job_permission/",
+    { order_id: "77", show_real_job: "1", trig_pusher: "trig" },
+    seedAccount.token,
+  );
+  const given = await call(
+    "orders/give_show_real_job_permission/",
+    { order_id: "77", show_real_job: "1", trig_pusher: "trig" },
+    buyerAccount.token,
+  );
+
+  expect(refused.body).toMatchObject({ success: false });
+  expect(given.body).toMatchObject({ success: true });
+  expect(order.show_real_job).toBe(1);
+});
+
+test("the buyer starts the order: a new activity heads the next page", async () => {
+  const before = sandbox().state.orderDetails.get(77)!.order_activities.length;
+  const started = await call("orders/start_for_buyer/", { order_id: "77" }, buyerAccount.token);
+  const { body } = await call("orders/detailv2/", { order_id: "77" }, seedAccount.token);
+
+  expect(started.body).toMatchObject({ success: true });
+  expect((body.data as { order_activities: unknown[] }).order_activities).toHaveLength(before + 1);
+});
