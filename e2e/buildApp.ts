@@ -1,16 +1,24 @@
-// Builds the app once for the browser tests; the harness serves it pointed at each file's sandbox.
+// Builds the app once per run of the browser tests, in a folder of the run's own; the harness
+// serves it pointed at each file's sandbox.
+import { mkdtempSync, rmSync } from "node:fs";
+import { join } from "node:path";
 import { build } from "vite";
-import { appDir, builtSandboxOrigin } from "./paths";
+import type { TestProject } from "vitest/node";
+import { artifactsDir, builtSandboxOrigin } from "./paths";
 
-export default async function buildApp() {
+export default async function buildApp(project: TestProject) {
   // The test runner sets NODE_ENV to "test"; the browser tests run the production build.
   process.env.NODE_ENV = "production";
   process.env.VITE_SANDBOX_ORIGIN = builtSandboxOrigin;
   process.env.VITE_E2E = "true";
+  rmSync(join(artifactsDir, "app"), { recursive: true, force: true });
+  const outDir = mkdtempSync(join(artifactsDir, "app-"));
   await build({
     configFile: "vite.config.ts",
     mode: "production",
     logLevel: "warn",
-    build: { outDir: appDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   });
+  project.provide("appDir", outDir);
+  return () => rmSync(outDir, { recursive: true, force: true });
 }

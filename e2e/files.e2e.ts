@@ -11,7 +11,7 @@ const pageDir = fileURLToPath(new URL("./filesPage", import.meta.url));
 const base = "/files-page/";
 // Inside the app's folder, so that the harness serves it over loopback like the app:
 // Chromium lets only a page from a local address reach the sandbox on loopback.
-const outDir = join(appDir, base);
+const outDir = () => join(appDir(), base);
 
 const app = setupApp();
 
@@ -27,7 +27,7 @@ beforeAll(async () => {
       base,
       mode: "production",
       logLevel: "warn",
-      build: { outDir, emptyOutDir: true },
+      build: { outDir: outDir(), emptyOutDir: true },
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;

@@ -38,14 +38,20 @@ function serveApp(sandboxOrigin: string): Promise<Server> {
     }
     return body;
   };
+  const root = appDir();
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname));
-    let file = join(appDir, path);
-    if (!file.startsWith(appDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(appDir, "index.html");
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, "index.html");
     }
-    response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-    response.end(read(file));
+    try {
+      const body = read(file);
+      response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
+      response.end(body);
+    } catch (error) {
+      response.writeHead(500, { "content-type": "text/plain" }).end(String(error));
+    }
   });
   return new Promise((resolve, reject) => {
     server.once("error", reject);

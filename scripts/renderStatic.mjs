@@ -1,7 +1,7 @@
 // Renders the vector sources in static/src/ to the PNG pictures the app ships
 // (phones draw PNG only). Run by hand after changing a source: node scripts/renderStatic.mjs
-import { readdir, readFile } from "node:fs/promises";
-import { join } from "node:path";
+import { mkdir, readdir, readFile } from "node:fs/promises";
+import { dirname, join } from "node:path";
 import { chromium } from "playwright-core";
 import { findChromium } from "../e2e/chromium.mjs";
 
@@ -63,6 +63,8 @@ const sources = [
   ["static/src/freelancerLine.svg", "static/img/freelancerLine.png"],
   ["static/src/bgFirstGigInCategoriees.svg", "static/img/bgFirstGigInCategoriees.png"],
   ["static/src/icCheck.svg", "static/icon/icCheck.png"],
+  ["static/src/avatarEmpty.svg", "static/img/avatarEmpty.png"],
+  ["static/src/avatarEmpty.svg", "sandbox/fixtures/content/uploads/general/avatar_empty.png"],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -72,6 +74,7 @@ for (const [from, to] of sources) {
   const [, width, height] = svg.match(/width="(\d+)" height="(\d+)"/);
   await page.setViewportSize({ width: Number(width), height: Number(height) });
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  await mkdir(dirname(to), { recursive: true });
   await page.screenshot({
     path: to,
     omitBackground: true,

@@ -100,25 +100,3 @@ describe("the upload handshake", () => {
     });
   });
 });
-
-describe("the content host", () => {
-  test.each([
-    ["uploads/portfolio/audiofile.jpg", "image/jpeg", [0xff, 0xd8]],
-    ["uploads/files/ornek-gorsel.png", "image/png", [0x89, 0x50]],
-    ["uploads/files/teklif-dosyasi.pdf", "application/pdf", [0x25, 0x50]],
-    ["pages/ornek-sayfa.html", "text/html; charset=utf-8", [0x3c, 0x21]],
-  ])("serves %s as %s", async (path, type, magic) => {
-    const response = await fetch(`${sandbox().origin}/content/${path}`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get("content-type")).toBe(type);
-    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 2)]).toEqual(magic);
-  });
-
-  test.each(["uploads/yok.png", "..%2F..%2Fpackage.json", "../routes/files.ts"])(
-    "serves nothing for %s",
-    async (path) => {
-      const response = await fetch(`${sandbox().origin}/content/${path}`);
-      expect(response.status).toBe(404);
-    },
-  );
-});

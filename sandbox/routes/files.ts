@@ -1,36 +1,8 @@
 // File uploads through the signed-URL handshake: the upload request, the storage stand-in's
-// resumable start and PUT, and the upload status; the conversation's "uploading" notice;
-// and the content host, which serves the files under fixtures/content/.
+// resumable start and PUT, and the upload status; the conversation's "uploading" notice.
 import { randomUUID } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
-import { dirname, extname, join, relative, sep } from "node:path";
-import { fileURLToPath } from "node:url";
 import { fakeUploadedFile, fileTypeOf, type UploadKind, uploadKinds } from "../fixtures/uploads.ts";
-import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
-
-// Not `new URL(…, import.meta.url)`: bundlers turn that form into an asset address.
-const contentDir = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "content");
-
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".jpg": "image/jpeg",
-  ".pdf": "application/pdf",
-  ".png": "image/png",
-};
-
-/** Every file under the content folder by its path there ("uploads/portfolio/audiofile.jpg"). */
-function listContent(dir: string): Map<string, string> {
-  const found = new Map<string, string>();
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile()) continue;
-    const file = join(entry.parentPath, entry.name);
-    found.set(relative(contentDir, file).split(sep).join("/"), file);
-  }
-  return found;
-}
-
-// Only the listed files are served: no request path can reach anything else on the disk.
-const content = listContent(contentDir);
+import { type RouteContext, type RouteDefinition, success } from "../router.ts";
 
 const isKind = (value: string | undefined): value is UploadKind => uploadKinds.some((kind) => kind === value);
 
@@ -135,21 +107,5 @@ export const fileRoutes: RouteDefinition[] = [
     path: "chat/writing/",
     method: "POST",
     handler: () => ({ json: { success: true } }),
-  },
-  {
-    kind: "other",
-    path: "/content/*path",
-    method: "GET",
-    handler: ({ params }) => {
-      const file = content.get(params.path ?? "");
-      if (!file) return failure(404, "Bulunamadı");
-      return {
-        headers: {
-          "Content-Type": contentTypes[extname(file)] ?? "application/octet-stream",
-          "Cache-Control": "public, max-age=3600",
-        },
-        body: readFileSync(file),
-      };
-    },
   },
 ];

@@ -5,7 +5,8 @@ function read(value: string | undefined, fallback: string): string {
   return typeof value === "string" && value !== "" ? value : fallback;
 }
 
-const sandboxOrigin = read(import.meta.env.VITE_SANDBOX_ORIGIN, "http://127.0.0.1:8787");
+// The build writes the origin in (vite.config.ts); tests run on the sandbox's default port.
+const sandboxOrigin = import.meta.env.VITE_SANDBOX_ORIGIN || "http://127.0.0.1:8787";
 
 export type Settings = {
   /** Base of the form-encoded HTTP API, ending in "/". */
@@ -53,7 +54,7 @@ export const settings: Settings = {
   pusherPort: Number(read(import.meta.env.VITE_PUSHER_PORT, sandboxUrl.port || "80")),
   pusherTLS: read(import.meta.env.VITE_PUSHER_TLS, "false") === "true",
   pusherAuthEndpoint: read(import.meta.env.VITE_PUSHER_AUTH_ENDPOINT, `${sandboxOrigin}/api/pusher/auth/`),
-  sentryDsn: read(import.meta.env.VITE_SENTRY_DSN, "http://sandbox@127.0.0.1:8787/1"),
+  sentryDsn: read(import.meta.env.VITE_SENTRY_DSN, `${sandboxUrl.protocol}//sandbox@${sandboxUrl.host}/1`),
   googleWebClientId: read(
     import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID,
     "sandbox-web.apps.googleusercontent.com",
