@@ -79,8 +79,15 @@ export class ChannelServer {
     return sockets.size;
   }
 
+  /** Cuts every connection as a network failure would; clients may connect again. Returns how many. */
+  cutConnections(): number {
+    const sockets = [...this.socketIds.keys()];
+    for (const socket of sockets) socket.terminate();
+    return sockets.length;
+  }
+
   close(): void {
-    for (const socket of this.socketIds.keys()) socket.terminate();
+    this.cutConnections();
     this.server.close();
   }
 

@@ -57,6 +57,8 @@ export type Sandbox = {
   restoreRoutes(): void;
   /** Pushes an event to the channel's subscribers; returns how many got it. */
   trigger(channel: string, event: string, data: unknown): number;
+  /** Cuts every channel connection, as a network failure would; returns how many. */
+  cutChannelConnections(): number;
   close(): Promise<void>;
 };
 
@@ -254,6 +256,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     replaceRoute: (kind, path, handler) => table.replace(kind, path, handler),
     restoreRoutes: () => table.restoreAll(),
     trigger: (channel, event, data) => channels.trigger(channel, event, data),
+    cutChannelConnections: () => channels.cutConnections(),
     close: () => {
       closing ??= new Promise<void>((resolve, reject) => {
         channels.close();

@@ -33,6 +33,8 @@ const double: ChannelClient = {
     subscriptions.delete(channelName);
   },
   channelNames: () => [...subscriptions.keys()],
+  // The sandbox's channel server plays lost connections (`cutChannelConnections`).
+  onReconnected() {},
 };
 
 beforeEach(() => {

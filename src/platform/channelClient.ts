@@ -41,9 +41,15 @@ export type ChannelClient = {
   unsubscribe(options: { channelName: string }): Promise<void>;
   /** The channels subscribed to, by name. */
   channelNames(): string[];
+  /**
+   * `handler` runs each time the connection comes back after having been connected, so that
+   * what was sent meanwhile can be fetched; a later call replaces the handler.
+   */
+  onReconnected(handler: () => void): void;
 };
 
 let pusher: Pusher | undefined;
+let reconnected: () => void = () => undefined;
 
 function client(): Pusher {
   if (!pusher) throw new Error("The channel client is not initialised");
@@ -75,6 +81,19 @@ function listen(channel: Channel, { channelName, onSubscriptionError, onEvent }:
   });
 }
 
+const watched = new WeakSet<Pusher>();
+
+function watchReconnections(client: Pusher): void {
+  if (watched.has(client)) return;
+  watched.add(client);
+  let connectedBefore = false;
+  client.connection.bind("state_change", ({ current }: { current: string }) => {
+    if (current !== "connected") return;
+    if (connectedBefore) reconnected();
+    connectedBefore = true;
+  });
+}
+
 const pusherClient: ChannelClient = {
   async init({ apiKey, cluster, encrypted, server, authEndpoint, authHeaders }) {
     Pusher.logToConsole = false;
@@ -86,6 +105,7 @@ const pusherClient: ChannelClient = {
       enabledTransports: ["ws", "wss"],
       channelAuthorization: { endpoint: authEndpoint, transport: "ajax", headersProvider: authHeaders },
     });
+    watchReconnections(pusher);
   },
   async subscribe(options) {
     listen(client().subscribe(options.channelName), options);
@@ -100,6 +120,9 @@ const pusherClient: ChannelClient = {
     pusher.unsubscribe(channelName);
   },
   channelNames: () => pusher?.allChannels().map((channel) => channel.name) ?? [],
+  onReconnected(handler) {
+    reconnected = handler;
+  },
 };
 
 let current = pusherClient;
@@ -110,6 +133,7 @@ export const channelClient: ChannelClient = {
   connect: () => current.connect(),
   unsubscribe: (options) => current.unsubscribe(options),
   channelNames: () => current.channelNames(),
+  onReconnected: (handler) => current.onReconnected(handler),
 };
 
 /** Web and tests only; no phone build has it. */

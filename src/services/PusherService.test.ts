@@ -299,6 +299,25 @@ describe("the unread count", () => {
     },
   );
 
+  const throwing = { valueOf: () => Symbol("kein Zahl") };
+  test.each<[string, unknown, number]>([
+    ["a negative fraction", -0.5, 0],
+    ["a fraction", 2.5, 0],
+    ["a text that is no number", "üç", 0],
+    ["infinity", Number.POSITIVE_INFINITY, 0],
+    ["a value whose Number() throws", throwing, 0],
+    ["a count in text", "4", 4],
+  ])("%s is read as %i by both counts, without a report", async (_, count, read) => {
+    userStore.setNotificationCount(5);
+    await act(() => setBadgeAndUnreadMessage(count));
+    if (typeof count !== "object")
+      await deliver("userService", { payloadType: "setNotificationCount", unreadNotificationCount: count });
+
+    expect(userStore.getUser().unreadMessageCount).toBe(read);
+    expect(userStore.getNotificationCount()).toBe(typeof count === "object" ? 5 : read);
+    expect(crashReports()).toEqual([]);
+  });
+
   test("without a tab bar only the store keeps the count, and nothing is reported", async () => {
     await act(() => Navigation.setRoot({ component: { name: "zelvaro.explore" } }));
     setBadgeAndUnreadMessage(2);
@@ -494,6 +513,18 @@ describe("over the sandbox's channel server", () => {
     await vi.waitFor(() => expect(sandbox().trigger(channel, "ping", {})).toBe(0));
     expect(reports()).toEqual([]);
   });
+
+  test("a cut connection that comes back asks for the light init once", async () => {
+    await initPusher(channel);
+    await vi.waitFor(() => expect(sandbox().trigger(channel, "ping", {})).toBe(1), { timeout: 5000 });
+    expect(requested("users/light_init/")).toEqual([]);
+
+    expect(sandbox().cutChannelConnections()).toBe(1);
+    // pusher-js waits a moment before it connects again.
+    await vi.waitFor(() => expect(requested("users/light_init/")).toHaveLength(1), { timeout: 20000 });
+    await vi.waitFor(() => expect(requested("chat/getmessages/")).toHaveLength(1));
+    expect(requested("users/light_init/")).toHaveLength(1);
+  }, 30000);
 
   test("another account's channel is refused for this session and reported", async () => {
     const elif = sandbox().state.users.find((user) => user.username === "elifkaya")!;
