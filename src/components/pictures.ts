@@ -4,6 +4,7 @@ import icDownload from "../../static/icon/ic-download.png";
 import icArrowsDown from "../../static/icon/icArrowsDown.png";
 import icArrowsRight from "../../static/icon/icArrowsRight.png";
 import icArrowsUp from "../../static/icon/icArrowsUp.png";
+import icAttachment from "../../static/icon/icAttachment.png";
 import icBasket from "../../static/icon/icBasket.png";
 import icBusiness from "../../static/icon/icBusiness.png";
 import icChange from "../../static/icon/icChange.png";
@@ -36,6 +37,7 @@ import listAdd from "../../static/icon/list-add.png";
 import listAdded from "../../static/icon/list-added.png";
 import muteFullscreen from "../../static/icon/muteFullscreen.png";
 import unmuteFullscreen from "../../static/icon/unmuteFullscreen.png";
+import avatarEmpty from "../../static/img/avatarEmpty.png";
 import bgFirstGigInCategoriees from "../../static/img/bgFirstGigInCategoriees.png";
 import blueWaves from "../../static/img/blue_waves.png";
 import freelancerLine from "../../static/img/freelancerLine.png";
@@ -89,6 +91,7 @@ export const pictures = {
   icTrash: { uri: icTrash, width: 20, height: 20 },
   icEdit: { uri: icEdit, width: 20, height: 20 },
   icTimer: { uri: icTimer, width: 16, height: 16 },
+  icAttachment: { uri: icAttachment, width: 18, height: 18 },
   wave: { uri: wave, width: 120, height: 80 },
   icHalfStar: { uri: icHalfStar, width: 24, height: 24 },
   icLikeFill: { uri: icLikeFill, width: 16, height: 16 },
@@ -119,4 +122,6 @@ export const pictures = {
   freelancerLine: { uri: freelancerLine, width: 120, height: 120 },
   bgFirstGigInCategoriees: { uri: bgFirstGigInCategoriees, width: 160, height: 170 },
   icCheck: { uri: icCheck, width: 16, height: 12 },
+  /** A person's picture while theirs is missing or fails to load. */
+  avatarEmpty: { uri: avatarEmpty, width: 64, height: 64 },
 } satisfies Record<string, Picture>;

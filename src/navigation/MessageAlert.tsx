@@ -4,6 +4,7 @@
 import { useEffect } from "react";
 import { StyleSheet, Text } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { pictures } from "@/components/pictures";
 import { fontSize } from "@/components/scaling";
 import { navigationPush } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
@@ -53,6 +54,7 @@ export function MessageAlert({ componentId, data }: MessageAlertProps) {
       picture={
         <CachedImage
           source={{ uri: text(message.r_avatar_url) }}
+          fallback={pictures.avatarEmpty}
           style={[bannerStyles.picture, styles.avatar]}
         />
       }

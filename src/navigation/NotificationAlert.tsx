@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale } from "@/components/scaling";
 import { CachedImage } from "@/platform/CachedImage";
 import type { ScreenProps } from "@/platform/navigation";
@@ -47,7 +48,11 @@ function Picture({ data, color }: { data: NotificationItem; color: string }) {
   if (data.with_small_icon === true) {
     return (
       <View>
-        <CachedImage source={{ uri: data.small_icon_avatar_url ?? "" }} style={bannerStyles.picture} />
+        <CachedImage
+          source={{ uri: data.small_icon_avatar_url ?? "" }}
+          fallback={pictures.avatarEmpty}
+          style={bannerStyles.picture}
+        />
         <View style={[styles.smallCircle, { backgroundColor: color }]}>
           <CachedImage source={icon} style={styles.smallIcon} />
         </View>
@@ -61,7 +66,13 @@ function Picture({ data, color }: { data: NotificationItem; color: string }) {
       </View>
     );
   }
-  return <CachedImage source={{ uri: data.image_url ?? "" }} style={bannerStyles.picture} />;
+  return (
+    <CachedImage
+      source={{ uri: data.image_url ?? "" }}
+      fallback={pictures.avatarEmpty}
+      style={bannerStyles.picture}
+    />
+  );
 }
 
 export function NotificationAlert({ componentId, data }: NotificationAlertProps) {
