@@ -171,7 +171,7 @@ describe("trackEvents sends no secrets or personal data", () => {
       },
       contacts: [{ e_mail: "ayse@example.com", phoneNumber: "05321234567", label: "iş" }],
       card: { cardNumber: "4111111111111111", CVV: "123", expiryMonth: "12", cc_year: "29", holder: "A. Y." },
-      session: { accessToken: "t", user_password: "p", ccNo: "4111", ccMonth: "1", tckn: "1", CVC: "9" },
+      login: { accessToken: "t", user_password: "p", ccNo: "4111", ccMonth: "1", tckn: "1", CVC: "9" },
       page: "editBankSetting",
     };
     const before = structuredClone(props);
@@ -182,7 +182,7 @@ describe("trackEvents sends no secrets or personal data", () => {
       seller: { name: "Ayşe Yılmaz", bank: { bankName: "Ziraat" } },
       contacts: [{ label: "iş" }],
       card: { holder: "A. Y." },
-      session: {},
+      login: {},
       page: "editBankSetting",
       whereFrom: "financesettings",
     });
@@ -199,6 +199,43 @@ describe("trackEvents sends no secrets or personal data", () => {
     expect(events()[0].props).toEqual(cleaned);
     expect(firebaseEvents()[0]).toMatchObject({ params: { props: cleaned } });
     expect(props.message.email).toBe("ali@example.com");
+  });
+
+  const privateNames = [
+    ...["sifre", "parola", "eposta", "telefon", "adres", "tc_kimlik", "vergi_no", "kart_no", "card_no"],
+    ...["secret", "client_secret", "cookie", "session_id", "otp", "code", "pin", "cc"],
+    ...["firstname", "lastname", "birthdate", "yeni-Sifre", "faturaAdresi", "TCKimlikNo"],
+  ];
+  const ordinaryNames = ["promo_code_used", "opinion", "spinner", "accent", "category_id", "title"];
+  test("private names go at any depth, in Turkish too; ordinary names and every value stay", () => {
+    const { events } = stubFetch();
+    const record = (names: string[]) => Object.fromEntries(names.map((name) => [name, `${name}-değer`]));
+
+    trackEvents({
+      event: "formSent",
+      props: { ...record(privateNames), inner: record([...privateNames, ...ordinaryNames]) },
+    });
+
+    expect(events()[0].props).toEqual({ inner: record(ordinaryNames) });
+  });
+
+  test("a link's private query parameters leave the addresses sent, the rest of each address stays as it was", () => {
+    const { events } = stubFetch();
+    const link = "zelvaro://settings?code=LINKSECRET42&email=deniz%40zelvaro.test&tab=2&utm_source=mail#top";
+
+    pageView(
+      "generalsettings",
+      "v1_app",
+      { from: link, note: "code=1&x" },
+      `https://zelvaro.com/settings?Code=1&Kart-No=4111&tab=2`,
+    );
+    didAppearPageView("generalsettings", { currentURL: "https://zelvaro.com/ayarlar?otp=991&pin=1234" });
+
+    const [first, second] = events();
+    expect(first.currentURL).toBe("https://zelvaro.com/settings?tab=2");
+    expect(first.props).toEqual({ from: "zelvaro://settings?tab=2&utm_source=mail#top", note: "code=1&x" });
+    expect(second.currentURL).toBe("https://zelvaro.com/ayarlar");
+    expect(JSON.stringify(events())).not.toMatch(/LINKSECRET42|deniz|4111|991/);
   });
 
   test("props that contain themselves are sent without the repeat", () => {

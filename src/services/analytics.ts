@@ -127,11 +127,41 @@ const OPENED_MODAL_PAGES: ReadonlySet<string> = new Set([
   "editSkill",
 ]);
 
-// Field names (lower case, "_" and "-" left out) that carry secrets or personal data.
+// Field names (lower case, "_" and "-" left out) that carry secrets or personal data, in
+// English and in Turkish, and the short names that do only when they stand alone.
 const PRIVATE_FIELD =
-  /cardnumber|ccno|cvc|cvv|expir|ccmonth|ccyear|password|token|iban|identification|tckn|taxid|address|email|gsm|phone|firstname|lastname/;
+  /cardnumber|cardno|kartno|ccno|cvc|cvv|expir|ccmonth|ccyear|password|sifre|parola|secret|token|cookie|session|iban|identification|tckn|tckimlik|taxid|vergino|address|adres|email|eposta|gsm|phone|telefon|firstname|lastname|birth/;
+const PRIVATE_NAMES: ReadonlySet<string> = new Set(["otp", "code", "pin", "cc"]);
 
-const isPrivateField = (name: string): boolean => PRIVATE_FIELD.test(name.toLowerCase().replace(/[_-]/g, ""));
+function isPrivateField(name: string): boolean {
+  const plain = name.toLowerCase().replace(/[_-]/g, "");
+  return PRIVATE_NAMES.has(plain) || PRIVATE_FIELD.test(plain);
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The query name of one "name=value" pair, decoded where it can be. */
+function queryName(pair: string): string {
+  const name = pair.split("=", 1)[0].replace(/\+/g, " ");
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/**
+ * An address without the query parameters of private names (a link's `code`, `email`…); the
+ * rest of the text stays exactly as it came. Any other text is returned as it is.
+ */
+function withoutPrivateQuery(text: string): string {
+  if (!SCHEME.test(text)) return text;
+  const match = /^([^?#]*)\?([^#]*)(#.*)?$/s.exec(text);
+  if (!match) return text;
+  const [, base, query, hash = ""] = match;
+  const kept = query.split("&").filter((pair) => pair !== "" && !isPrivateField(queryName(pair)));
+  return `${base}${kept.length > 0 ? `?${kept.join("&")}` : ""}${hash}`;
+}
 
 const isRecord = (value: unknown): value is Props =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -154,6 +184,7 @@ function withoutPrivateFields(record: object, ancestors: readonly object[] = [])
 // Values with their own JSON form (dates) stay as they are; a record that contains itself
 // is cut where it repeats, as the JSON text could not hold it.
 function cleaned(value: unknown, ancestors: readonly object[]): unknown {
+  if (typeof value === "string") return withoutPrivateQuery(value);
   if (typeof value !== "object" || value === null) return value;
   if (ancestors.includes(value)) return undefined;
   if ("toJSON" in value && typeof value.toJSON === "function") return value;
@@ -200,6 +231,9 @@ export function trackEvents(payload: TrackingEvent, userOverride: TrackedUser | 
   const event: TrackingEvent = {
     ...payload,
     ...(payload.props ? { props: withoutPrivateFields(payload.props) } : {}),
+    ...(typeof payload.currentURL === "string"
+      ? { currentURL: withoutPrivateQuery(payload.currentURL) }
+      : {}),
     ...(typeof user.id === "number" ? { user_id: user.id, user_uuid: user.uuid ?? null } : {}),
     userID: who.userID ?? null,
     userUUID: who.userUUID ?? null,
