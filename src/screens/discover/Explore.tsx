@@ -16,7 +16,7 @@ import {
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
 import { EXPLORE, navigationPush, showModal, showOverlay } from "@/navigation/navigationService";
@@ -52,6 +52,7 @@ import { PopularFreelancer } from "./feed/PopularFreelancer";
 import { ProfileStrength } from "./feed/ProfileStrength";
 import { SectionHeader } from "./feed/SectionHeader";
 import { WelcomeArea } from "./feed/WelcomeArea";
+import { SearchBox } from "./SearchBox";
 
 const ignore = () => {};
 
@@ -78,9 +79,6 @@ function handleUpdateAndPromotion(user: User): void {
 
 const openCommunication = () => {
   navigationPush(EXPLORE, "communication").catch(ignore);
-};
-const pressSearch = () => {
-  navigationPush(EXPLORE, "search").catch(ignore);
 };
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
@@ -283,12 +281,7 @@ function ExploreScreen({ componentId }: { componentId: string }) {
       case "search":
         return (
           <View key={key} style={[styles.searchArea, searchStuck && styles.searchStuck]}>
-            <Touchable type="cell" onPress={pressSearch} style={styles.searchBox} role="button">
-              <View style={styles.searchRow}>
-                <Image source={pictures.icSearch} style={styles.searchIcon} />
-                <Text style={styles.searchPlaceholder}>Neye ihtiyacın var?</Text>
-              </View>
-            </Touchable>
+            <SearchBox componentId={EXPLORE} />
           </View>
         );
       case "freelancerLine":
@@ -371,18 +364,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
-  searchBox: {
-    backgroundColor: "#fff",
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: "#eaedf2",
-    height: moderateHScale(50),
-    justifyContent: "center",
-    paddingHorizontal: horizontalScale(15),
-  },
-  searchRow: { flexDirection: "row", alignItems: "center" },
-  searchIcon: { width: 20, height: 20, tintColor: "#8b95a1", marginRight: horizontalScale(10) },
-  searchPlaceholder: { fontFamily: Fonts.SP400, fontSize: fontSize(16), color: "#bfc8d2" },
   line: { paddingHorizontal: horizontalScale(20) },
   promotion: { marginTop: 50 },
   running: { marginTop: 40 },

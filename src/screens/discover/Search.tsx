@@ -16,7 +16,7 @@ import {
   View,
 } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { type Picture, pictures } from "@/components/pictures";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush } from "@/navigation/navigationService";
@@ -26,6 +26,7 @@ import { pageView, pageViewScreenNames } from "@/services/analytics";
 import { napi } from "@/services/api";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { type NavigationScreen, navigationStore } from "@/stores/navigationStore";
+import { categoryIcon } from "./categoryLook";
 
 /** One sub-category of a facet search: its slug and how many matching gigs it holds. */
 export type SearchFacet = { value: string; count: number };
@@ -73,16 +74,6 @@ const pseudoScreens: Readonly<Record<SearchSegment, NavigationScreen>> = {
 export function recordSearchScreen(segment: SearchSegment): void {
   navigationStore.setDidAppearComponentScreen(pseudoScreens[segment]);
 }
-
-const categoryIcons: ReadonlyMap<unknown, Picture> = new Map([
-  [1, pictures.icGraphicDesign],
-  [2, pictures.icDigitalMarketing],
-  [3, pictures.icWriting],
-  [4, pictures.icVideo],
-  [5, pictures.icMusic],
-  [6, pictures.icSoftwaree],
-  [8, pictures.icBusiness],
-]);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -374,7 +365,7 @@ type FacetRowProps = {
 };
 
 const FacetRow = memo(function FacetRow({ row: { category }, term, onPress }: FacetRowProps) {
-  const icon = categoryIcons.get(category.parent_id);
+  const icon = categoryIcon(category.parent_id);
   return (
     <Touchable type="cell" role="button" onPress={() => onPress(category)}>
       <View style={styles.facetRow}>

@@ -5,4 +5,12 @@ export const discoverScreens: ScreenTable = {
   "zelvaro.search": lazyScreen(() => import("./Search").then((module) => module.Search)),
   "zelvaro.gigList": lazyScreen(() => import("./GigList").then((module) => module.GigList)),
   "zelvaro.gigSearch": lazyScreen(() => import("./GigSearch").then((module) => module.GigSearch)),
+  "zelvaro.category": lazyScreen(() => import("./Category").then((module) => module.Category)),
+  "zelvaro.subCategory": lazyScreen(() => import("./SubCategory").then((module) => module.SubCategory)),
+  "zelvaro.categoryFilter": lazyScreen(() =>
+    import("./CategoryFilter").then((module) => module.CategoryFilter),
+  ),
+  "zelvaro.categoryFilterDetail": lazyScreen(() =>
+    import("./categoryFilterDetail/CategoryFilter").then((module) => module.CategoryFilter),
+  ),
 };

@@ -1,0 +1,55 @@
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+
+const app = setupApp();
+
+/** A push within 800 ms of the last one is dropped: waits until that window has passed. */
+async function pushThrottlePassed(page: Page) {
+  const now = await page.evaluate(() => performance.now());
+  await page.waitForFunction((since) => performance.now() > since + 800, now);
+}
+
+test("Kategoriler → a category → a sub-category's gigs; the filter's sort and delivery time reach the search", async () => {
+  const page = app.page();
+  // The stored session of a device that signed in before.
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  await page.goto(app.url());
+
+  await page.getByRole("tab", { name: "Kategoriler" }).click();
+  await page.getByTestId("categoryTile1").click();
+  const rows = page.getByTestId("subCategories");
+  await rows.waitFor();
+  await pushThrottlePassed(page);
+  await rows.getByText("Logo Tasarımı").click();
+  await page.getByTestId("gigList").waitFor();
+  await page.getByRole("heading", { name: "Tüm İlanlar 👇" }).waitFor();
+
+  const searches = () =>
+    app
+      .sandbox()
+      .requests.filter((request) => request.path === "/search/deeds")
+      .map((request) => request.body as Record<string, unknown>);
+  await expect.poll(() => searches().length).toBe(1);
+
+  await page.getByRole("button", { name: "Filtrele" }).click();
+  await page.getByRole("radio", { name: "Çok Satanlar" }).click();
+  await pushThrottlePassed(page);
+  await page.getByRole("button", { name: "Teslim Tarihi", exact: true }).click();
+  await page.getByRole("radio", { name: "3 gün içinde" }).click();
+  await page.getByRole("button", { name: "Teslim Tarihi 3 gün içinde" }).waitFor();
+  await page.getByText("Seçimleri Uygula").click();
+
+  await page.getByRole("button", { name: "3 gün içinde filtresini kaldır" }).waitFor();
+  await expect.poll(() => searches().length).toBe(2);
+  expect(searches()[1]).toMatchObject({ slug: "logo-tasarimi", offset: 0, orderBy: 2, duration: 3 });
+  const filterTint = await page
+    .getByRole("button", { name: "Filtrele" })
+    .evaluate(
+      (button) => button.innerHTML.includes("#00a575") || button.innerHTML.includes("rgb(0, 165, 117)"),
+    );
+  expect(filterTint).toBe(true);
+});
