@@ -187,3 +187,32 @@ describe("activation and approval codes", () => {
     expect((await signIn(newDevice.email, signInPassword)).body.success).toBe(true);
   });
 });
+
+test.each([
+  [seedAccount.email, true],
+  ["kimse@ornek.com", false],
+])("a password reset for %s succeeds: %s", async (email, succeeds) => {
+  expect((await call("users/forgot_password/", { email })).body).toMatchObject({
+    success: succeeds,
+    message: expect.any(String),
+  });
+});
+
+test.each([
+  ["users/login_facebook/", "access_token", "sandbox-facebook-deniz"],
+  ["users/login_google/", "id_token", "sandbox-google-deniz"],
+  ["users/login_apple/", "apple_token", "sandbox-apple-deniz"],
+])(
+  "%s signs the seeded account in by its token and sends others to registration",
+  async (path, field, token) => {
+    expect((await call(path, { [field]: token })).body).toMatchObject({
+      success: true,
+      token: expect.stringMatching(/^session-/),
+      data: { user: { id: seedAccount.userId } },
+    });
+    expect((await call(path, { [field]: "baska" })).body).toMatchObject({
+      success: false,
+      data: { redirect_url: "/uye-ol" },
+    });
+  },
+);

@@ -4,6 +4,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
 import { newDeviceCode } from "../fixtures/linkCodes.ts";
 import { newAccountActivationCode, registeredUser, suggestUsername } from "../fixtures/registration.ts";
+import { seedAccount } from "../fixtures/seed.ts";
 import type { ApiUser } from "../fixtures/users.ts";
 import { hashPassword, verifyPassword } from "../passwords.ts";
 import type { RouteAnswer, RouteDefinition } from "../router.ts";
@@ -48,6 +49,13 @@ const resent = (email: string) => ({
   },
 });
 const unknownEmail = "Bu e-posta adresiyle kayıtlı bir hesap bulamadık.";
+
+/** The provider tokens that sign in as the seeded account; any other belongs to nobody yet. */
+export const socialTokens = {
+  "users/login_facebook/": ["access_token", "sandbox-facebook-deniz"],
+  "users/login_google/": ["id_token", "sandbox-google-deniz"],
+  "users/login_apple/": ["apple_token", "sandbox-apple-deniz"],
+} as const;
 
 // Registration refusals name their reasons the way the server's form errors do.
 const registrationRefused = (reason: string) =>
@@ -164,4 +172,32 @@ export const authRoutes: RouteDefinition[] = [
       return { json: { success: true, message: "Cihazın onaylandı. Şimdi giriş yapabilirsin." } };
     },
   },
+  {
+    kind: "api",
+    path: "users/forgot_password/",
+    method: "POST",
+    handler: ({ fields, state }) => {
+      const email = fields.email ?? "";
+      if (!byEmail(state, email)) return refused("Bu e-posta adresiyle kayıtlı bir hesap bulamadık.");
+      return {
+        json: {
+          success: true,
+          message: `Şifreni sıfırlaman için ${email.trim()} adresine bir bağlantı gönderdik.`,
+        },
+      };
+    },
+  },
+  ...Object.entries(socialTokens).map(
+    ([path, [field, token]]): RouteDefinition => ({
+      kind: "api",
+      path,
+      method: "POST",
+      handler: ({ fields, headers, state }) => {
+        const user = state.users.find((candidate) => candidate.id === seedAccount.userId);
+        if (fields[field] !== token || !user)
+          return refused("Bu hesapla eşleşen bir üyelik bulunamadı.", { redirect_url: "/uye-ol" });
+        return newSession(state, user, headers["super-visitor"]);
+      },
+    }),
+  ),
 ];

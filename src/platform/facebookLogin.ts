@@ -12,6 +12,8 @@ export type FacebookLogin = {
   logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** The SDK's current access token, or null when nobody is signed in. */
   getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
+  /** A Graph API request for `path` with the given fields ("email,first_name"); its answer. */
+  graphRequest(path: string, accessToken: string, fields: string): Promise<unknown>;
 };
 
 /** What a test device does; the web plays none of it. */
@@ -20,16 +22,20 @@ export type FacebookLoginScript = {
   login: "signedIn" | "cancelled" | Error;
   /** The current token's text; a promise lets a test hold the answer back. */
   token: string | null | Error | Promise<string | null>;
+  /** What a Graph API request answers, or how it fails. */
+  graph: unknown;
 };
 
 /** A call the SDK received; tokens are never kept. */
 export type FacebookLoginCall =
   | { call: "logOut" | "getCurrentAccessToken" }
-  | { call: "logInWithPermissions"; permissions: readonly string[] };
+  | { call: "logInWithPermissions"; permissions: readonly string[] }
+  | { call: "graphRequest"; path: string; fields: string };
 
 const webScript = (): FacebookLoginScript => ({
   login: new Error("Facebook ile giriş bu platformda kullanılamıyor."),
   token: null,
+  graph: new Error("Facebook ile giriş bu platformda kullanılamıyor."),
 });
 
 let script = webScript();
@@ -54,6 +60,11 @@ export const facebookLogin: FacebookLogin = {
     const token = await script.token;
     if (token instanceof Error) throw token;
     return token === null ? null : { accessToken: token };
+  },
+  async graphRequest(path, _accessToken, fields) {
+    calls.push({ call: "graphRequest", path, fields });
+    if (script.graph instanceof Error) throw script.graph;
+    return script.graph;
   },
 };
 

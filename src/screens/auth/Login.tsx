@@ -13,6 +13,8 @@ import { navigationButton, navigationPush } from "@/navigation/navigationService
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { type Options, type ScreenProps, useNavigationButtonPressed } from "@/platform/navigation";
 import { type LoginScreen, loginProcess } from "./loginProcess";
+import { formLook } from "./registrationLook";
+import { useSocialSignIn } from "./useSocialSignIn";
 
 export type LoginProps = ScreenProps<{ hideRightButton?: boolean }>;
 
@@ -49,6 +51,8 @@ export function Login({ componentId }: LoginProps) {
     }),
     [componentId],
   );
+  // No control of the screen starts them (yet): sign-in goes by e-mail or user name.
+  useSocialSignIn(screen, setButtonLoading);
 
   const changeEmail = useCallback((text: string) => {
     identifier.current = text;
@@ -103,9 +107,9 @@ export function Login({ componentId }: LoginProps) {
       <CustomButton disabled={email === "" || password === ""} linearGradient={gradient} onPress={signIn}>
         Giriş Yap
       </CustomButton>
-      <View style={styles.divider}>
-        <View style={styles.line} />
-        <View style={styles.line} />
+      <View style={formLook.divider}>
+        <View style={formLook.dividerLine} />
+        <View style={formLook.dividerLine} />
       </View>
     </KeyboardAwareScrollView>
   );
@@ -140,11 +144,4 @@ const styles = StyleSheet.create({
   forgotRow: { flexDirection: "row", alignItems: "center" },
   fish: { width: horizontalScale(16), height: horizontalScale(10), marginRight: horizontalScale(6) },
   forgotText: { fontFamily: Fonts.SP500, fontSize: fontSize(13), color: "#8b95a1" },
-  divider: {
-    flexDirection: "row",
-    justifyContent: "center",
-    marginTop: verticalScale(30),
-    columnGap: horizontalScale(6),
-  },
-  line: { width: horizontalScale(16), height: 2, borderRadius: 1, backgroundColor: "#dde3eb" },
 });

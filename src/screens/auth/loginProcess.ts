@@ -15,6 +15,7 @@ import { fireLogEvent, trackEvents } from "@/services/analytics";
 import { type ApiAnswer, type ApiResult, type FormParams, post, setDefaultMessages } from "@/services/api";
 import { initPusher } from "@/services/PusherService";
 import { type ApiUser, userStore } from "@/stores/userStore";
+import { registrationDetour } from "./registrationDetour";
 
 // Registration ends with the same merge.
 export { mergeSession };
@@ -41,6 +42,11 @@ export type SignInMethod = "email" | "facebook" | "google" | "apple";
 /** What the flow needs of the screen that runs it. */
 export type LoginScreen = {
   componentId: string;
+  /**
+   * The join page's variant: no "loggedin" event, the loading overlay kept up until the
+   * end, no new-device detour, failures numbered 203.
+   */
+  joinPage?: boolean;
   /** The identifier field's text as it stands now. */
   identifier(): string;
   markBothInvalid(): void;
@@ -63,26 +69,23 @@ const alert = (text?: string | null) => showAlert(text).catch(ignore);
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Where a social account without a user registers; comes with the social sign-in screens. */
-function registrationDetour(_path: string, _params: FormParams, _screen: LoginScreen): void {}
-
-async function land(user: ApiUser, method: SignInMethod): Promise<void> {
+async function land(user: ApiUser, method: SignInMethod, screen: LoginScreen): Promise<void> {
   userStore.setUser(user);
   void setDefaultMessages();
   const who = { userID: user.id, userUUID: user.uuid, username: user.username };
-  trackEvents({ event: "loggedin", props: { ...who, type: method } }, who);
+  if (!screen.joinPage) trackEvents({ event: "loggedin", props: { ...who, type: method } }, who);
   fireLogEvent("login", { method });
   await navigateAfterInit(user);
   await initPusher(user.channel);
 }
 
-async function signedIn(answer: ApiAnswer<SignInPayload>, method: SignInMethod): Promise<void> {
+async function signedIn(answer: ApiAnswer<SignInPayload>, method: SignInMethod, screen: LoginScreen) {
   await mergeSession(answer);
   if (!isRecord(answer.data)) throw new Error("Sunucunun yanıtı okunamadı.");
   const { user } = answer.data;
   if (user !== undefined && user !== null) {
     if (!isRecord(user)) throw new Error("Kullanıcı bilgileri okunamadı.");
-    await land(user, method);
+    await land(user, method, screen);
   }
   await showLoading(false);
 }
@@ -90,13 +93,13 @@ async function signedIn(answer: ApiAnswer<SignInPayload>, method: SignInMethod):
 /** Answers whether the flow goes on to its end; the new-device detour ends it at once. */
 async function refused(answer: SignInData, path: string, params: FormParams, screen: LoginScreen) {
   const data: SignInPayload = !answer.apiError && isRecord(answer.data) ? answer.data : {};
-  if (data.enterCode) {
+  if (data.enterCode && !screen.joinPage) {
     await navigationPush(screen.componentId, "newDeviceActivation", { email: screen.identifier() });
     return false;
   }
   screen.markBothInvalid();
   if (data.redirect_url !== undefined && data.redirect_url !== null) {
-    if (socialMethods.has(path)) registrationDetour(path, params, screen);
+    if (socialMethods.has(path)) await registrationDetour(path, params, screen.componentId);
     return true;
   }
   // Compared with the number: a text "2" is an ordinary refusal.
@@ -120,13 +123,17 @@ export async function loginProcess(path: string, params: FormParams, screen: Log
     const storedToken = await keyValueStorage.getItem("deviceToken");
     params.deviceToken = JSON.parse(storedToken ?? "null");
     const answer: SignInData = await post<SignInPayload>(path, params);
-    await showLoading(false);
-    if (answer.success) await signedIn(answer, socialMethods.get(path) ?? "email");
+    if (!screen.joinPage) await showLoading(false);
+    if (answer.success) await signedIn(answer, socialMethods.get(path) ?? "email", screen);
     else if (!(await refused(answer, path, params, screen))) return;
   } catch (error) {
     // The text of the failure only: the params hold the password.
     await showLoading(false);
-    await alert(`${failureText(error)}   HATA: Oluştu 202.`);
+    await alert(
+      screen.joinPage
+        ? `${JSON.stringify(error)}   HATA: Oluştu 203.`
+        : `${failureText(error)}   HATA: Oluştu 202.`,
+    );
   }
   screen.endBusy();
 }

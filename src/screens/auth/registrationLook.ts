@@ -32,4 +32,11 @@ export const formLook = StyleSheet.create({
   },
   field: { marginBottom: verticalScale(20) },
   greenButton: { backgroundColor: "#00a575", marginTop: verticalScale(10) },
+  divider: {
+    flexDirection: "row",
+    justifyContent: "center",
+    marginTop: verticalScale(30),
+    columnGap: horizontalScale(6),
+  },
+  dividerLine: { width: horizontalScale(16), height: 2, borderRadius: 1, backgroundColor: "#dde3eb" },
 });

@@ -1,12 +1,19 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigationPush } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation } from "@/platform/navigation";
+import { Navigation } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
 import { passPushThrottle } from "../../../../test/appNavigation";
 import { registerProbe, renderNavigation } from "../../../../test/navigation";
 import { setupSandbox } from "../../../../test/sandbox";
-import { alerts, loadingShown, openAsRoot, overlays, topScreen } from "../../../../test/screenTree";
+import {
+  alerts,
+  loadingShown,
+  openAsRoot,
+  overlays,
+  rootNames,
+  topScreen,
+} from "../../../../test/screenTree";
 import { Activation } from "./Activation";
 
 const sandbox = setupSandbox();
@@ -15,11 +22,6 @@ const signIn = registerProbe("zelvaro.login");
 for (const name of ["alert", "loadingScreen", "customPopup"]) registerProbe(`zelvaro.${name}`);
 
 const approvals = () => sandbox().requests.filter((request) => request.path === "users/dl_app/");
-const stackNames = () => {
-  const { root } = getNavigationTree();
-  return root?.type === "stack" ? root.children.map((child) => child.name) : [];
-};
-
 passPushThrottle();
 beforeEach(() => {
   navigationStore.reset();
@@ -50,7 +52,7 @@ test("an approved code tells and returns to the sign-in form as it was", async (
   await enterCode("54321");
 
   expect(approvals()[0].fields).toMatchObject({ code: "54321", email: "gizemaksoy" });
-  await vi.waitFor(() => expect(stackNames()).toEqual(["zelvaro.login"]));
+  await vi.waitFor(() => expect(rootNames()).toEqual(["zelvaro.login"]));
   expect(overlays("zelvaro.customPopup").map((popup) => popup.props)).toEqual([
     {
       header: "Yeni Cihaz Onayı",
@@ -65,6 +67,6 @@ test("a refused code shows its message and keeps the fields", async () => {
   await enterCode("11111");
 
   expect(alerts()).toEqual([expect.stringMatching(/hatalı/)]);
-  expect(stackNames()).toEqual(["zelvaro.login", "zelvaro.newDeviceActivation"]);
+  expect(rootNames()).toEqual(["zelvaro.login", "zelvaro.newDeviceActivation"]);
   expect(screen.getByLabelText<HTMLInputElement>("Kodun 5. hanesi").value).toBe("1");
 });
