@@ -63,6 +63,12 @@ const sources = [
   ["static/src/freelancerLine.svg", "static/img/freelancerLine.png"],
   ["static/src/bgFirstGigInCategoriees.svg", "static/img/bgFirstGigInCategoriees.png"],
   ["static/src/icCheck.svg", "static/icon/icCheck.png"],
+  ["static/src/icBadge.svg", "static/icon/icBadge.png"],
+  ["static/src/mirelCoin.svg", "static/img/mirelCoin.png"],
+  ["static/src/pinkBubbles.svg", "static/img/pinkBubbles.png"],
+  ["static/src/toolTipRed.svg", "static/img/toolTipRed.png"],
+  ["static/src/becomeFreelancer.svg", "static/img/becomeFreelancer.png"],
+  ["static/src/cardHills.svg", "static/img/cardHills.png"],
   ["static/src/avatarEmpty.svg", "static/img/avatarEmpty.png"],
   ["static/src/avatarEmpty.svg", "sandbox/fixtures/content/uploads/general/avatar_empty.png"],
 ];

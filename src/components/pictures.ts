@@ -5,6 +5,7 @@ import icArrowsDown from "../../static/icon/icArrowsDown.png";
 import icArrowsRight from "../../static/icon/icArrowsRight.png";
 import icArrowsUp from "../../static/icon/icArrowsUp.png";
 import icAttachment from "../../static/icon/icAttachment.png";
+import icBadge from "../../static/icon/icBadge.png";
 import icBasket from "../../static/icon/icBasket.png";
 import icBusiness from "../../static/icon/icBusiness.png";
 import icChange from "../../static/icon/icChange.png";
@@ -38,11 +39,16 @@ import listAdded from "../../static/icon/list-added.png";
 import muteFullscreen from "../../static/icon/muteFullscreen.png";
 import unmuteFullscreen from "../../static/icon/unmuteFullscreen.png";
 import avatarEmpty from "../../static/img/avatarEmpty.png";
+import becomeFreelancer from "../../static/img/becomeFreelancer.png";
 import bgFirstGigInCategoriees from "../../static/img/bgFirstGigInCategoriees.png";
 import blueWaves from "../../static/img/blue_waves.png";
+import cardHills from "../../static/img/cardHills.png";
 import freelancerLine from "../../static/img/freelancerLine.png";
 import greenBubbles from "../../static/img/greenBubbles.png";
+import mirelCoin from "../../static/img/mirelCoin.png";
+import pinkBubbles from "../../static/img/pinkBubbles.png";
 import searchIllustration from "../../static/img/searchIllustration.png";
+import toolTipRed from "../../static/img/toolTipRed.png";
 import wave from "../../static/img/wave.png";
 import logo from "../../static/logo/logo.png";
 import logoWhite from "../../static/logo/logoWhite.png";
@@ -122,6 +128,12 @@ export const pictures = {
   freelancerLine: { uri: freelancerLine, width: 120, height: 120 },
   bgFirstGigInCategoriees: { uri: bgFirstGigInCategoriees, width: 160, height: 170 },
   icCheck: { uri: icCheck, width: 16, height: 12 },
+  icBadge: { uri: icBadge, width: 16, height: 16 },
+  mirelCoin: { uri: mirelCoin, width: 80, height: 80 },
+  pinkBubbles: { uri: pinkBubbles, width: 335, height: 190 },
+  toolTipRed: { uri: toolTipRed, width: 114, height: 35 },
+  becomeFreelancer: { uri: becomeFreelancer, width: 335, height: 230 },
+  cardHills: { uri: cardHills, width: 310, height: 90 },
   /** A person's picture while theirs is missing or fails to load. */
   avatarEmpty: { uri: avatarEmpty, width: 64, height: 64 },
 } satisfies Record<string, Picture>;
