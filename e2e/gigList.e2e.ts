@@ -50,7 +50,7 @@ test("a web link opens a sub-category's gigs; scrolling to the end loads more; a
   const opened = listed.find((gig) => `${gig.slug}-${gig.id}` === asked.fields.slug);
   expect(opened, "the card's slug and id").toBeDefined();
   await page.getByRole("heading", { name: opened?.sellerUsername, exact: true }).waitFor();
-  await page.getByRole("button", { name: "Ayarlar" }).waitFor();
+  await page.getByRole("button", { name: "Ayarlar", exact: true }).waitFor();
   await page.getByRole("button", { name: /Listeye Ekle|Listemde/ }).waitFor();
   await expect
     .poll(() =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { createElement, Profiler } from "react";
 import { pictures } from "@/components/pictures";
-import { showAlert, showOverlay } from "@/navigation/navigationService";
+import { navigationPush, showAlert, showOverlay } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { emitter } from "@/services/emitter";
@@ -341,5 +341,238 @@ describe("scroll to top", () => {
     await scrollTo(400);
     tap(scrollButton().firstElementChild as Element);
     expect(scrolled).toHaveBeenCalledWith({ top: 0, left: 0, behavior: "smooth" });
+  });
+});
+
+describe("packages and price", () => {
+  const translation = (): ListedGig => catalogueGig("ingilizce-turkce-hukuki-ceviri", 3202) as ListedGig;
+  const animation = (): ListedGig => catalogueGig("animasyonlu-tanitim-videosu", 3203) as ListedGig;
+  const colour = (element: Element) => getComputedStyle(element).color;
+  const background = (element: Element) => getComputedStyle(element).backgroundColor;
+  const price = () => screen.getByTestId("gigPrice").textContent;
+  const help = () => screen.getByTestId("gigBottomBar").lastElementChild?.lastElementChild?.textContent;
+
+  /** The seeded site gig with its answer changed by `change`. */
+  function siteWith(change: (detail: NonNullable<ReturnType<typeof findGigDetail>>) => object) {
+    const detail = findGigDetail(seededGigSlugs.site);
+    if (!detail) throw new Error("no seeded detail");
+    sandbox().replaceRoute("api", "general/gig_detail/", () => success({ ...detail, ...change(detail) }));
+  }
+
+  test("three packages open on the preferred one; another segment shows its price without the badge", async () => {
+    await open({ gig: site() });
+    const standard = await screen.findByRole("tab", { name: "Standart" });
+    expect(background(standard)).toBe("rgb(253, 64, 86)");
+    expect(colour(screen.getByText("Standart"))).toBe("rgb(255, 255, 255)");
+    expect(screen.getByText("en popüler")).toBeTruthy();
+    expect(price()).toBe("7000 TL");
+    expect(help()).toBe("Standart Paket");
+
+    tap(screen.getByRole("tab", { name: "Pro" }));
+    expect(price()).toBe("14000 TL");
+    expect(help()).toBe("Pro Paket");
+    expect(screen.queryByText("en popüler")).toBeNull();
+  });
+
+  test.each<[string, (detail: NonNullable<ReturnType<typeof findGigDetail>>) => object, string, boolean]>([
+    ["no preferred package", () => ({ preferredPackage: "" }), "Başlangıç", false],
+    [
+      "one titled package preferred",
+      (detail) => ({
+        packageCount: 1,
+        preferredPackage: "basic",
+        packages: { basic: detail.packages.basic },
+      }),
+      "Başlangıç",
+      true,
+    ],
+    [
+      "one untitled package preferred",
+      (detail) => ({
+        packageCount: 1,
+        preferredPackage: "basic",
+        packages: { basic: { ...detail.packages.basic, title: "" } },
+      }),
+      "",
+      false,
+    ],
+  ])("%s: the basic package, badge %s", async (_, change, title, badge) => {
+    siteWith(change);
+    await open({ gig: site() });
+    await screen.findByTestId("packageCard");
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByText("en popüler") !== null).toBe(badge);
+  });
+
+  test("the word calculator prices every keystroke and sends the typed count", async () => {
+    await open({ gig: translation() });
+    const field = await screen.findByRole("textbox");
+    expect((field as HTMLInputElement).value).toBe("500");
+    expect((field as HTMLInputElement).maxLength).toBe(5);
+    expect(
+      screen.getByText(
+        "İlk 500 kelimeden sonraki her 100 kelime için + 10 TL eklenir. Metindeki kelime sayısını tam olarak girdikten sonra toplam fiyat otomatik olarak hesaplanır.",
+      ),
+    ).toBeTruthy();
+    for (const [typed, shown] of [
+      ["", "50"],
+      ["601", "70"],
+      ["99999", "10000"],
+    ]) {
+      fireEvent.change(field, { target: { value: typed } });
+      expect(price()).toBe(`${shown} TL`);
+    }
+    fireEvent.change(field, { target: { value: "601" } });
+    expect(screen.getByText("Fiyat Hesapla (70 TL)")).toBeTruthy();
+
+    tap(screen.getByRole("button", { name: "Hemen Al" }));
+    await waitFor(() => expect(navigationPush).toHaveBeenCalled());
+    const [order] = sandbox().requests.filter((request) => request.path === "orders/create_order/");
+    expect(Object.entries(order.fields).slice(0, 6)).toEqual([
+      ["type", "gig"],
+      ["words", "601"],
+      ["external_id", translation().uuid],
+      ["quantity", "1"],
+      ["gig_extras", "null"],
+      ["package_id", "32021"],
+    ]);
+    expect(vi.mocked(navigationPush).mock.calls[0]).toEqual([
+      "GIG0",
+      "gigOrder",
+      {
+        order: expect.objectContaining({ order_id: 5501 }),
+        packageLevel: "basic",
+        parentComponentId: "GIG0",
+      },
+    ]);
+  });
+
+  test.each<[string, () => ListedGig, string, string]>([
+    ["extras", site, "gigOrder", "null"],
+    [
+      "neither extras nor word pricing",
+      () => catalogueGig("react-native-mobil-uygulama", 3205) as ListedGig,
+      "gigOrderNext",
+      "null",
+    ],
+  ])("a draft with %s opens %s", async (_, gig, next, words) => {
+    await open({ gig: gig() });
+    tap(await screen.findByRole("button", { name: "Hemen Al" }));
+    await waitFor(() => expect(navigationPush).toHaveBeenCalledWith("GIG0", next, expect.any(Object)));
+    const [order] = sandbox().requests.filter((request) => request.path === "orders/create_order/");
+    expect(order.fields.words).toBe(words);
+  });
+
+  test("a refused draft shows the server's message, changes nothing and can be asked again", async () => {
+    sandbox().replaceRoute("api", "orders/create_order/", () => failure(400, "Bu ilan şu an satın alınamaz"));
+    await open({ gig: site() });
+    const buy = await screen.findByRole("button", { name: "Hemen Al" });
+    await waitFor(() => expect(buy.getAttribute("aria-disabled")).not.toBe("true"));
+    tap(buy);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Bu ilan şu an satın alınamaz"));
+    tap(buy);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(2));
+    expect(navigationPush).not.toHaveBeenCalled();
+  });
+
+  test("a gig asking for offers shows the range and the dark offer button, which opens the chat", async () => {
+    await open({ gig: animation() });
+    const ask = await screen.findByRole("button", { name: "Özel Teklif İste" });
+    await waitFor(() => expect(background(ask)).toBe("rgb(45, 54, 64)"));
+    expect(price()).toBe("1250 - 4000 TL");
+    tap(ask);
+    expect(navigationPush).toHaveBeenCalledWith("GIG0", "chat", {
+      receiver: {
+        gig_id: 3203,
+        r_id: 1006,
+        r_username: "emrearslan",
+        r_uuid: fixtureUuid(1006),
+        r_avatar_url: expect.any(String),
+      },
+      clickedFrom: "small message button",
+      fromWhere: "Gig",
+    });
+  });
+
+  test("with word pricing too, the calculator header shows the range", async () => {
+    siteWith((detail) => ({
+      packageCount: 1,
+      packages: {
+        basic: { ...detail.packages.basic, extra_words: { initial_words: 500, words: 100, price: 10 } },
+      },
+      priceInfo: { ...detail.priceInfo, buttonAction: "offer", price: 100, maxprice: 300 },
+    }));
+    await open({ gig: site() });
+    expect(await screen.findByText("Fiyat Hesapla (100 - 300 TL)")).toBeTruthy();
+  });
+
+  test("before the detail the bar waits with the disabled Yükleniyor and the opener's range", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    sandbox().replaceRoute("api", "general/gig_detail/", async () => {
+      await held;
+      return failure(404, "Yok");
+    });
+    await open({ gig: { ...site(), price: 100, maxPrice: 300 } });
+    const waiting = screen.getByRole("button", { name: "Yükleniyor" });
+    expect(waiting.getAttribute("aria-disabled")).toBe("true");
+    expect(price()).toBe("100 - 300 TL");
+    release();
+    await waitFor(() => expect(showAlert).toHaveBeenCalled());
+  });
+
+  test("options draw their values, inclusion and the basic option's explanation, closed by the next touch", async () => {
+    siteWith((detail) => ({
+      packageCount: 1,
+      packages: {
+        basic: {
+          ...detail.packages.basic,
+          options: [
+            { title: "Logo", value: true, description: "Vektörel dosya" },
+            { title: "Revizyon", value: 3 },
+            { title: "Kaynak", value: false },
+          ],
+        },
+      },
+    }));
+    await open({ gig: site() });
+    const logo = await screen.findByText("Logo");
+    const revisions = screen.getByText((_, element) => element?.textContent === " 3 Revizyon");
+    const source = screen.getByText("Kaynak");
+    expect([colour(logo), colour(revisions), colour(source)]).toEqual([
+      "rgb(45, 54, 64)",
+      "rgb(45, 54, 64)",
+      "rgb(139, 149, 161)",
+    ]);
+    const checks = screen.getAllByText("✓").map(colour);
+    expect(checks).toEqual(["rgb(0, 165, 117)", "rgb(0, 165, 117)", "rgb(139, 149, 161)"]);
+    const explain = screen.getAllByRole("button", { name: /açıklaması$/ });
+    expect(explain).toHaveLength(1);
+    tap(explain[0]);
+    expect(screen.getByTestId("optionExplanation").textContent).toBe("Vektörel dosya");
+    fireEvent.touchStart(screen.getByTestId("gigScroll"));
+    expect(screen.queryByTestId("optionExplanation")).toBeNull();
+  });
+
+  test("a page opened with a detail sends its gig_id to the conversation", async () => {
+    const detail = findGigDetail(seededGigSlugs.translation);
+    const { gig_id, uuid, slug, seller } = detail ?? ({} as never);
+    await open({
+      gig: { gig_id, uuid, slug, seller_uuid: seller.uuid, sellerUsername: seller.username },
+      onlySlugForApi: true,
+    });
+    tap(await screen.findByRole("button", { name: "Mesaj Gönder" }));
+    expect(vi.mocked(navigationPush).mock.lastCall?.[2]).toMatchObject({
+      receiver: { gig_id: 3202, r_id: 1004, r_username: "zeynepsahin" },
+    });
+  });
+
+  test("the own gig shows its packages and calculator but no message button and no bottom bar", async () => {
+    await open({ gig: ownLogo() });
+    await screen.findByTestId("packageCard");
+    expect(screen.queryByRole("button", { name: "Mesaj Gönder" })).toBeNull();
+    expect(screen.queryByTestId("gigBottomBar")).toBeNull();
   });
 });
