@@ -5,7 +5,6 @@
 import * as v from "valibot";
 import { logoutProcess } from "@/app/authHelper";
 import { hasValue, readStoredSession } from "@/app/session";
-import { lightInit } from "@/app/start";
 import { settings } from "@/config/settings";
 import { notificationSchema } from "@/navigation/NotificationAlert";
 import { CUSERS, showMessageAlert, showNotificationAlert } from "@/navigation/navigationService";
@@ -119,7 +118,8 @@ export async function initPusher(
     authorisation = { "Super-Key": settings.apiKey, ...(await sessionHeaders()) };
     await channelClient.init(clientSettings());
     // Events sent while the socket was down are not sent again: fetch what they changed.
-    channelClient.onReconnected(lightInit);
+    // Imported when needed: the start-up module imports this one.
+    channelClient.onReconnected(() => void import("@/app/start").then(({ lightInit }) => lightInit()));
     await pusherUnsubscribe();
     const channel = await channelClient.subscribe({ channelName, onSubscriptionError, onEvent });
     await channelClient.connect();

@@ -6,13 +6,15 @@ import { settings } from "@/config/settings";
 import { navigationPush, showAlert, showLoading, showModal, showPopup } from "@/navigation/navigationService";
 import { linking } from "@/platform/linking";
 import { Navigation } from "@/platform/navigation";
+import { gigDetailSchema } from "@/screens/gigs/gigRecords";
 import { pageView } from "@/services/analytics";
 import { type ApiResult, type FormParams, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { handleNotifications } from "@/services/push";
-import { type ChatMessage, type ChatReceiver, chatStore } from "@/stores/chatStore";
+import { read } from "@/services/read";
+import { chatStore, chatThreadSchema } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
-import { navigationStore } from "@/stores/navigationStore";
+import { navigationStore, shownProps } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 
 /** The route table (key: pattern). The five single words are never registered as patterns. */
@@ -76,11 +78,6 @@ const APP_OWNED_PROPS: ReadonlySet<string> = new Set([
 ]);
 
 const ignore = () => undefined;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const fields = (value: unknown): Fields => (isRecord(value) ? value : {});
 
 const webBase = () => settings.webSite.replace(/\/+$/, "");
 
@@ -249,25 +246,20 @@ const wordRoute = (screens: ReadonlyMap<string, string>) =>
 const openChat = route(async ({ link, id, currentURL }) => {
   const stackId = getNavigationScreenAndDismissModals();
   const screen = navigationStore.getDidAppearComponentScreen();
-  const props = fields(screen.passProps);
-  if (screen.componentName === "zelvaro.chat" && fields(props.receiver).r_username === id) return;
+  const props = shownProps(screen.passProps);
+  if (screen.componentName === "zelvaro.chat" && props.receiver?.r_username === id) return;
   if (screen.componentName === "zelvaro.chatSetting") {
     if (props.r_username === id) return;
     // The menu of another conversation must not stay over the new one.
     if (screen.componentId) await Navigation.dismissOverlay(screen.componentId).catch(ignore);
   }
-  const answer = await load<{ messages?: ChatMessage[]; receiver?: ChatReceiver }>("chat/open/", {
-    r_username: id,
-    offset: 0,
-    limit: 20,
-  });
+  const answer = await load("chat/open/", { r_username: id, offset: 0, limit: 20 });
   if (!answer.success) return alert(answer);
-  const data = answer.data;
+  const data = read(chatThreadSchema, answer.data);
   const receiver = data?.receiver;
   // A conversation without its other user cannot be stored or opened.
-  if (!data || typeof receiver?.uuid !== "string") return alert();
-  const messages = Array.isArray(data.messages) ? [...data.messages].reverse() : [];
-  chatStore.setChat(receiver.uuid, { ...data, messages });
+  if (!data || receiver?.uuid === undefined) return alert();
+  chatStore.setChat(receiver.uuid, { ...data, messages: [...data.messages].reverse() });
   await navigationPush(stackId, "chat", {
     receiver: {
       r_username: receiver.username,
@@ -320,10 +312,9 @@ const openGig = route(async ({ id, currentURL }) => {
   const stackId = getNavigationScreenAndDismissModals();
   const answer = await load("general/gig_detail/", { slug: id });
   if (!answer.success) return alert(answer);
-  const data = fields(answer.data);
-  const seller = fields(data.seller);
-  const priceInfo = fields(data.priceInfo);
-  const commentInfo = fields(data.commentInfo);
+  const data = read(gigDetailSchema, answer.data);
+  if (!data) return alert(answer);
+  const { seller, priceInfo, commentInfo } = data;
   const gig = {
     ...data,
     sellerAvatarURL: seller.avatar_url,

@@ -2,7 +2,6 @@
 // tapped notification (push, banner, notification list or deep link) to the screen it
 // points to, or to a reload of that screen when it is already on view.
 import * as v from "valibot";
-import { likeStatusSchema } from "@/components/gigSummary";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { runAfterInteractions } from "@/platform/interactions";
@@ -14,13 +13,14 @@ import {
   pushNotifications,
   type ReceivedHandler,
 } from "@/platform/pushNotifications";
+import { gigDetailSchema } from "@/screens/gigs/gigRecords";
 import { orderFromAnswer, resolutionCenterProps } from "@/screens/orders/orderRecords";
 import { type ApiResult, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
-import { id, looseRecord, maybe, notList, read, text } from "@/services/read";
+import { id, maybe, notList, read, text } from "@/services/read";
 import { routingRecordSchema } from "@/services/routingRecord";
-import { navigationStore } from "@/stores/navigationStore";
+import { navigationStore, shownProps } from "@/stores/navigationStore";
 import { sellerRatingSchema } from "@/stores/userRecord";
 
 /** A push notification's data (on iOS the payload's `custom.a`). */
@@ -58,25 +58,6 @@ const targetPropsSchema = v.fallback(
   {},
 );
 type TargetProps = v.InferOutput<typeof targetPropsSchema>;
-
-/** Props of a screen on view, as far as they tell which record it shows. */
-const shownPropsSchema = v.fallback(
-  v.object({
-    orderId: id,
-    r_username: text,
-    order: maybe(v.object({ id: id })),
-    receiver: maybe(v.object({ r_username: text })),
-    ticket: maybe(v.object({ uuid: text })),
-  }),
-  {},
-);
-const shownProps = (props: unknown) => v.parse(shownPropsSchema, props);
-
-/** The part of the gig page's answer that the push route reads; the page reads the rest. */
-const gigDetailSchema = looseRecord({
-  seller: maybe(looseRecord({ uuid: text, username: text, avatar_url: text, title: text })),
-  likeInfo: maybe(looseRecord({ likeStatus: maybe(likeStatusSchema) })),
-});
 
 const TOKEN_KEY = "deviceToken";
 const PUSH_ORIGIN = "push_notification";
@@ -281,11 +262,12 @@ const openGig: Route = (props, _trackProps, stackId) =>
   withLoading(async () => {
     const answer = await post("general/gig_detail/", { slug: props.slug });
     if (!answer.success) return alert(answer);
-    const data = read(gigDetailSchema, answer.data) ?? {};
-    const seller = data.seller ?? {};
+    const data = read(gigDetailSchema, answer.data);
+    if (!data) return alert(answer);
+    const { seller } = data;
     const gig = {
       ...data,
-      likeAction: data.likeInfo?.likeStatus?.action,
+      likeAction: data.likeInfo.likeStatus?.action,
       seller_uuid: seller.uuid,
       sellerUsername: seller.username,
       sellerAvatarURL: seller.avatar_url,

@@ -1,8 +1,10 @@
 // Where the user is: the stack screens on top, the last screen that came into view, the
 // origin of the next page view, the selected tab and the global overlay flags.
 import { makeAutoObservable, observableRef } from "mobx";
+import * as v from "valibot";
 import type { ComponentProps, NavigationConstants } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
+import { id, maybe, text } from "@/services/read";
 
 /** A screen as the navigation framework reports it when it comes into view. */
 export type NavigationScreen = {
@@ -15,6 +17,20 @@ export type NavigationScreen = {
 
 /** The root screens of the five tab stacks, by tab index. */
 export const TAB_ROOT_IDS = ["TOOL", "CATEGORY", "EXPLORE", "CUSERS", "OTHER"] as const;
+
+/** Props of a screen on view, as far as they tell which record it shows. */
+const shownPropsSchema = v.fallback(
+  v.object({
+    orderId: id,
+    r_username: text,
+    order: maybe(v.object({ id: id })),
+    receiver: maybe(v.object({ r_username: text })),
+    ticket: maybe(v.object({ uuid: text })),
+  }),
+  {},
+);
+/** What the props of a screen on view say about the record it shows. */
+export const shownProps = (props: unknown) => v.parse(shownPropsSchema, props);
 
 export type TabRootId = (typeof TAB_ROOT_IDS)[number];
 
