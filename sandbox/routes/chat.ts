@@ -2,7 +2,14 @@
 // user's name (paged back from the newest message), its read mark and its own messages'
 // removal. A conversation is built from the seed when first opened and then kept, so what
 // the flows change stays.
-import { type ApiChatThread, seedChatThread } from "../fixtures/chatThreads.ts";
+import {
+  type ApiChatThread,
+  type ApiChatUpload,
+  fakeChatMessage,
+  seedChatThread,
+} from "../fixtures/chatThreads.ts";
+import { fakeRealtimeMessage } from "../fixtures/realtime.ts";
+import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
 import type { ApiUser } from "../fixtures/users.ts";
 import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
@@ -48,6 +55,49 @@ export function chatThreadOf(
 function keptThreadsOf(state: SandboxState, owner: ApiUser): ApiChatThread[] {
   return [...threadsOf(state)].filter(([key]) => key.startsWith(`${owner.id}:`)).map(([, thread]) => thread);
 }
+
+/** The owner's kept conversation `c_uuid` and its other user, or none. */
+function conversationOf(state: SandboxState, owner: ApiUser, c_uuid: string | undefined) {
+  for (const [key, thread] of threadsOf(state)) {
+    if (!key.startsWith(`${owner.id}:`) || thread.c_uuid !== c_uuid) continue;
+    const other = state.users.find((user) => user.id === thread.receiver.id);
+    if (other) return { thread, other };
+  }
+  return undefined;
+}
+
+/** The file of an upload the owner finished, as a message carries it. */
+function uploadedFile(
+  { state, headers }: RouteContext,
+  owner: ApiUser,
+  externalId: string | undefined,
+): ApiChatUpload[] {
+  const upload = [...state.uploads.values()].find(
+    (entry) => entry.userId === owner.id && String(entry.fileId) === externalId && entry.stored,
+  );
+  if (!upload) return [];
+  const file = fakeUploadedFile(
+    {
+      external_id: upload.fileId,
+      upload_id: upload.uploadId,
+      filename: upload.filename,
+      file_type: fileTypeOf(upload.contentType),
+    },
+    `http://${headers.host}`,
+  );
+  return [
+    {
+      id: file.external_id,
+      url: file.url,
+      filename: file.filename,
+      image_url: file.image_url ?? "",
+      icon_png: file.icon_png,
+      file_type: file.file_type,
+    },
+  ];
+}
+
+let sentSequence = 0;
 
 function userNamed(state: SandboxState, name: string | undefined): ApiUser | undefined {
   const wanted = (name ?? "").toLocaleLowerCase("tr");
@@ -102,6 +152,86 @@ export const chatRoutes: RouteDefinition[] = [
       if (!session) return { json: { success: false, message: signInFirst } };
       if (!fields.c_uuid) return { json: { success: false, message: "Konuşma bulunamadı." } };
       return { json: { success: true } };
+    },
+  },
+  {
+    // Kept in the conversation, and echoed on the sender's channel as the server's copy
+    // (with the sending device's payload id), as the real server does.
+    kind: "api",
+    path: "chat/send/",
+    method: "POST",
+    handler: (context) => {
+      const { fields, session, state, trigger } = context;
+      if (!session) return failure(403, signInFirst);
+      const found = conversationOf(state, session, fields.c_uuid);
+      if (!found) return { json: { success: false, message: "Mesaj gönderilemedi." } };
+      const { thread, other } = found;
+      if (thread.ban_type !== "")
+        return { json: { success: false, message: "Bu kullanıcıya mesaj gönderemezsin." } };
+      if (thread.force_mirel) return { json: { success: false, message: "Önce konuşmayı başlatmalısın." } };
+      sentSequence += 1;
+      const type = fields.type ?? "message";
+      const uploads = type === "upload" ? uploadedFile(context, session, fields.external_id) : [];
+      const message = fakeChatMessage({
+        id: 990_000 + sentSequence,
+        message_m: (fields.message ?? "").replaceAll("\r\n", "\n"),
+        created_at: Date.now(),
+        type,
+        u_uuid: session.uuid,
+        uploads,
+        read_at: "0",
+        ...(type === "offer" && {
+          info: { order: { id: null }, offer: { id: Number(fields.external_id) || null } },
+        }),
+      });
+      thread.messages.push(message);
+      const entry = state.conversations
+        .get(session.id)
+        ?.find((conversation) => conversation.r_id === other.id);
+      const echo = fakeRealtimeMessage({
+        id: message.id,
+        payload_id: fields.payload_id ?? "",
+        message_m: message.message_m,
+        created_at: message.created_at,
+        type: type as "message",
+        uploads,
+        username: session.username,
+        c_uuid: thread.c_uuid,
+        c_id: entry?.c_id ?? other.id,
+        r_uuid: other.uuid,
+        r_username: other.username,
+        r_id: other.id,
+        r_avatar_url: other.avatar_url,
+      });
+      trigger(session.channel, "chatService", { ...echo, info: message.info });
+      return success(null);
+    },
+  },
+  {
+    // Starting a paid conversation costs 20 credits of the signed-in balance.
+    kind: "api",
+    path: "chat/unlock/",
+    method: "POST",
+    handler: ({ fields, session, state }) => {
+      if (!session) return failure(403, signInFirst);
+      const found = conversationOf(state, session, fields.c_uuid);
+      if (!found || session.total_mirel < 20)
+        return { json: { success: false, message: "Yeterli mirelin yok." } };
+      session.total_mirel -= 20;
+      found.thread.force_mirel = false;
+      found.thread.total_mirel = session.total_mirel;
+      return success(null, { message: "Konuşma başlatıldı." });
+    },
+  },
+  {
+    // The user accepted the contact rules: later loads no longer ask.
+    kind: "api",
+    path: "chat/disintermediation_agree/",
+    method: "POST",
+    handler: ({ session, state }) => {
+      if (!session) return failure(403, signInFirst);
+      for (const thread of keptThreadsOf(state, session)) thread.disintermediationModal = false;
+      return success(null);
     },
   },
   {

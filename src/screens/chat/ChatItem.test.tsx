@@ -1,15 +1,10 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
-import {
-  navigationPush,
-  showAlert,
-  showLoading,
-  showModal,
-  showOverlay,
-} from "@/navigation/navigationService";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import {
@@ -19,6 +14,7 @@ import {
   chatStore,
   chatThreadSchema,
 } from "@/stores/chatStore";
+import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import {
   type ChatMessageKind,
@@ -26,21 +22,26 @@ import {
   fakeChatMessage,
 } from "../../../sandbox/fixtures/chatThreads";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
+import { passPushThrottle } from "../../../test/appNavigation";
+import { registerProbe, renderNavigation } from "../../../test/navigation";
 import { clipboardTexts, openedURLs, pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { ChatItem, type ChatItemProps, closeChatTooltips } from "./ChatItem";
 
-vi.mock("@/navigation/navigationService", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@/navigation/navigationService")>()),
-  navigationPush: vi.fn(() => Promise.resolve("Component9")),
-  showModal: vi.fn(),
-  showAlert: vi.fn(() => Promise.resolve("alert")),
-  showLoading: vi.fn(() => Promise.resolve()),
-  showOverlay: vi.fn(() => Promise.resolve("overlay")),
-}));
-
 const sandbox = setupSandbox();
+passPushThrottle();
+for (const name of [
+  "conversation",
+  "alert",
+  "loadingScreen",
+  "imageFullScreen",
+  "profile",
+  "orderDetail",
+  "offerDetail",
+]) {
+  registerProbe(`zelvaro.${name}`);
+}
 
 const ME = { uuid: "u1", avatar_url: "https://ornek.com/ben.png" };
 const veli: ChatReceiver = {
@@ -55,10 +56,42 @@ const veli: ChatReceiver = {
 const SCREEN = "CHAT";
 const at1507 = Date.UTC(2024, 5, 3, 12, 7);
 
-beforeEach(() => {
-  vi.clearAllMocks();
+// Every showing and hiding of the loading overlay.
+let loading: boolean[] = [];
+
+beforeEach(async () => {
   chatStore.reset();
+  navigationStore.reset();
+  loading = [];
+  renderNavigation();
+  await act(() =>
+    Navigation.setRoot({
+      stack: { children: [{ component: { id: SCREEN, name: "zelvaro.conversation" } }] },
+    }),
+  );
+  return reaction(
+    () => navigationStore.getGlobalLoading(),
+    (shown) => loading.push(shown),
+  );
 });
+
+/** The alerts on screen: their text and look. */
+const alerts = () =>
+  getNavigationTree()
+    .overlays.filter((overlay) => overlay.name === "zelvaro.alert")
+    .map(({ props }) => [props.text, props.success]);
+const overlaysNamed = (name: string) =>
+  getNavigationTree().overlays.filter((overlay) => overlay.name === `zelvaro.${name}`);
+/** The screens pushed onto the conversation's stack. */
+const pushed = () => {
+  const { root } = getNavigationTree();
+  return root?.type === "stack" ? root.children.slice(1).map(({ name, props }) => ({ name, props })) : [];
+};
+const modals = () =>
+  getNavigationTree().modals.map((modal) => ({
+    name: modal.children[0].name,
+    props: modal.children[0].props,
+  }));
 
 /** A message of `kind` from `from` ("me" or "veli"), read through the store's schema. */
 function messageOf(
@@ -103,18 +136,16 @@ describe("text bubbles", () => {
     if (direction === "row") expect(rows).not.toContain("row-reverse");
   });
 
-  test("a tap beside the link copies the text; the link opens its picture; other addresses stay text", () => {
+  test("a tap beside the link copies the text; the link opens its picture; other addresses stay text", async () => {
     const message = messageOf("link", "veli");
     const { unmount } = renderItem({ message });
     tap(screen.getByText(/Logonun son halini/));
     expect(clipboardTexts()).toEqual([message.message_m]);
-    expect(showAlert).toHaveBeenCalledWith("Kopyalandı", true);
+    await waitFor(() => expect(alerts()).toEqual([["Kopyalandı", true]]));
 
     tap(screen.getByRole("link", { name: "https://ornek.com/logo.png" }));
-    expect(showOverlay).toHaveBeenCalledWith(
-      "imageFullScreen",
-      expect.objectContaining({ images: "https://ornek.com/logo.png" }),
-    );
+    await waitFor(() => expect(overlaysNamed("imageFullScreen")).toHaveLength(1));
+    expect(overlaysNamed("imageFullScreen")[0].props).toMatchObject({ images: "https://ornek.com/logo.png" });
     expect(clipboardTexts()).toHaveLength(1);
     unmount();
 
@@ -130,21 +161,25 @@ describe("text bubbles", () => {
   });
 });
 
-test("the other user's picture opens their profile; one's own and a hidden bubble's do nothing", () => {
+test("the other user's picture opens their profile; one's own and a hidden bubble's do nothing", async () => {
   const { unmount } = renderItem({ message: messageOf("text", "veli") });
   tap(screen.getByRole("button", { name: "Profili gör" }));
-  expect(navigationPush).toHaveBeenCalledWith(SCREEN, "profile", {
-    user: {
-      id: 7,
-      username: "veli",
-      avatar_url: veli.avatar_url,
-      brief: veli.description,
-      title: veli.usertitle,
-      uuid: "u7",
-      sellerRating: veli.rating,
+  await waitFor(() => expect(pushed()).toHaveLength(1));
+  expect(pushed()[0]).toEqual({
+    name: "zelvaro.profile",
+    props: {
+      user: {
+        id: 7,
+        username: "veli",
+        avatar_url: veli.avatar_url,
+        brief: veli.description,
+        title: veli.usertitle,
+        uuid: "u7",
+        sellerRating: veli.rating,
+      },
+      clickedFrom: "chatBox",
+      fromWhere: "chat",
     },
-    clickedFrom: "chatBox",
-    fromWhere: "chat",
   });
   unmount();
   for (const message of [messageOf("text", "me"), messageOf("hidden", "veli")]) {
@@ -155,17 +190,17 @@ test("the other user's picture opens their profile; one's own and a hidden bubbl
 });
 
 describe("offers and orders", () => {
-  test.each(["me", "veli"] as const)("the offer box, sent by %s, opens the offer", (from) => {
+  test.each(["me", "veli"] as const)("the offer box, sent by %s, opens the offer", async (from) => {
     renderItem({ message: messageOf("offer", from) });
     expect(screen.getByText("Özel Teklif Gönderildi")).toBeTruthy();
     expect(
       screen.getByText("Freelancer sana özel bir teklif gönderdi. İnceleyip kararını verebilirsin."),
     ).toBeTruthy();
     tap(screen.getByText("Teklifi İncele"));
-    expect(showModal).toHaveBeenCalledWith("offerDetail", {
-      id: 9,
-      parentComponentId: SCREEN,
-      fromWhereControl: "chat",
+    await waitFor(() => expect(modals()).toHaveLength(1));
+    expect(modals()[0]).toEqual({
+      name: "zelvaro.offerDetail",
+      props: { id: 9, parentComponentId: SCREEN, fromWhereControl: "chat" },
     });
   });
 
@@ -179,20 +214,21 @@ describe("offers and orders", () => {
     userStore.setToken(seedAccount.token);
     renderItem({ message: messageOf("order", "veli") });
     tap(screen.getByText("Siparişi İncele"));
-    await waitFor(() => expect(navigationPush).toHaveBeenCalled());
-    expect(vi.mocked(showLoading).mock.calls).toEqual([[true], [false]]);
+    await waitFor(() => expect(pushed()).toHaveLength(1));
+    expect(loading).toEqual([true, false]);
     expect(sandbox().requests.at(-1)).toMatchObject({ path: "orders/detailv2/", fields: { order_id: "77" } });
-    expect(navigationPush).toHaveBeenCalledWith(
-      SCREEN,
-      "orderDetail",
-      expect.objectContaining({ order: expect.objectContaining({ total: 500 }), fromWhereControl: "chat" }),
-    );
-
-    vi.mocked(navigationPush).mockClear();
+    expect(pushed()[0]).toEqual({
+      name: "zelvaro.orderDetail",
+      props: expect.objectContaining({
+        order: expect.objectContaining({ total: 500 }),
+        fromWhereControl: "chat",
+      }),
+    });
+    vi.advanceTimersByTime(10_000);
     sandbox().replaceRoute("api", "orders/detailv2/", () => ({ json: { success: false, message: "m" } }));
     tap(screen.getByText("Siparişi İncele"));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("m"));
-    expect(navigationPush).not.toHaveBeenCalled();
+    await waitFor(() => expect(alerts()).toEqual([["m", false]]));
+    expect(pushed()).toHaveLength(1);
   });
 });
 
@@ -305,7 +341,7 @@ describe("deleting one's own file", () => {
     sandbox().replaceRoute("api", "chat/delete_message/", answer);
     tap(screen.getByRole("button", { name: "Dosyayı sil" }));
     act(() => pressAlertButton("Evet, eminim"));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(text));
+    await waitFor(() => expect(alerts()).toEqual([[text, false]]));
     expect(stored().messages[position]).toEqual(before);
     expect(screen.queryByTestId("deleting")).toBeNull();
     expect(screen.getByRole("button", { name: "Dosyayı sil" })).toBeTruthy();

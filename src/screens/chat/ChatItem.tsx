@@ -2,7 +2,7 @@
 // bubble of its kind under its day separator. Own messages sit on the right with read ticks;
 // the other user's picture opens their profile.
 import { memo, type ReactNode, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { FileProgress } from "@/components/FileProgress";
 import { Fonts } from "@/components/Fonts";
@@ -22,6 +22,7 @@ import { flag, text } from "@/services/read";
 import { type ChatMessage, type ChatReceiver, type ChatUpload, chatStore } from "@/stores/chatStore";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import { openOrder, openProfile } from "./chatNavigation";
+import { IconButton } from "./IconButton";
 
 export type ChatItemUser = { uuid?: string | null; avatar_url?: string | null };
 export type WritingState = { type?: string; percentage?: number };
@@ -225,24 +226,6 @@ function UploadContent({ upload }: { upload: ChatUpload }) {
   );
 }
 
-const iconMargin = [12, 12, 12, 12] as const;
-
-function IconButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: ImageSourcePropType;
-  onPress: () => void;
-}) {
-  return (
-    <Touchable type="icon" flexStart role="button" aria-label={label} hitSlop={iconMargin} onPress={onPress}>
-      <Image source={icon} style={styles.sideIcon} />
-    </Touchable>
-  );
-}
-
 function SideControl({
   upload,
   own,
@@ -257,12 +240,21 @@ function SideControl({
   if (upload.progressLoading) {
     const id = upload.id ?? "";
     const cancel = () => emitter.emit(`cancelRequest_${id}`, id);
-    return <IconButton label="Yüklemeyi iptal et" icon={pictures.icDelete} onPress={cancel} />;
+    return (
+      <IconButton
+        label="Yüklemeyi iptal et"
+        icon={pictures.icDelete}
+        style={styles.sideIcon}
+        onPress={cancel}
+      />
+    );
   }
   if (!own) return null;
   if (deleting)
     return <ActivityIndicator testID="deleting" size="small" color={GREY} style={styles.sideIcon} />;
-  return <IconButton label="Dosyayı sil" icon={pictures.icTrash} onPress={onDelete} />;
+  return (
+    <IconButton label="Dosyayı sil" icon={pictures.icTrash} style={styles.sideIcon} onPress={onDelete} />
+  );
 }
 
 function HiddenBubble({ message, own }: { message: ChatMessage; own: boolean }) {
@@ -285,16 +277,12 @@ function HiddenBubble({ message, own }: { message: ChatMessage; own: boolean }) 
           content={message.hide_message_description ?? ""}
           placement={own ? "right" : "left"}
         >
-          <Touchable
-            type="icon"
-            flexStart
-            role="button"
-            aria-label="Bilgi"
-            hitSlop={[14, 14, 14, 14]}
+          <IconButton
+            label="Bilgi"
+            icon={pictures.icInfo}
+            style={styles.infoIcon}
             onPress={() => setShown(true)}
-          >
-            <Image source={pictures.icInfo} style={styles.infoIcon} />
-          </Touchable>
+          />
         </Tooltip>
       </View>
     </View>

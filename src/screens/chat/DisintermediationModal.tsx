@@ -1,0 +1,63 @@
+// The contact rules a conversation asks the user to accept: no contact details and no
+// payment off the site. Accepting closes at once; leaving goes back before the conversation.
+import { StyleSheet, Text } from "react-native";
+import { Fonts } from "@/components/Fonts";
+import { Overlay } from "@/components/Overlay";
+import { fontSize } from "@/components/scaling";
+import { Navigation, type ScreenProps } from "@/platform/navigation";
+import { post } from "@/services/api";
+import { chatStore } from "@/stores/chatStore";
+import { leaveConversation } from "./conversationGate";
+import { GateButtons } from "./GateButtons";
+
+export type DisintermediationModalProps = { receiverUuid: string };
+
+export function DisintermediationModal({
+  componentId,
+  receiverUuid,
+}: ScreenProps<DisintermediationModalProps>) {
+  const leave = () => void leaveConversation(componentId);
+  const okayButton = () => {
+    Navigation.dismissOverlay(componentId).catch(() => undefined);
+    // A failed agreement says nothing: the rules come back at the next load.
+    void post("chat/disintermediation_agree/").then((answer) => {
+      if (answer.success) chatStore.updateChatInfo(receiverUuid, { disintermediationModal: false });
+    });
+  };
+  return (
+    <Overlay componentId={componentId} onClose={leave}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Önemli Bilgilendirme
+      </Text>
+      <Text style={styles.text}>
+        Alıcı ve freelancer haklarını koruyan güvenli bir deneyim için; Zelvaro üzerindeki mesajlaşmalarda
+        <Text style={styles.bold}> iletişim ve site dışı ödeme bilgisi </Text>
+        paylaşmayacağını kabul etmiş olursun.
+      </Text>
+      <GateButtons go="Anladım, devam et" onCancel={leave} onGo={okayButton} />
+      <Text style={styles.below}>
+        Sesli iletişim kurmak istiyorsan mesajlaşma penceresinin sağ üst köşesindeki sesli arama özelliğini
+        kullanabilirsin.
+      </Text>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
+  text: {
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(15),
+    lineHeight: fontSize(22),
+    color: "#5e6b79",
+    marginTop: 12,
+  },
+  bold: { fontFamily: Fonts.SP600, color: "#2d3640" },
+  below: {
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(13),
+    color: "#8b95a1",
+    marginTop: 16,
+    textAlign: "center",
+  },
+});

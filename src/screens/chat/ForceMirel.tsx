@@ -1,0 +1,99 @@
+// The gate of a conversation that costs credits to start: the balance, and "Başlat [20 mirel]"
+// or leaving. No "kapat" and no back button: paying or leaving are the ways out.
+import { StyleSheet, Text, View } from "react-native";
+import { Fonts } from "@/components/Fonts";
+import { fontSize, horizontalScale } from "@/components/scaling";
+import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
+import { Navigation, type ScreenProps } from "@/platform/navigation";
+import { post } from "@/services/api";
+import { chatStore } from "@/stores/chatStore";
+import { gateOverlayOptions, leaveConversation } from "./conversationGate";
+import { GateButtons } from "./GateButtons";
+
+export type ForceMirelProps = {
+  totalCoin?: number | string | null;
+  c_uuid?: string;
+  disintermediationModal?: boolean;
+  receiverUuid: string;
+};
+
+const ignore = () => undefined;
+
+export function ForceMirel({
+  componentId,
+  totalCoin,
+  c_uuid,
+  disintermediationModal,
+  receiverUuid,
+}: ScreenProps<ForceMirelProps>) {
+  const okayButton = async () => {
+    await showLoading(true);
+    const answer = await post("chat/unlock/", { c_uuid });
+    if (answer.success) {
+      if (disintermediationModal === true)
+        showOverlay(
+          "disintermediationModal",
+          { receiverUuid },
+          gateOverlayOptions,
+          "disintermediationModal",
+        ).catch(ignore);
+      chatStore.updateChatInfo(receiverUuid, { force_mirel: false });
+      await Navigation.dismissOverlay(componentId).catch(ignore);
+      void showAlert(answer.message, true);
+    } else {
+      void showAlert(answer.message);
+    }
+    await showLoading(false);
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Konuşmayı Başlat
+        </Text>
+        <Text style={styles.text}>
+          Bu kullanıcı ile aranda daha önce bir konuşma bulunamadı. Potansiyel alıcılarla bir konuşma
+          başlatmak için mirel'lerini kullanabilirsin.
+        </Text>
+        <View style={styles.balance}>
+          <Text style={styles.caption}>hesabındaki toplam mirel</Text>
+          <Text style={styles.coins}>{totalCoin ? String(totalCoin) : "0"}</Text>
+        </View>
+        <GateButtons
+          go="Başlat [20 mirel]"
+          onCancel={() => void leaveConversation(componentId)}
+          onGo={() => void okayButton()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: "center",
+    backgroundColor: "rgba(45, 54, 64, 0.85)",
+    paddingHorizontal: horizontalScale(20),
+  },
+  card: { backgroundColor: "#fff", borderRadius: 10, padding: horizontalScale(24) },
+  heading: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
+  text: {
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(15),
+    lineHeight: fontSize(22),
+    color: "#5e6b79",
+    marginTop: 12,
+  },
+  balance: {
+    marginTop: 20,
+    borderWidth: 1,
+    borderColor: "#eaedf0",
+    borderRadius: 6,
+    alignItems: "center",
+    paddingVertical: 14,
+  },
+  caption: { fontFamily: Fonts.SP500, fontSize: fontSize(13), color: "#8b95a1" },
+  coins: { fontFamily: Fonts.SP800, fontSize: fontSize(36), color: "#fd4056", marginTop: 4 },
+});

@@ -1,0 +1,23 @@
+// A small picture that acts, with a tap area of at least 44 points around it.
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from "react-native";
+import { Touchable } from "@/components/Touchable";
+
+const margin = [14, 14, 14, 14] as const;
+
+export function IconButton({
+  label,
+  icon,
+  style,
+  onPress,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  style: StyleProp<ImageStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Touchable type="icon" flexStart role="button" aria-label={label} hitSlop={margin} onPress={onPress}>
+      <Image source={icon} style={style} />
+    </Touchable>
+  );
+}
