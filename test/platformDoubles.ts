@@ -14,6 +14,7 @@ import { hardwareBackWeb } from "@/platform/hardwareBack";
 import { linkingWeb } from "@/platform/linking";
 import { pushNotificationsWeb } from "@/platform/pushNotifications";
 import { reachabilityWeb } from "@/platform/reachability";
+import { textWidthWeb } from "@/platform/textWidth";
 import { type TrackingStatus, trackingPermissionWeb } from "@/platform/trackingPermission";
 
 // jsdom lays nothing out, so its window measures 0 x 0; tests run at the design size.
@@ -49,6 +50,8 @@ export function resetPlatformDoubles(): void {
   pushNotificationsWeb.reset();
   reachabilityWeb.reset();
   trackingPermissionWeb.reset();
+  // jsdom has no canvas: a character is half as wide as the font is tall.
+  textWidthWeb.setMeasurer((text, font) => text.length * font.size * 0.5);
 }
 
 beforeEach(resetPlatformDoubles);
