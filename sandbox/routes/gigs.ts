@@ -4,6 +4,7 @@ import { type ApiGigDetail, findGigDetail } from "../fixtures/gigDetail.ts";
 import { createDraft, draftsOf, editDraft, firstOrderId } from "../fixtures/orderDrafts.ts";
 import type { RouteAnswer, RouteContext, RouteDefinition } from "../router.ts";
 import { success } from "../router.ts";
+import { offerOrder } from "./requests.ts";
 
 /** Pictures of records built per request live on the host the app reached. */
 const originOf = ({ headers }: RouteContext) => `http://${headers.host}`;
@@ -41,6 +42,7 @@ export const gigsRoutes: RouteDefinition[] = [
     method: "POST",
     handler: (context) => {
       const { fields, state } = context;
+      if (fields.type === "offer") return offerOrder(context);
       const drafts = draftsOf(state);
       const gig = fields.type === "gig" ? drafts.gigsByUuid.get(fields.external_id ?? "") : undefined;
       const words = fields.words === "null" ? undefined : fields.words;

@@ -1,8 +1,8 @@
 // The sandbox routes of the requests screens: a request's status, removing or withdrawing an
 // offer, the order made from an offer, and the seller's active gigs to offer with.
 import { fakeMyGig } from "../fixtures/gigs.ts";
-import { type ApiOffer, type ApiRequest, requestStatusTexts } from "../fixtures/requests.ts";
-import { fixtureUuid } from "../fixtures/users.ts";
+import { type ApiOffer, type ApiRequest, fakeOffer, requestStatusTexts } from "../fixtures/requests.ts";
+import { type ApiUser, fixtureUuid } from "../fixtures/users.ts";
 import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
@@ -32,6 +32,40 @@ function setOffers(request: ApiRequest, offers: ApiOffer[]): void {
   request.offers = { offer_count: offers.length };
 }
 
+const pageOf = <T>(list: T[], fields: Record<string, string>) => {
+  const offset = Number(fields.offset) || 0;
+  const limit = Number(fields.limit) || 10;
+  return list.slice(offset, offset + limit);
+};
+
+/** A request as the feed lists it: the public id under `uuid`, none of the owner's fields. */
+function feedItem(request: ApiRequest): ApiRequest {
+  const {
+    offer_info: _offers,
+    warning: _warning,
+    pastOffer: _past,
+    pastOfferDetail: _detail,
+    ...item
+  } = request;
+  return { ...item, uuid: request.request_uuid };
+}
+
+const offeredBy = (request: ApiRequest, user: ApiUser) =>
+  (request.offer_info?.offers ?? []).some((offer) => offer.seller.seller_id === user.id);
+
+/** Custom offers sent in conversations, per sandbox; they belong to no request. */
+const customOffers = new WeakMap<SandboxState, Map<number, ApiOffer & { customer_uuid: string }>>();
+const customOffersOf = (state: SandboxState) => {
+  let offers = customOffers.get(state);
+  if (!offers) {
+    offers = new Map();
+    customOffers.set(state, offers);
+  }
+  return offers;
+};
+
+let nextOfferId = 8500;
+
 /** Gig titles of the sandbox sellers' active gigs, as many as the seller's gig count. */
 const activeGigTitles = [
   "markanız için özgün ve profesyonel logo tasarlarım",
@@ -39,7 +73,105 @@ const activeGigTitles = [
   "kurumsal kimlik ve kartvizit tasarımı yaparım",
 ];
 
+/** `orders/create_order/` of type "offer": the order for an offer, made by the request's owner. */
+export const offerOrder: RouteHandler = signedIn(({ fields, session, state }) => {
+  const found = findOffer(state, fields.external_id);
+  if (!found || found.request.buyer.id !== session?.id) return failure(404, offerNotFound);
+  if (found.offer.order_id) return failure(400, "Bu teklif zaten satın alındı.");
+  return success({ order_id: 90000 + found.offer.id, total: found.offer.price, type: "offer" });
+});
+
 export const requestsRoutes: RouteDefinition[] = [
+  {
+    // "all": published requests of other buyers; "my_offers": those the seller offered on.
+    kind: "api",
+    path: "request/list_all/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const user = session as ApiUser;
+      const term = (fields.buyer_username ?? "").toLocaleLowerCase("tr");
+      const all = [...state.requests.values()].filter((request) =>
+        fields.query_type === "my_offers"
+          ? offeredBy(request, user) && request.buyer.username.toLocaleLowerCase("tr").includes(term)
+          : request.status === 1 && request.buyer.id !== user.id,
+      );
+      return success({ requests: pageOf(all, fields).map(feedItem) });
+    }),
+  },
+  {
+    kind: "api",
+    path: "seller/create_offer/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const user = session as ApiUser;
+      nextOfferId += 1;
+      const offer = fakeOffer(user, {
+        id: nextOfferId,
+        price: Number(fields.price),
+        duration: Number(fields.duration),
+        description_m: fields.description ?? "",
+      });
+      if (fields.type === "request") {
+        const found = state.requests.get(fields.request_uuid ?? "");
+        const request = found?.status === 1 ? found : undefined;
+        if (!request) return failure(404, requestNotFound);
+        setOffers(request, [...(request.offer_info?.offers ?? []), offer]);
+        return success(null, { message: "Teklifin alıcıya iletildi." });
+      }
+      const minimum = fields.order_type === "custom" ? 100 : 50;
+      if (!(offer.price >= minimum)) {
+        return failure(
+          400,
+          minimum === 100
+            ? "Özel sipariş için en az 100 TL girmelisin."
+            : "Bu teklif için en az 50 TL girmelisin.",
+        );
+      }
+      customOffersOf(state).set(offer.id, { ...offer, customer_uuid: fields.customer_uuid ?? "" });
+      return success({ external_id: offer.id }, { message: "Teklifin gönderildi." });
+    }),
+  },
+  {
+    // The offer as its viewer may act on it: the seller may withdraw, the buyer buy it.
+    kind: "api",
+    path: "seller/offer_detail/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const user = session as ApiUser;
+      const place = findOffer(state, fields.id);
+      const custom = customOffersOf(state).get(Number(fields.id));
+      const offer = place?.offer ?? custom;
+      if (!offer) return failure(404, offerNotFound);
+      const buyerUuid = place ? place.request.buyer.uuid : custom?.customer_uuid;
+      const isSeller = offer.seller.seller_id === user.id;
+      const isBuyer = buyerUuid === user.uuid;
+      if (!isSeller && !isBuyer) return failure(404, offerNotFound);
+      const open = !offer.order_id;
+      return success({
+        offerDetail: {
+          id: offer.id,
+          price: offer.price,
+          duration: offer.duration,
+          description_m: offer.description_m,
+          order_id: offer.order_id,
+          gig: {
+            title: activeGigTitles[0],
+            portfolios: [{ image_url_small: offer.seller.avatar_url }],
+            sellerAvatarURL: offer.seller.avatar_url,
+            sellerUsername: offer.seller.username,
+            sellerTitle: offer.seller.title,
+            priceText: "300 TL",
+            priceHelpText: "Başlangıç fiyatı",
+          },
+          info: {
+            showCancelButton: open && isSeller,
+            showBuyButton: open && isBuyer,
+            infoText_m: open ? "Teklif alıcının onayını bekliyor." : "Bu teklif satın alındı.",
+          },
+        },
+      });
+    }),
+  },
   {
     kind: "api",
     path: "users/change_request_status/",
@@ -65,6 +197,11 @@ export const requestsRoutes: RouteDefinition[] = [
     path: "seller/cancel_offer/",
     method: "POST",
     handler: signedIn(({ fields, session, state }) => {
+      const custom = customOffersOf(state).get(Number(fields.offer_id));
+      if (custom && custom.seller.seller_id === session?.id) {
+        customOffersOf(state).delete(custom.id);
+        return success(null, { message: "Teklif geri çekildi." });
+      }
       const found = findOffer(state, fields.offer_id);
       const allowed =
         found && [found.request.buyer.id, found.offer.seller.seller_id].includes(session?.id ?? -1);
@@ -76,18 +213,6 @@ export const requestsRoutes: RouteDefinition[] = [
         (request.offer_info?.offers ?? []).filter((entry) => entry !== offer),
       );
       return success(null, { message: "Teklif geri çekildi." });
-    }),
-  },
-  {
-    kind: "api",
-    path: "orders/create_order/",
-    method: "POST",
-    handler: signedIn(({ fields, session, state }) => {
-      if (fields.type !== "offer") return failure(400, "Geçersiz sipariş türü.");
-      const found = findOffer(state, fields.external_id);
-      if (!found || found.request.buyer.id !== session?.id) return failure(404, offerNotFound);
-      if (found.offer.order_id) return failure(400, "Bu teklif zaten satın alındı.");
-      return success({ order_id: 90000 + found.offer.id, total: found.offer.price, type: "offer" });
     }),
   },
   {
