@@ -1,11 +1,14 @@
 // Analytics: page views, opened overlays and business events go to the marketplace's
 // tracking endpoint, to Firebase Analytics and to Facebook app events. Nothing here waits
 // for a receiver or fails because of one.
+
+import * as v from "valibot";
 import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { facebookEvents } from "@/platform/facebookEvents";
 import { type AnalyticsParams, firebaseAnalytics, type RecommendedEvent } from "@/platform/firebaseAnalytics";
 import { apiBase } from "@/services/api";
+import { maybe, notList } from "@/services/read";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 
@@ -163,11 +166,23 @@ function withoutPrivateQuery(text: string): string {
   return `${base}${kept.length > 0 ? `?${kept.join("&")}` : ""}${hash}`;
 }
 
-const isRecord = (value: unknown): value is Props =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** `record[key]` when `record` is an object; undefined otherwise. */
-const field = (record: unknown, key: string): unknown => (isRecord(record) ? record[key] : undefined);
+// The fields of a screen's props that its page view reports, as they are.
+const value = v.optional(v.unknown());
+const part = <E extends v.ObjectEntries>(entries: E) => maybe(notList(v.object(entries)));
+const pagePropsSchema = v.object({
+  type: value,
+  request: value,
+  gig_id: value,
+  id: value,
+  user: part({ id: value, username: value }),
+  category: part({ id: value, parent_id: value }),
+  receiver: part({ r_id: value, blog_id: value, gig_id: value }),
+  data: part({ category_id: value, category_sub_id: value, gig_id: value, seller_id: value, type: value }),
+  blog: part({ blog_id: value }),
+  portfolio: part({ user: part({ user_id: value }), category_id: value, category_sub_id: value, id: value }),
+  ticket: part({ id: value, uuid: value, showRateUsBox: value }),
+});
+const readPageProps = (props: Props | null) => v.parse(pagePropsSchema, props ?? {});
 
 const orEmpty = (value: unknown): unknown => value ?? "";
 
@@ -263,30 +278,28 @@ export function pageView(
 
 /** The page name of a screen name (its id without "zelvaro."), or null when it has none. */
 export function pageViewScreenNames(name: string, props: Props | null = {}): string | null {
-  if (name === "portfolios") return field(props, "type") === "explore" ? "projectshowcaselist" : "portfolio";
-  if (name === "sendOffer") return field(props, "request") != null ? "offerForBuyerRequest" : "customOffer";
+  if (name === "portfolios")
+    return readPageProps(props).type === "explore" ? "projectshowcaselist" : "portfolio";
+  if (name === "sendOffer")
+    return readPageProps(props).request != null ? "offerForBuyerRequest" : "customOffer";
   return Object.hasOwn(PAGE_NAMES, name) ? PAGE_NAMES[name] : null;
 }
 
 function pageProps(page: string, props: Props, whereFrom: string | null, clickedFrom: string | null): Props {
   const origin = { whereFrom, clickedFrom };
-  const read = (key: string, inner: string) => field(props[key], inner);
+  const { user, category, receiver, data, blog, portfolio, ticket, ...own } = readPageProps(props);
   switch (page) {
     case "userprofile":
-      return { ...origin, userID: read("user", "id") ?? null, username: read("user", "username") ?? null };
+      return { ...origin, userID: user?.id ?? null, username: user?.username ?? null };
     case "categorylist":
-      return {
-        ...origin,
-        categoryId: read("category", "id") ?? null,
-        parentCategoryId: read("category", "parent_id") ?? null,
-      };
+      return { ...origin, categoryId: category?.id ?? null, parentCategoryId: category?.parent_id ?? null };
     case "chat":
       return {
         ...origin,
-        userID: read("receiver", "r_id") ?? null,
+        userID: receiver?.r_id ?? null,
         placement: "chatDetail",
-        blogID: orEmpty(read("receiver", "blog_id")),
-        gigID: orEmpty(read("receiver", "gig_id")),
+        blogID: orEmpty(receiver?.blog_id),
+        gigID: orEmpty(receiver?.gig_id),
         cat_id: "",
         sub_cat_id: "",
         selectedTypes: "",
@@ -295,41 +308,41 @@ function pageProps(page: string, props: Props, whereFrom: string | null, clicked
     case "checkout":
       return {
         ...origin,
-        categoryId: orEmpty(read("data", "category_id")),
-        subCategoryId: orEmpty(read("data", "category_sub_id")),
-        gigID: orEmpty(read("data", "gig_id")),
-        userID: orEmpty(read("data", "seller_id")),
-        type: orEmpty(read("data", "type")),
+        categoryId: orEmpty(data?.category_id),
+        subCategoryId: orEmpty(data?.category_sub_id),
+        gigID: orEmpty(data?.gig_id),
+        userID: orEmpty(data?.seller_id),
+        type: orEmpty(data?.type),
       };
     case "comments":
       return origin;
     case "blogdetail":
-      return { ...origin, blogID: orEmpty(read("blog", "blog_id")) };
+      return { ...origin, blogID: orEmpty(blog?.blog_id) };
     case "portfolio":
       return {
         ...origin,
-        ...(isRecord(props.user) ? { userID: props.user.id } : {}),
-        gig_id: orEmpty(props.gig_id),
+        ...(Object.hasOwn(props, "user") && { userID: user?.id }),
+        gig_id: orEmpty(own.gig_id),
       };
     case "projectshowcasedetail":
       return {
         ...origin,
-        userID: orEmpty(field(read("portfolio", "user"), "user_id")),
-        categoryID: orEmpty(read("portfolio", "category_id")),
-        subCategoryID: orEmpty(read("portfolio", "category_sub_id")),
-        portfolio_id: orEmpty(read("portfolio", "id")),
-        gig_id: orEmpty(props.gig_id),
+        userID: orEmpty(portfolio?.user?.user_id),
+        categoryID: orEmpty(portfolio?.category_id),
+        subCategoryID: orEmpty(portfolio?.category_sub_id),
+        portfolio_id: orEmpty(portfolio?.id),
+        gig_id: orEmpty(own.gig_id),
       };
     case "ticketdetail":
       return {
         ...origin,
-        id: orEmpty(read("ticket", "id")),
-        ticketId: orEmpty(read("ticket", "uuid")),
-        ticketSlug: orEmpty(read("ticket", "uuid")),
-        type: read("ticket", "showRateUsBox") === true ? "with_rate_box" : "",
+        id: orEmpty(ticket?.id),
+        ticketId: orEmpty(ticket?.uuid),
+        ticketSlug: orEmpty(ticket?.uuid),
+        type: ticket?.showRateUsBox === true ? "with_rate_box" : "",
       };
     case "workstationfavoritesdetail":
-      return { ...origin, sender_id: orEmpty(props.id) };
+      return { ...origin, sender_id: orEmpty(own.id) };
     default:
       // The screen's own props (a copy: they stay the screen's), with the origin.
       return { ...props, whereFrom, ...(clickedFrom !== null ? { clickedFrom } : {}) };
