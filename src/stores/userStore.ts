@@ -6,7 +6,19 @@ import { type OrderSummary, orderSummarySchema } from "@/components/orderSummary
 import { settings } from "@/config/settings";
 import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
 import { setBadgeAndUnreadMessage } from "@/services/PusherService";
-import { count, flag, id, idValue, listOf, maybe, numberOrText, readOrReport, text } from "@/services/read";
+import {
+  count,
+  flag,
+  id,
+  idValue,
+  listOf,
+  maybe,
+  notList,
+  numberOrText,
+  read,
+  readOrReport,
+  text,
+} from "@/services/read";
 import type { CategoryItem, RequestDuration } from "./configStore";
 import {
   apiUserSchema,
@@ -93,6 +105,11 @@ const listsOfUser = {
 export const signedInUserSchema = v.object({ ...apiUserSchema.entries, ...listsOfUser });
 /** The user record of the init, sign-in and registration answers, with its lists. */
 export type ApiUser = v.InferInput<typeof signedInUserSchema>;
+export type SignedInUser = v.InferOutput<typeof signedInUserSchema>;
+
+/** A user record as its schema reads it; anything that is not a record is undefined. */
+export const readSignedInUser = (value: unknown): SignedInUser | undefined =>
+  read(notList(signedInUserSchema), value);
 
 /** `data.user` of the light init. */
 export const lightInitUserSchema = v.object({

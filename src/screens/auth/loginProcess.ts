@@ -1,6 +1,7 @@
 // The sign-in flow of the sign-in screen, for e-mail or user name and for the social
 // accounts: posts the credentials, then either lands the signed-in user where the account
 // needs or takes the detour that the refusal asks for.
+import * as v from "valibot";
 import { hasValue, mergeSession } from "@/app/session";
 import {
   navigateAfterInit,
@@ -14,25 +15,30 @@ import { Navigation } from "@/platform/navigation";
 import { fireLogEvent, trackEvents } from "@/services/analytics";
 import { type ApiAnswer, type ApiResult, type FormParams, post, setDefaultMessages } from "@/services/api";
 import { initPusher } from "@/services/PusherService";
-import { type ApiUser, userStore } from "@/stores/userStore";
+import { flag, listOf, maybe, notList, numberOrText, read, text } from "@/services/read";
+import { readSignedInUser, type SignedInUser, userStore } from "@/stores/userStore";
 import { registrationDetour } from "./registrationDetour";
 
 // Registration ends with the same merge.
 export { mergeSession };
 
 /** `data` of a sign-in or registration answer; the server sends what fits the outcome. */
-export type SignInPayload = {
-  user?: ApiUser | null;
-  /** This device must first be approved with a code e-mailed to the account. */
-  enterCode?: boolean;
-  /** The number 2: a closed account that activation can open again. */
-  status?: number | string;
-  uuid?: string;
-  email?: string;
-  /** A social account that belongs to no user yet; only its presence counts. */
-  redirect_url?: unknown;
-  errorInfo?: { errorMessage: string }[];
-};
+export const signInPayloadSchema = notList(
+  v.object({
+    /** Read as the user record when present. */
+    user: v.optional(v.unknown()),
+    /** This device must first be approved with a code e-mailed to the account. */
+    enterCode: flag,
+    /** The number 2: a closed account that activation can open again. */
+    status: numberOrText,
+    uuid: text,
+    email: text,
+    /** A social account that belongs to no user yet; only its presence counts. */
+    redirect_url: v.optional(v.unknown()),
+    errorInfo: maybe(listOf(v.object({ errorMessage: v.string() }))),
+  }),
+);
+export type SignInPayload = v.InferOutput<typeof signInPayloadSchema>;
 
 /** The answer of the sign-in requests and of registration. */
 export type SignInData = ApiResult<SignInPayload>;
@@ -62,14 +68,11 @@ const socialMethods: ReadonlyMap<string, SignInMethod> = new Map([
 
 const ignore = () => undefined;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const alert = (text?: string | null) => showAlert(text).catch(ignore);
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-async function land(user: ApiUser, method: SignInMethod, screen: LoginScreen): Promise<void> {
+async function land(user: SignedInUser, method: SignInMethod, screen: LoginScreen): Promise<void> {
   userStore.setUser(user);
   void setDefaultMessages();
   const who = { userID: user.id, userUUID: user.uuid, username: user.username };
@@ -81,10 +84,11 @@ async function land(user: ApiUser, method: SignInMethod, screen: LoginScreen): P
 
 async function signedIn(answer: ApiAnswer<SignInPayload>, method: SignInMethod, screen: LoginScreen) {
   await mergeSession(answer);
-  if (!isRecord(answer.data)) throw new Error("Sunucunun yanıtı okunamadı.");
-  const { user } = answer.data;
-  if (user !== undefined && user !== null) {
-    if (!isRecord(user)) throw new Error("Kullanıcı bilgileri okunamadı.");
+  const data = read(signInPayloadSchema, answer.data);
+  if (!data) throw new Error("Sunucunun yanıtı okunamadı.");
+  if (data.user !== undefined && data.user !== null) {
+    const user = readSignedInUser(data.user);
+    if (!user) throw new Error("Kullanıcı bilgileri okunamadı.");
     await land(user, method, screen);
   }
   await showLoading(false);
@@ -92,7 +96,7 @@ async function signedIn(answer: ApiAnswer<SignInPayload>, method: SignInMethod, 
 
 /** Answers whether the flow goes on to its end; the new-device detour ends it at once. */
 async function refused(answer: SignInData, path: string, params: FormParams, screen: LoginScreen) {
-  const data: SignInPayload = !answer.apiError && isRecord(answer.data) ? answer.data : {};
+  const data: SignInPayload = (!answer.apiError && read(signInPayloadSchema, answer.data)) || {};
   if (data.enterCode && !screen.joinPage) {
     await navigationPush(screen.componentId, "newDeviceActivation", { email: screen.identifier() });
     return false;
@@ -105,7 +109,7 @@ async function refused(answer: SignInData, path: string, params: FormParams, scr
   // Compared with the number: a text "2" is an ordinary refusal.
   if (data.status === 2 && hasValue(data.uuid)) {
     await keyValueStorage.setItem("temp_uuid", data.uuid);
-    await keyValueStorage.setItem("temp_email", typeof data.email === "string" ? data.email : "");
+    await keyValueStorage.setItem("temp_email", data.email ?? "");
     await Navigation.setRoot(setRootWithoutLogin("activation"));
   }
   await showLoading(false);
