@@ -4,6 +4,7 @@
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import { type Picture, pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
@@ -13,42 +14,46 @@ import { CachedImage } from "@/platform/CachedImage";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
 import { post } from "@/services/api";
 import { type BusHandler, emitter } from "@/services/emitter";
+import { countOrZero, finite, idValue, looseRecord, maybe, numberOrText, read, text } from "@/services/read";
+import { sellerRatingSchema } from "@/stores/userRecord";
 import { userStore } from "@/stores/userStore";
 
 /** The owner of an item, or the buyer it was made for. */
-export type PortfolioPerson = {
-  id?: number | string | null;
-  user_id?: number | string | null;
-  uuid?: string;
-  username?: string;
-  avatar_url?: string;
-  description_m?: string;
-  title?: string;
-  sellerRating?: { commentRating?: number; commentCount?: number } | null;
-};
+export const portfolioPersonSchema = v.object({
+  id: maybe(v.nullable(idValue)),
+  user_id: maybe(v.nullable(idValue)),
+  uuid: text,
+  username: text,
+  avatar_url: text,
+  description_m: text,
+  title: text,
+  sellerRating: maybe(v.nullable(sellerRatingSchema)),
+});
+export type PortfolioPerson = v.InferOutput<typeof portfolioPersonSchema>;
 
-/** A portfolio item as the card shows it. */
-export type PortfolioSummary = {
-  uuid: string;
-  name?: string;
-  category_name?: string;
-  category_sub_name?: string;
+/** A portfolio item as the card shows it, as the portfolio lists send it. */
+export const portfolioSummarySchema = v.object({
+  uuid: v.string(),
+  name: text,
+  category_name: text,
+  category_sub_name: text,
   /** The picture of the standard look. */
-  image_url_small?: string;
+  image_url_small: text,
   /** "image", "video" or "audio" (standard look). */
-  file_type?: string;
+  file_type: text,
   /** The picture and media type of the showcase look. */
-  media?: { image_url?: string; file_type?: string } | null;
-  fav_count?: number;
-  comment_count?: number;
+  media: maybe(v.nullable(v.object({ image_url: text, file_type: text }))),
+  fav_count: numberOrText,
+  comment_count: numberOrText,
   /** 1 published, 0 unpublished, -1 deleted. */
-  status?: number;
-  statusText?: string;
-  statusTextColorCode?: string;
-  user?: PortfolioPerson | null;
+  status: maybe(v.number()),
+  statusText: text,
+  statusTextColorCode: text,
+  user: maybe(v.nullable(portfolioPersonSchema)),
   /** Absent, or with an empty `id`, when the work was made for nobody in particular. */
-  rating_user?: PortfolioPerson | null;
-};
+  rating_user: maybe(v.nullable(portfolioPersonSchema)),
+});
+export type PortfolioSummary = v.InferOutput<typeof portfolioSummarySchema>;
 
 export type PortfolioCardProps = {
   item: PortfolioSummary;
@@ -60,27 +65,12 @@ export type PortfolioCardProps = {
   explore?: boolean;
 };
 
-type CountChange = { type: "like" | "comment"; count: number };
-
 const countEventPrefix = "portfolioCardChange_";
 const ignore = () => {};
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
-const text = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-/** A count as the server sends it (a number, or a numeric text); anything else is 0. */
-function count(value: unknown): number {
-  const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-  return typeof number === "number" && Number.isFinite(number) ? number : 0;
-}
-
-function readCountChange(payload: unknown): CountChange | null {
-  if (typeof payload !== "object" || payload === null) return null;
-  const { type, count: next } = payload as Record<string, unknown>;
-  if ((type !== "like" && type !== "comment") || typeof next !== "number" || !Number.isFinite(next))
-    return null;
-  return { type, count: next };
-}
+/** The portfolio page's word that a like or comment count changed. */
+const countChangeSchema = v.object({ type: v.picklist(["like", "comment"]), count: finite });
 
 const buyerOf = (item: PortfolioSummary): PortfolioPerson | null =>
   item.rating_user && present(item.rating_user.id) ? item.rating_user : null;
@@ -112,8 +102,8 @@ type Subscription = { name: string; handler: BusHandler };
  * so closing one screen never silences the same item's card on another.
  */
 function usePortfolioCounts(item: PortfolioSummary) {
-  const [likes, setLikes] = useState(() => count(item.fav_count));
-  const [comments, setComments] = useState(() => count(item.comment_count));
+  const [likes, setLikes] = useState(() => countOrZero(item.fav_count));
+  const [comments, setComments] = useState(() => countOrZero(item.comment_count));
   const subscription = useRef<Subscription | null>(null);
   const mounted = useRef(true);
 
@@ -136,7 +126,7 @@ function usePortfolioCounts(item: PortfolioSummary) {
       if (!mounted.current) return;
       stopListening();
       const handler: BusHandler = (payload) => {
-        const change = readCountChange(payload);
+        const change = read(countChangeSchema, payload);
         if (change?.type === "like") setLikes(change.count);
         else if (change?.type === "comment") setComments(change.count);
       };
@@ -149,10 +139,8 @@ function usePortfolioCounts(item: PortfolioSummary) {
   return { likes, comments, listenPortfolio };
 }
 
-type PortfolioAnswer = { portfolio?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+/** The item the portfolio page opens with; the page reads its fields. */
+const portfolioAnswerSchema = v.object({ portfolio: looseRecord({}) });
 
 function SettingsButton({ onPress, style }: { onPress: () => void; style: StyleProp<ViewStyle> }) {
   return (
@@ -179,7 +167,7 @@ function BuyerName({ buyer, onTouch }: { buyer: PortfolioPerson; onTouch: () => 
         return false;
       }}
     >
-      {`${text(buyer.username)} `}
+      {`${buyer.username ?? ""} `}
     </Text>
   );
 }
@@ -204,9 +192,9 @@ function PortfolioCard({ item, componentId, clickedFrom, style, explore = false 
     const { uuid } = item;
     void showLoading(true);
     try {
-      const answer = await post<PortfolioAnswer>("seller/portfolio_get_detail/", { uuid });
-      const portfolio = answer.success ? answer.data?.portfolio : undefined;
-      if (!answer.success || !isRecord(portfolio)) {
+      const answer = await post("seller/portfolio_get_detail/", { uuid });
+      const portfolio = answer.success ? read(portfolioAnswerSchema, answer.data)?.portfolio : undefined;
+      if (!answer.success || !portfolio) {
         void showAlert(answer.success ? null : answer.message);
         return;
       }
@@ -236,23 +224,23 @@ function PortfolioCard({ item, componentId, clickedFrom, style, explore = false 
         flexStart
         onPress={ownerProfile}
         role="button"
-        aria-label={text(item.user?.username)}
+        aria-label={item.user?.username ?? ""}
       >
-        <CachedImage source={{ uri: text(item.user?.avatar_url) }} style={styles.avatar} />
+        <CachedImage source={{ uri: item.user?.avatar_url ?? "" }} style={styles.avatar} />
       </Touchable>
       <View style={styles.headerTexts}>
         <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-          {text(item.name)}
+          {item.name ?? ""}
         </Text>
         {buyer ? (
           <Text style={styles.subline} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-            <Text style={styles.owner}>{`${text(item.user?.username)}, `}</Text>
+            <Text style={styles.owner}>{`${item.user?.username ?? ""}, `}</Text>
             <BuyerName buyer={buyer} onTouch={buyerProfile} />
             için yaptı.
           </Text>
         ) : (
           <Text style={styles.subline} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-            {text(item.category_name)}
+            {item.category_name ?? ""}
           </Text>
         )}
       </View>
@@ -260,7 +248,7 @@ function PortfolioCard({ item, componentId, clickedFrom, style, explore = false 
   ) : buyer ? (
     <View style={styles.standardHeader}>
       <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-        {text(item.category_name)}
+        {item.category_name ?? ""}
       </Text>
       <Text style={styles.subline} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
         <BuyerName buyer={buyer} onTouch={buyerProfile} />
@@ -276,12 +264,12 @@ function PortfolioCard({ item, componentId, clickedFrom, style, explore = false 
           adjustsFontSizeToFit
           minimumFontScale={0.8}
         >
-          {text(item.name)}
+          {item.name ?? ""}
         </Text>
         {own && <SettingsButton onPress={openSettings} style={styles.settingsBesideName} />}
       </View>
       <Text style={styles.subline} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-        {text(item.category_sub_name)}
+        {item.category_sub_name ?? ""}
       </Text>
     </View>
   );
@@ -291,7 +279,7 @@ function PortfolioCard({ item, componentId, clickedFrom, style, explore = false 
       <View>
         {header}
         <View style={styles.pictureBox}>
-          <CachedImage source={{ uri: text(picture) }} style={styles.picture} resizeMode="cover" />
+          <CachedImage source={{ uri: picture ?? "" }} style={styles.picture} resizeMode="cover" />
           {mark && (
             <View style={styles.mark}>
               <Image source={mark} style={styles.markIcon} />
@@ -299,8 +287,8 @@ function PortfolioCard({ item, componentId, clickedFrom, style, explore = false 
           )}
           {explore && own && <SettingsButton onPress={openSettings} style={styles.settingsOverPicture} />}
           {statusBadge && (
-            <View style={[styles.badge, { backgroundColor: text(item.statusTextColorCode) || undefined }]}>
-              <Text style={styles.badgeText}>{text(item.statusText)}</Text>
+            <View style={[styles.badge, { backgroundColor: (item.statusTextColorCode ?? "") || undefined }]}>
+              <Text style={styles.badgeText}>{item.statusText ?? ""}</Text>
             </View>
           )}
         </View>
