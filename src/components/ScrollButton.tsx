@@ -72,7 +72,7 @@ export const ScrollButton = memo(function ScrollButton({
       pointerEvents={show ? "box-none" : "none"}
       style={[styles.place, right ? styles.right : styles.left, { bottom: bottom || defaultBottom }, motion]}
     >
-      <Touchable type="icon" onPress={onPress}>
+      <Touchable type="icon" aria-label={down ? "Sona git" : "Başa dön"} onPress={onPress}>
         <View style={styles.circle}>
           <Image source={down ? pictures.icArrowsDown : pictures.icArrowsUp} style={styles.arrow} />
           {hasBadge(badge) && (

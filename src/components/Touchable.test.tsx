@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { Text } from "react-native";
+import { layOut } from "../../test/gestureDoubles";
 import { setDevice } from "../../test/platformDoubles";
 import { holdDown, letGo, tap } from "../../test/uiDoubles";
 import { type TouchableProps, touchMargin } from "./Touchable";
@@ -70,6 +71,27 @@ describe("touch margin", () => {
   ] as const)("%s with %j gives %j", (type, hitSlop, expected) => {
     expect(touchMargin(type, hitSlop)).toEqual(expected);
   });
+
+  // The small controls as they are drawn on the screens: each reaches 44 x 44 with its margin.
+  test.each([
+    ["Temizle", "icon", 14, 14],
+    ["İptal", "text", 44, 21],
+    ["Bildirimler", "icon", 30, 30],
+    ["Portfolyo ayarları", "icon", 29, 29],
+    ["Şifremi Hatırlamıyorum", "text", 160, 20],
+    ["Başa dön", "icon", 36, 36],
+  ] as const)(
+    "%s, a %s drawn %d x %d, is a button of 44 x 44 or more",
+    async (label, type, width, height) => {
+      const box = draw(await loadFor("android"), { type, "aria-label": label });
+      layOut(box, { width, height });
+      const margin = getComputedStyle(box.firstElementChild as HTMLElement);
+      const side = (name: "top" | "right" | "bottom" | "left") => -Number.parseFloat(margin[name]);
+      expect(screen.getByRole("button", { name: label })).toBe(box);
+      expect(width + side("left") + side("right")).toBeGreaterThanOrEqual(44);
+      expect(height + side("top") + side("bottom")).toBeGreaterThanOrEqual(44);
+    },
+  );
 
   test("a press on the margin around the box is a press of the touchable", async () => {
     const onPress = vi.fn();

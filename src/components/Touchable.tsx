@@ -5,6 +5,7 @@ import {
   Animated,
   type GestureResponderEvent,
   type Insets,
+  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
@@ -52,8 +53,25 @@ const borderlessRipple = ripple(feedbackColor, true);
 const smallTargetMargin: Insets = Object.freeze({ top: 10, right: 10, bottom: 10, left: 10 });
 const sides = ["top", "right", "bottom", "left"] as const;
 
-/** The extra touch area of a touchable, or undefined for none. */
-export function touchMargin(type: TouchableType | undefined, hitSlop: TouchMarginSetting | undefined) {
+/** The least tap area of a control, in points. */
+export const minimumTapSize = 44;
+
+type Size = { width: number; height: number };
+
+/** Ten points around a small target, more where its drawing is too small to reach the least tap area. */
+function smallMargin(size: Size | undefined): Insets {
+  if (!size) return smallTargetMargin;
+  const horizontal = Math.max(10, Math.ceil((minimumTapSize - size.width) / 2));
+  const vertical = Math.max(10, Math.ceil((minimumTapSize - size.height) / 2));
+  return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
+}
+
+/** The extra touch area of a touchable drawn at `size` (once laid out), or undefined for none. */
+export function touchMargin(
+  type: TouchableType | undefined,
+  hitSlop: TouchMarginSetting | undefined,
+  size?: Size,
+) {
   if (Array.isArray(hitSlop)) {
     if (hitSlop.length === 0) return undefined;
     const margin: { -readonly [Side in keyof Insets]: number } = {};
@@ -62,7 +80,7 @@ export function touchMargin(type: TouchableType | undefined, hitSlop: TouchMargi
     });
     return margin;
   }
-  if (type === "text" || type === "icon") return smallTargetMargin;
+  if (type === "text" || type === "icon") return smallMargin(size);
   return hitSlop as Insets | undefined;
 }
 
@@ -118,15 +136,33 @@ export const Touchable = memo(function Touchable({
   background,
   useForeground: _useForeground,
   underlayColor: _underlayColor,
+  onLayout,
   children,
   ...rest
 }: TouchableProps) {
   const pressScale = usePressScale(type === "card" || scale, onPressIn, onPressOut);
+  // A small target learns its size once laid out, to widen its margin to the least tap area.
+  const [size, setSize] = useState<Size>();
+  const small = type === "text" || type === "icon";
+  const widened = small && !Array.isArray(hitSlop);
+  const layOut = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      if (widened)
+        setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+      onLayout?.(event);
+    },
+    [widened, onLayout],
+  );
   return (
     <PressFeedback
+      // A small target is announced as a button unless its caller names another role; cards
+      // and cells hold controls of their own, and a button holds none.
+      role={small ? "button" : undefined}
       {...rest}
       {...feedbackOf(type, foreground, background)}
-      hitSlop={touchMargin(type, hitSlop)}
+      onLayout={widened || onLayout ? layOut : undefined}
+      hitSlop={touchMargin(type, hitSlop, size)}
       onPressIn={pressScale.pressIn}
       onPressOut={pressScale.pressOut}
       style={[style, flexStart && styles.flexStart, pressScale.transform]}
