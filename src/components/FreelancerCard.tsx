@@ -3,6 +3,7 @@
 // through the host.
 import { memo } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
@@ -10,21 +11,24 @@ import { Touchable } from "@/components/Touchable";
 import { navigationPush } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { SkeletonGroup } from "@/platform/Skeleton";
+import { maybe, numberOrText, text } from "@/services/read";
+import { sellerRatingSchema } from "@/stores/userRecord";
 
 /** A freelancer as the home feed and the favourite lists carry it. */
-export type FreelancerSummary = {
-  id?: number;
-  uuid?: string;
-  username?: string;
+export const freelancerSummarySchema = v.object({
+  id: maybe(v.number()),
+  uuid: text,
+  username: text,
   /** The picture address (named `avatar`, not `avatar_url`). */
-  avatar?: string;
-  title?: string;
+  avatar: text,
+  title: text,
   /** Passed to the profile as `brief`. */
-  description_m?: string;
+  description_m: text,
   /** Passed to the profile as `sellerRating`. */
-  rating?: { commentCount?: number; commentRating?: number } | null;
-  recurring_orders?: number;
-};
+  rating: maybe(v.nullable(sellerRatingSchema)),
+  recurring_orders: numberOrText,
+});
+export type FreelancerSummary = v.InferOutput<typeof freelancerSummarySchema>;
 
 export type FreelancerListAction = "delete_item";
 
@@ -40,8 +44,7 @@ export type FreelancerCardProps = {
 
 const ignore = () => {};
 
-const text = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
+const shown = (value: string | number | undefined): string => (value === undefined ? "" : String(value));
 
 function hasReviews(rating: FreelancerSummary["rating"]): boolean {
   const count = Number(rating?.commentCount);
@@ -77,25 +80,25 @@ function FreelancerCard({ item, componentId, clickedFrom, likeAction, actionDone
       <View style={styles.content}>
         <View style={styles.waves}>
           <Image source={pictures.blue_waves} style={StyleSheet.absoluteFill} />
-          <CachedImage source={{ uri: text(item.avatar) }} style={styles.avatar} />
+          <CachedImage source={{ uri: shown(item.avatar) }} style={styles.avatar} />
         </View>
         <Text style={styles.username} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-          {text(item.username)}
+          {shown(item.username)}
         </Text>
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-          {text(item.title)}
+          {shown(item.title)}
         </Text>
         {hasReviews(item.rating) && (
           <View style={styles.rating}>
             <Image source={pictures.icStar} style={styles.star} />
-            <Text style={styles.ratingValue}>{text(item.rating?.commentRating)}</Text>
-            <Text style={styles.ratingCount}>({text(item.rating?.commentCount)})</Text>
+            <Text style={styles.ratingValue}>{shown(item.rating?.commentRating)}</Text>
+            <Text style={styles.ratingCount}>({shown(item.rating?.commentCount)})</Text>
           </View>
         )}
         <View style={styles.orders}>
           <Image source={pictures.icChange} style={styles.ordersIcon} />
           <Text style={styles.ordersText}>
-            <Text style={styles.ordersCount}>{text(item.recurring_orders)}</Text> T. Sipariş
+            <Text style={styles.ordersCount}>{shown(item.recurring_orders)}</Text> T. Sipariş
           </Text>
         </View>
         {withButton && (

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import GigCard from "@/components/GigCard";
+import { gigSummarySchema } from "@/components/gigSummary";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { EXPLORE } from "@/navigation/navigationService";
 import { Carousel } from "@/platform/Carousel";
@@ -76,7 +77,7 @@ export const GigBox = memo(function GigBox({
       }),
     [type, impressionUUID],
   );
-  const [items, load] = useFeedList<FeedGigItem>(type, reportImpressions);
+  const [items, load] = useFeedList(type, gigSummarySchema, reportImpressions);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new user record or appearance count is what asks again
   useEffect(load, [load, user, updateData]);

@@ -1,7 +1,7 @@
 // "Made here": portfolio items done through the marketplace, with a link to all of them.
 import { memo, useCallback, useEffect, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
-import PortfolioCard, { type PortfolioSummary } from "@/components/PortfolioCard";
+import PortfolioCard, { type PortfolioSummary, portfolioSummarySchema } from "@/components/PortfolioCard";
 import { horizontalScale, screenWidth } from "@/components/scaling";
 import { EXPLORE, navigationPush } from "@/navigation/navigationService";
 import { Carousel } from "@/platform/Carousel";
@@ -26,7 +26,7 @@ const renderItem = (item: PortfolioSummary) => (
 );
 
 export const LastJob = memo(function LastJob({ marginTop }: LastJobProps) {
-  const [items, load] = useFeedList<PortfolioSummary>("portfolio");
+  const [items, load] = useFeedList("portfolio", portfolioSummarySchema);
   useEffect(load, [load]);
   // The items held when "Tümü" is pressed, none before the answer.
   const showAll = useCallback(() => {

@@ -8,7 +8,7 @@ import { EXPLORE, navigationPush } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { configStore } from "@/stores/configStore";
 import { CardShelf } from "./CardShelf";
-import type { CategoryTile } from "./feedSection";
+import { type CategoryTile, categoryTileSchema } from "./feedSection";
 import { useFeedList } from "./useFeedList";
 
 export type PopularCategoryProps = { marginTop?: number };
@@ -46,7 +46,7 @@ const keyOf = (tile: CategoryTile, index: number) => `${shown(tile.id)}_${index}
 const renderItem = (tile: CategoryTile) => <Tile tile={tile} />;
 
 export const PopularCategory = memo(function PopularCategory({ marginTop }: PopularCategoryProps) {
-  const [items, load] = useFeedList<CategoryTile>("category");
+  const [items, load] = useFeedList("category", categoryTileSchema);
   useEffect(load, [load]);
   return (
     <CardShelf

@@ -1,7 +1,7 @@
 // The most-loved freelancers of the home feed, for everyone but a seller who has gigs.
 import { memo, useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
-import FreelancerCard, { type FreelancerSummary } from "@/components/FreelancerCard";
+import FreelancerCard, { type FreelancerSummary, freelancerSummarySchema } from "@/components/FreelancerCard";
 import { EXPLORE } from "@/navigation/navigationService";
 import type { User } from "@/stores/userStore";
 import { CardShelf } from "./CardShelf";
@@ -23,7 +23,7 @@ export const PopularFreelancer = memo(function PopularFreelancer({
   user,
   marginTop,
 }: PopularFreelancerProps) {
-  const [items, load] = useFeedList<FreelancerSummary>("lovedFreelancers");
+  const [items, load] = useFeedList("lovedFreelancers", freelancerSummarySchema);
   // Whether to ask is decided once, with the user of the first drawing.
   const [asks] = useState(() => !isSellerWithGigs(user));
   useEffect(() => {

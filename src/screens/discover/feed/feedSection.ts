@@ -1,6 +1,9 @@
 // The request with which every home-feed section loads its data, and the records it answers.
+
+import * as v from "valibot";
 import type { GigSummary } from "@/components/GigCard";
 import { post } from "@/services/api";
+import { id, listOf, looseRecord, maybe, notList, numberOrText, read, text } from "@/services/read";
 
 export type FeedSectionType =
   | "latestTodayBox"
@@ -16,40 +19,42 @@ export type FeedSectionType =
 export type FeedGigItem = GigSummary;
 
 /** A tile of the popular-services carousel; `id` is that of a category of the init data. */
-export type CategoryTile = {
-  id: number;
-  image?: string;
-  name?: string;
-  freelancer_count?: number | string;
-};
+export const categoryTileSchema = v.object({
+  id: v.number(),
+  image: text,
+  name: text,
+  freelancer_count: numberOrText,
+});
+export type CategoryTile = v.InferOutput<typeof categoryTileSchema>;
 
 /** A featured gig or freelancer of a blog post. */
-export type BlogListEntry = {
-  type?: string;
-  image_url?: string;
-  title?: string;
-  subtitle?: string;
-  action?: Record<string, unknown>;
-};
+const blogListEntrySchema = v.object({
+  type: text,
+  image_url: text,
+  title: text,
+  subtitle: text,
+  action: maybe(looseRecord({})),
+});
+export type BlogListEntry = v.InferOutput<typeof blogListEntrySchema>;
 
-/** A blog post as the feed receives it; the article screen reads it whole. */
-export type BlogPost = {
-  blog_id?: number | string;
-  slug?: string;
-  image_url?: string;
-  header?: string;
-  subheader?: string;
-  header_mobile?: string;
-  button_text?: string;
-  renderedLists?: BlogListEntry[];
-  [field: string]: unknown;
-};
+/** A blog post as the feed receives it; the article screen reads the rest of it. */
+const blogPostSchema = looseRecord({
+  blog_id: id,
+  slug: text,
+  image_url: text,
+  header: text,
+  subheader: text,
+  header_mobile: text,
+  button_text: text,
+  renderedLists: maybe(listOf(blogListEntrySchema)),
+});
+export type BlogPost = v.InferOutput<typeof blogPostSchema>;
 
-/** `data` of the "latestTodayBox" answer. */
-export type LatestTodayBox = { avarel?: BlogPost; downBlogs?: BlogPost[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+/** `data` of the "latestTodayBox" answer; a part in the wrong shape is left out. */
+const latestTodayBoxSchema = notList(
+  v.object({ avarel: maybe(blogPostSchema), downBlogs: maybe(listOf(blogPostSchema)) }),
+);
+export type LatestTodayBox = v.InferOutput<typeof latestTodayBoxSchema>;
 
 /** The `kind` each type is asked with; the API client sends null as "null". */
 const feedKind = (type: FeedSectionType): number | null => (type === "youMayNeedGigs" ? 77 : null);
@@ -59,22 +64,19 @@ function ask(type: FeedSectionType) {
 }
 
 /**
- * The records of a list section; null when the request failed or its `data` is not a list
- * (the section then keeps what it has). Entries that are not records are left out.
+ * The records of a list section, each read by `item`; null when the request failed or its
+ * `data` is not a list (the section then keeps what it has). Entries that do not fit are left out.
  */
-export async function loadFeedList<T extends object>(type: Exclude<FeedSectionType, "latestTodayBox">) {
+export async function loadFeedList<S extends v.GenericSchema>(
+  type: Exclude<FeedSectionType, "latestTodayBox">,
+  item: S,
+): Promise<v.InferOutput<S>[] | null> {
   const answer = await ask(type);
-  if (!answer.success || !Array.isArray(answer.data)) return null;
-  return answer.data.filter(isRecord) as T[];
+  return (answer.success && read(listOf(item), answer.data)) || null;
 }
 
-/** The feed's own blog boxes; a part of the answer in the wrong shape is left out. */
+/** The feed's own blog boxes. */
 export async function loadLatestTodayBox(): Promise<LatestTodayBox | null> {
   const answer = await ask("latestTodayBox");
-  if (!answer.success || !isRecord(answer.data)) return null;
-  const { avarel, downBlogs } = answer.data;
-  return {
-    ...(isRecord(avarel) && { avarel: avarel as BlogPost }),
-    ...(Array.isArray(downBlogs) && { downBlogs: downBlogs.filter(isRecord) as BlogPost[] }),
-  };
+  return (answer.success && read(latestTodayBoxSchema, answer.data)) || null;
 }

@@ -1,19 +1,22 @@
 // The item list of a feed carousel and the request that replaces it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type * as v from "valibot";
 import { type FeedSectionType, loadFeedList } from "./feedSection";
 
 export type ListSectionType = Exclude<FeedSectionType, "latestTodayBox">;
 
 /**
- * The box's items (none at first) and `load`, which asks for them again. Each successful
+ * The box's items (none at first, each read by `item`) and `load`, which asks for them again. Each successful
  * answer is handed to `onAnswer`, then replaces the items, in the order the answers arrive;
  * an answer that arrives after the box was removed is still handed over, its items dropped.
  * A failed answer changes nothing.
  */
-export function useFeedList<T extends object>(
+export function useFeedList<S extends v.GenericSchema>(
   type: ListSectionType,
-  onAnswer?: (items: T[]) => void,
-): [items: T[], load: () => void] {
+  item: S,
+  onAnswer?: (items: v.InferOutput<S>[]) => void,
+): [items: v.InferOutput<S>[], load: () => void] {
+  type T = v.InferOutput<S>;
   const [items, setItems] = useState<T[]>([]);
   const mounted = useRef(true);
   const latestOnAnswer = useRef(onAnswer);
@@ -28,12 +31,12 @@ export function useFeedList<T extends object>(
   }, []);
 
   const load = useCallback(() => {
-    loadFeedList<T>(type).then((answer) => {
+    loadFeedList(type, item).then((answer) => {
       if (!answer) return;
       latestOnAnswer.current?.(answer);
       if (mounted.current) setItems(answer);
     });
-  }, [type]);
+  }, [type, item]);
 
   return [items, load];
 }
