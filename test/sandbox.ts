@@ -68,3 +68,22 @@ export function sandboxApi(sandbox: () => Sandbox) {
     return { status: response.status, body: (await response.json()) as Record<string, unknown> };
   };
 }
+
+const deviceFieldNames: ReadonlySet<string> = new Set([
+  "isNative",
+  "appDevice",
+  "appType",
+  "appVersion",
+  "deployVersion",
+  "nativeAppDevice",
+  "intVersion",
+]);
+
+/** The fields a screen put into each request to `path`, oldest first, without the device fields. */
+export function sentFields(sandbox: () => Sandbox, path: string): Record<string, string>[] {
+  return sandbox()
+    .requests.filter((request) => request.path === path)
+    .map((request) =>
+      Object.fromEntries(Object.entries(request.fields).filter(([name]) => !deviceFieldNames.has(name))),
+    );
+}
