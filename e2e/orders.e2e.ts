@@ -55,3 +55,39 @@ test("the order page shows its feed and follows the server's reload without the 
   expect(await page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
   expect(sandbox.requests.filter((entry) => entry.path === "orders/detailv2/")).toHaveLength(2);
 });
+
+test("the seller delivers order 77 with a PDF; the page shows the delivery after the server's reload", async () => {
+  const page = app.page();
+  const sandbox = app.sandbox();
+  const orderPage = await openOrderByPush(page, 77);
+
+  // A push within 800 ms of the order page's own is dropped by the push throttle: press again
+  // until the form is there (a second accepted push cannot follow within that time either).
+  const form = page.getByTestId("zelvaro.orderAction");
+  const deliver = orderPage.getByRole("button", { name: "Siparişi Teslim Et" });
+  await expect
+    .poll(async () => {
+      if ((await form.count()) === 0) await deliver.click({ timeout: 2_000 }).catch(() => undefined);
+      return form.count();
+    })
+    .toBe(1);
+  expect(await page.getByText("Siparişi Gönder").count()).toBeGreaterThan(0);
+
+  await form.getByRole("button", { name: "Dosya Ekle" }).click();
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("menu").getByText("Belge", { exact: true }).click()]);
+  await chooser.setFiles({
+    name: "teslim.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF-1.4\n% teslim\n"),
+  });
+  await form.getByRole("button", { name: "teslim.pdf dosyasını sil" }).waitFor();
+
+  await form.getByRole("button", { name: "Siparişi gönder" }).click();
+  await orderPage.getByText("Sipariş Teslim Edildi").waitFor();
+  expect(await page.getByTestId("zelvaro.orderAction").count()).toBe(0);
+
+  const upload = [...sandbox.state.uploads.values()].find((entry) => entry.filename === "teslim.pdf");
+  const delivery = sandbox.requests.find((entry) => entry.path === "orders/deliver/");
+  expect(delivery?.fields).toMatchObject({ order_id: "77", message: "", upload_ids: String(upload?.fileId) });
+  await orderPage.getByText("teslim.pdf").waitFor();
+});

@@ -27,6 +27,7 @@ const sources = [
   ["static/src/icSound.svg", "static/icon/icSound.png"],
   ["static/src/icStar.svg", "static/icon/icStar.png"],
   ["static/src/icTimer.svg", "static/icon/icTimer.png"],
+  ["static/src/icAttachment.svg", "static/icon/icAttachment.png"],
   ["static/src/icArrowsUp.svg", "static/icon/icArrowsUp.png"],
   ["static/src/icArrowsDown.svg", "static/icon/icArrowsDown.png"],
   ["static/src/icBasket.svg", "static/icon/icBasket.png"],

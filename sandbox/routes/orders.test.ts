@@ -79,3 +79,43 @@ test("the buyer starts the order: a new activity heads the next page", async () 
   expect(started.body).toMatchObject({ success: true });
   expect((body.data as { order_activities: unknown[] }).order_activities).toHaveLength(before + 1);
 });
+
+test.each([
+  "orders/start/",
+  "orders/deliver/",
+  "orders/revision/",
+  "orders/rateBuyer/",
+  "orders/rateSeller/",
+  "orders/approve/",
+])("%s refuses an unknown order", async (path) => {
+  expect((await call(path, { order_id: "404" }, seedAccount.token)).body).toEqual({
+    success: false,
+    message: "Sipariş bulunamadı",
+  });
+});
+
+test("a delivery adds its note as an activity; only a delivered order can be approved", async () => {
+  const refused = await call("orders/approve/", { order_id: "77" }, buyerAccount.token);
+  const delivered = await call(
+    "orders/deliver/",
+    { order_id: "77", message: "Logolar ekte.", upload_ids: "" },
+    seedAccount.token,
+  );
+  const approved = await call("orders/approve/", { order_id: "77" }, buyerAccount.token);
+
+  expect(refused.body).toEqual({ success: false, message: "Sipariş henüz teslim edilmedi." });
+  expect(delivered.body).toMatchObject({ success: true });
+  expect(approved.body).toMatchObject({ success: true });
+  const order = sandbox().state.orderDetails.get(77)!;
+  expect(order.status).toBe(3);
+  expect(order.order_activities.map((activity) => activity.message.text_m)).toContain("Logolar ekte.");
+});
+
+test("a rating answers the store-prompt figures", async () => {
+  const { body } = await call(
+    "orders/rateSeller/",
+    { order_id: "77", comment: "Teşekkürler" },
+    seedAccount.token,
+  );
+  expect(body).toMatchObject({ success: true, data: { app_rating: true, total_stars: 13 } });
+});

@@ -1,10 +1,12 @@
 // The sandbox routes of the orders screens: the order page for either party, and the
 // requests sent from it. A change is announced on the account's channel, as the server does,
 // so that the open order page reloads.
+import { contentUrl } from "../fixtures/content.ts";
 import {
   type ActivityOverrides,
   awaitsRating,
   fakeActivity,
+  fakeOrderFile,
   isParty,
   onContentHost,
   orderView,
@@ -13,6 +15,7 @@ import {
 import { failure, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
 
 const notFound = () => failure(404, "Sipariş bulunamadı.");
+const unknownOrder = "Sipariş bulunamadı";
 
 /** The order of the request's `order_id` when the signed-in user is one of its parties. */
 function partyOrder({ fields, session, state }: RouteContext): SandboxOrder | null {
@@ -32,6 +35,45 @@ function addActivity({ headers }: RouteContext, order: SandboxOrder, fields: Act
   const activity = fakeActivity({ created_day: "Bugün", created_at: now(), ...fields });
   order.order_activities.push(onContentHost(activity, `http://${headers.host}`));
 }
+
+/** The note forms' requests: each leaves its note and files as a new activity. */
+const noteActivities: ReadonlyArray<[string, string, SandboxOrder["status"] | null]> = [
+  ["orders/start/", "Sipariş Başladı", null],
+  ["orders/deliver/", "Sipariş Teslim Edildi", 2],
+  ["orders/revision/", "Revizyon Talep Edildi", 1],
+];
+
+const noteRoutes: RouteDefinition[] = noteActivities.map(([path, header, status]) => ({
+  kind: "api",
+  path,
+  method: "POST",
+  handler: signedIn((context) => {
+    const order = partyOrder(context);
+    if (!order) return failure(404, unknownOrder);
+    const ids = (context.fields.upload_ids ?? "").split(",").filter(Boolean);
+    const uploads = [...context.state.uploads.values()]
+      .filter((upload) => upload.stored && ids.includes(String(upload.fileId)))
+      .map((upload) =>
+        onContentHost(
+          fakeOrderFile(upload.filename, {
+            upload_id: String(upload.fileId),
+            url: contentUrl(`uploads/files/${upload.uploadId}/${encodeURIComponent(upload.filename)}`),
+          }),
+          `http://${context.headers.host}`,
+        ),
+      );
+    if (status) order.status = status;
+    const note = context.fields.message ?? "";
+    addActivity(context, order, {
+      header,
+      text_m: "",
+      message: { show: note.trim() !== "", text_m: note, avatar_url: context.session?.avatar_url ?? "" },
+      uploads,
+    });
+    announceReload(context, order);
+    return success(null, { message: "İşlem tamamlandı." });
+  }),
+}));
 
 export const ordersRoutes: RouteDefinition[] = [
   {
@@ -73,6 +115,43 @@ export const ordersRoutes: RouteDefinition[] = [
       order.show_real_job = context.fields.show_real_job === "1" ? 1 : 0;
       if (context.fields.trig_pusher) announceReload(context, order);
       return success(null, { message: "İzin tercihin kaydedildi." });
+    }),
+  },
+  ...noteRoutes,
+  ...(["orders/rateBuyer/", "orders/rateSeller/"] as const).map(
+    (path): RouteDefinition => ({
+      kind: "api",
+      path,
+      method: "POST",
+      handler: signedIn((context) => {
+        const order = partyOrder(context);
+        if (!order) return failure(404, unknownOrder);
+        if (path === "orders/rateBuyer/") order.rated = true;
+        addActivity(context, order, {
+          header: "Değerlendirme Yapıldı",
+          text_m: context.fields.comment ?? "",
+        });
+        announceReload(context, order);
+        return success(
+          { app_rating: true, total_stars: 13 },
+          { message: "Değerlendirmen için teşekkürler!" },
+        );
+      }),
+    }),
+  ),
+  {
+    kind: "api",
+    path: "orders/approve/",
+    method: "POST",
+    handler: signedIn((context) => {
+      const order = partyOrder(context);
+      if (!order) return failure(404, unknownOrder);
+      if (order.status !== 2) return failure(409, "Sipariş henüz teslim edilmedi.");
+      order.status = 3;
+      order.completed_at ||= now();
+      addActivity(context, order, { header: "Sipariş Onaylandı", text_m: "Alıcı teslimatı onayladı." });
+      announceReload(context, order);
+      return success(null, { message: "Sipariş onaylandı." });
     }),
   },
 ];

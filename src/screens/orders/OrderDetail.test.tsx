@@ -17,7 +17,7 @@ import {
 } from "../../../sandbox/fixtures/orderDetail";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { renderNavigation } from "../../../test/navigation";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { fakeTimers } from "../../../test/timers";
 import { tap } from "../../../test/uiDoubles";
 import { OrderDetail } from "./OrderDetail";
@@ -77,24 +77,7 @@ async function openPage(props: Record<string, unknown>) {
 const sectionOrder = () =>
   screen.queryAllByTestId(/^section\./).map((element) => element.getAttribute("data-testid")?.slice(8));
 
-/** The fields of each request to `path`, without the device fields. */
-const requests = (path: string) =>
-  sandbox()
-    .requests.filter((request) => request.path === path)
-    .map(
-      ({
-        fields: {
-          isNative,
-          appDevice,
-          appType,
-          appVersion,
-          deployVersion,
-          nativeAppDevice,
-          intVersion,
-          ...own
-        },
-      }) => own,
-    );
+const requests = (path: string) => sentFields(sandbox, path);
 
 const pushes = () => vi.mocked(navigationPush).mock.calls;
 

@@ -2,4 +2,6 @@ import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const orderScreens: ScreenTable = {
   "zelvaro.orderDetail": lazyScreen(() => import("./OrderDetail").then((module) => module.OrderDetail)),
+  "zelvaro.orderAction": lazyScreen(() => import("./OrderAction").then((module) => module.OrderAction)),
+  "zelvaro.orderApprove": lazyScreen(() => import("./OrderApprove").then((module) => module.OrderApprove)),
 };

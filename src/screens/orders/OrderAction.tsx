@@ -1,0 +1,93 @@
+// The form behind five buttons of an order's activity feed: starting, delivering or asking for
+// a revision with a note and files, rating the other party, or adding the work to the
+// portfolio. The action chooses the title, the form and its request.
+import { StyleSheet, Text, View } from "react-native";
+import { Fonts } from "@/components/Fonts";
+import { pictures } from "@/components/pictures";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { TopbarShadow } from "@/components/TopbarShadow";
+import { deviceInfo } from "@/platform/deviceInfo";
+import {
+  Navigation,
+  type NavigationComponent,
+  type Options,
+  type ScreenProps,
+  useNavigationButtonPressed,
+} from "@/platform/navigation";
+import { actionTexts, isFormAction } from "./orderAction/actionTexts";
+import { NoteForm } from "./orderAction/NoteForm";
+import { RatingForm } from "./orderAction/RatingForm";
+
+export type OrderActionProps = ScreenProps<{
+  action?: string;
+  orderId?: string | number;
+  summary_box?: { kim?: { kim?: unknown } } | null;
+  show_real_job?: unknown;
+}>;
+
+const notePaths = {
+  start_order: "orders/start/",
+  deliver: "orders/deliver/",
+  revision: "orders/revision/",
+} as const;
+
+const ignore = () => undefined;
+
+function OrderActionScreen({ componentId, action, orderId, summary_box, show_real_job }: OrderActionProps) {
+  useNavigationButtonPressed(componentId, ({ buttonId }) => {
+    if (buttonId === "close") Navigation.pop(componentId).catch(ignore);
+  });
+  const id = String(orderId ?? "");
+  let body = null;
+  if (action === "start_order" || action === "deliver" || action === "revision") {
+    body = (
+      <NoteForm componentId={componentId} orderId={id} path={notePaths[action]} texts={actionTexts[action]} />
+    );
+  } else if (action === "scroll_rate") {
+    body = (
+      <RatingForm
+        componentId={componentId}
+        orderId={id}
+        otherRole={summary_box?.kim?.kim}
+        showRealJob={show_real_job === true || show_real_job === 1}
+      />
+    );
+  } else if (action === "add_portfolio") {
+    body = <Text style={styles.info}>{actionTexts.add_portfolio.pageInfo}</Text>;
+  }
+  return (
+    <View style={styles.page} testID="zelvaro.orderAction">
+      <TopbarShadow />
+      {body}
+    </View>
+  );
+}
+
+export const OrderAction: NavigationComponent<OrderActionProps> = OrderActionScreen;
+
+OrderAction.options = ({ action }: OrderActionProps): Options => ({
+  topBar: {
+    title: { text: isFormAction(action) ? actionTexts[action].header : "" },
+    background: { color: "#fff" },
+    leftButtons: [
+      {
+        id: "close",
+        text: "Kapat",
+        icon: deviceInfo.getPlatform() === "ios" ? pictures["ic-Pdelete"] : pictures.icDeleteNavigation,
+        color: "#2d3640",
+      },
+    ],
+  },
+  bottomTabs: { visible: false },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: "#fff" },
+  info: {
+    margin: horizontalScale(20),
+    marginTop: verticalScale(20),
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(13),
+    color: "#8b95a1",
+  },
+});
