@@ -28,6 +28,13 @@ vi.mock("@/screens/discover/feed/FavoriteSearch", () => ({
     return createElement(View, { testID: "FavoriteSearch" });
   },
 }));
+// The boxes of the user's lists keep their place also while the lists are empty.
+vi.mock("@/screens/discover/feed/OpenOrder", () => ({
+  OpenOrder: () => createElement(View, { testID: "OpenOrder" }),
+}));
+vi.mock("@/screens/discover/feed/LastSeenItem", () => ({
+  LastSeenItem: () => createElement(View, { testID: "LastSeenItem" }),
+}));
 vi.mock("@/screens/discover/feed/BestFreelancer", () => ({
   BestFreelancer: (props: Record<string, unknown>) => {
     handed.set("BestFreelancer", props);
@@ -167,6 +174,12 @@ describe("sections and their requests", () => {
     fireEvent.scroll(scroller);
 
     expect(feed.types()).toEqual(["youMayNeedGigs", "inspiringGigs"]);
+  });
+
+  test("the first opening asks the seller's own gigs once", async () => {
+    seller(2);
+    await openFeed();
+    expect(feed.types().filter((type) => type === "ownGigs")).toEqual(["ownGigs"]);
   });
 
   test("each appearance asks the seller's own gigs again, only them", async () => {

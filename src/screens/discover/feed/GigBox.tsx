@@ -79,8 +79,13 @@ export const GigBox = memo(function GigBox({
   );
   const [items, load] = useFeedList(type, gigSummarySchema, reportImpressions);
 
+  // A new user record or appearance count asks again. The own gigs wait for the feed's first
+  // appearance, which comes right after their first drawing: one request, one impression batch.
+  const waitsForAppearance = type === "ownGigs" && !updateData;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new user record or appearance count is what asks again
-  useEffect(load, [load, user, updateData]);
+  useEffect(() => {
+    if (!waitsForAppearance) load();
+  }, [load, user, updateData, waitsForAppearance]);
 
   const pushProps = useMemo(() => ({ clickedFrom: type }), [type]);
   const renderItem = useCallback(
