@@ -15,6 +15,7 @@ import {
   type TextInputInstance,
   View,
 } from "react-native";
+import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
@@ -23,27 +24,30 @@ import { navigationPush } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { type NavigationComponent, type ScreenProps, useComponentDidAppear } from "@/platform/navigation";
 import { pageView, pageViewScreenNames } from "@/services/analytics";
-import { napi } from "@/services/api";
+import { type ApiResult, napi } from "@/services/api";
+import { finite, listOf, maybe, notList, read } from "@/services/read";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { type NavigationScreen, navigationStore } from "@/stores/navigationStore";
 import { categoryIcon } from "./categoryLook";
 
 /** One sub-category of a facet search: its slug and how many matching gigs it holds. */
-export type SearchFacet = { value: string; count: number };
+export const searchFacetSchema = v.object({ value: v.string(), count: finite });
+export type SearchFacet = v.InferOutput<typeof searchFacetSchema>;
 
-/** One user of the user search. */
-export type UserSearchItem = {
-  id: number;
-  uuid: string;
-  username: string;
-  avatarURL: string;
-  sellerTitle: string;
-  brief: string;
+/** One user of the user search; one without a uuid is left out. */
+const userSearchItemSchema = v.object({
+  id: v.fallback(finite, 0),
+  uuid: v.pipe(v.string(), v.nonEmpty()),
+  username: v.fallback(v.string(), ""),
+  avatarURL: v.fallback(v.string(), ""),
+  sellerTitle: v.fallback(v.string(), ""),
+  brief: v.fallback(v.string(), ""),
   /** Hundredths: 487 is shown as 4.87. */
-  rating: number;
-  ratingCount: number;
-  commentCount?: number;
-};
+  rating: v.fallback(finite, 0),
+  ratingCount: v.fallback(finite, 0),
+  commentCount: maybe(finite),
+});
+export type UserSearchItem = v.InferOutput<typeof userSearchItemSchema>;
 
 export type SearchSegment = "categories" | "users";
 
@@ -75,14 +79,6 @@ export function recordSearchScreen(segment: SearchSegment): void {
   navigationStore.setDidAppearComponentScreen(pseudoScreens[segment]);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-const numberOr = (value: unknown, fallback: number): number =>
-  typeof value === "number" && Number.isFinite(value) ? value : fallback;
-
-const textOr = (value: unknown): string => (typeof value === "string" ? value : "");
-
 const ignore = () => undefined;
 
 /** The page name of the screen that was last seen when this one was made; null without one. */
@@ -92,44 +88,28 @@ function originPage(): string | null {
   return pageViewScreenNames(componentName.slice(SCREEN_PREFIX_LENGTH), passProps ?? {});
 }
 
+/** `data` of the term search: its sub-category facets, none when it has no list of them. */
+const facetsAnswerSchema = notList(
+  v.object({
+    facets: v.fallback(v.object({ subCategorySlug: v.fallback(listOf(searchFacetSchema), []) }), {
+      subCategorySlug: [],
+    }),
+  }),
+);
+
 /** The facets of an answer, most gigs first; undefined when the answer failed. */
-function readFacets(answer: unknown): SearchFacet[] | undefined {
-  if (!isRecord(answer) || answer.success === false || !isRecord(answer.data)) return undefined;
-  const { facets } = answer.data;
-  const listed = isRecord(facets) ? facets.subCategorySlug : undefined;
-  if (!Array.isArray(listed)) return [];
-  return listed
-    .filter(
-      (facet): facet is SearchFacet =>
-        isRecord(facet) && typeof facet.value === "string" && typeof facet.count === "number",
-    )
-    .sort((a, b) => b.count - a.count);
+function readFacets(answer: ApiResult): SearchFacet[] | undefined {
+  const data = answer.success ? read(facetsAnswerSchema, answer.data) : undefined;
+  return data?.facets.subCategorySlug.sort((a, b) => b.count - a.count);
 }
 
-function readUser(value: unknown): UserSearchItem | undefined {
-  if (!isRecord(value) || typeof value.uuid !== "string" || value.uuid === "") return undefined;
-  return {
-    id: numberOr(value.id, 0),
-    uuid: value.uuid,
-    username: textOr(value.username),
-    avatarURL: textOr(value.avatarURL),
-    sellerTitle: textOr(value.sellerTitle),
-    brief: textOr(value.brief),
-    rating: numberOr(value.rating, 0),
-    ratingCount: numberOr(value.ratingCount, 0),
-    ...(typeof value.commentCount === "number" ? { commentCount: value.commentCount } : {}),
-  };
-}
-
-type UserPage = { results: UserSearchItem[]; count: number };
+/** `data` of a page of the user search. */
+const userPageSchema = notList(v.object({ results: listOf(userSearchItemSchema), count: finite }));
+type UserPage = v.InferOutput<typeof userPageSchema>;
 
 /** A page of users; undefined when the answer failed or is malformed. */
-function readUsers(answer: unknown): UserPage | undefined {
-  if (!isRecord(answer) || answer.success === false || !isRecord(answer.data)) return undefined;
-  const { results, count } = answer.data;
-  if (!Array.isArray(results) || typeof count !== "number") return undefined;
-  return { results: results.map(readUser).filter((user) => user !== undefined), count };
-}
+const readUsers = (answer: ApiResult): UserPage | undefined =>
+  answer.success ? read(userPageSchema, answer.data) : undefined;
 
 /** The user search takes one word: the spaces of the text are left out. */
 const userTerm = (term: string) => term.trim().replace(/ /g, "");
