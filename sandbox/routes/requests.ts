@@ -1,5 +1,6 @@
 // The sandbox routes of the requests screens: a request's status, removing or withdrawing an
 // offer, the order made from an offer, and the seller's active gigs to offer with.
+import { contentUrl } from "../fixtures/content.ts";
 import { fakeMyGig } from "../fixtures/gigs.ts";
 import { type ApiOffer, type ApiRequest, fakeOffer, requestStatusTexts } from "../fixtures/requests.ts";
 import { type ApiUser, fixtureUuid } from "../fixtures/users.ts";
@@ -220,13 +221,16 @@ export const requestsRoutes: RouteDefinition[] = [
     kind: "api",
     path: "seller/gig_get_all/",
     method: "POST",
-    handler: signedIn(({ session }) => {
+    handler: signedIn(({ headers, session }) => {
       const user = session as NonNullable<typeof session>;
       const count = user.seller.isSeller ? Math.min(user.seller.gigCount, activeGigTitles.length) : 0;
+      // Pictures live on the host the app reached.
+      const picture = contentUrl("uploads/feed/gig-design.png", `http://${headers.host}`);
       const gigs = activeGigTitles.slice(0, count).map((title, index) =>
         fakeMyGig({
           uuid: fixtureUuid(user.id * 10 + index),
           title,
+          image_url: picture,
           sellerUsername: user.username,
           sellerAvatarURL: user.avatar_url,
           sellerTitle: user.info.title ?? "",

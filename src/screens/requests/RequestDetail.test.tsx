@@ -11,15 +11,14 @@ import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { seededRequestUuid } from "../../../sandbox/fixtures/requests";
 import { openedURLs } from "../../../test/platformDoubles";
-import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { isOwnersView, RequestDetail, siteAddress } from "./RequestDetail";
 import {
   fieldsOf,
   openOnStack,
   ROOT,
-  resetRequests,
   seeded,
+  setupRequestsSandbox,
   showsText,
   signInAs,
   stackNames,
@@ -30,13 +29,8 @@ vi.mock("@/navigation/navigationService", async (importOriginal) =>
   (await import("./navigationMocks")).recordedNavigation(await importOriginal()),
 );
 
-const sandbox = setupSandbox();
+const sandbox = setupRequestsSandbox();
 Navigation.registerComponent("zelvaro.requestDetail", () => RequestDetail);
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  resetRequests(sandbox());
-});
 
 const DETAIL = "DETAIL";
 const openDetail = (props: Record<string, unknown>) => openOnStack("zelvaro.requestDetail", props, DETAIL);

@@ -2,15 +2,13 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import {
   fieldsOf,
   openOnStack,
-  resetRequests,
   seeded,
+  setupRequestsSandbox,
   showsText,
-  signInAs,
   stackNames,
 } from "./requestsTestKit";
 import { ShowOffers } from "./ShowOffers";
@@ -19,16 +17,10 @@ vi.mock("@/navigation/navigationService", async (importOriginal) =>
   (await import("./navigationMocks")).recordedNavigation(await importOriginal()),
 );
 
-const sandbox = setupSandbox();
+const sandbox = setupRequestsSandbox("mehmet");
 Navigation.registerComponent("zelvaro.showOffers", () => ShowOffers);
 
 const LIST = "OFFERS";
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  resetRequests(sandbox());
-  signInAs(sandbox(), "mehmet");
-});
 
 /** R1's three offers: Elif's and Zeynep's open, Deniz's bought. */
 function r1Offers() {

@@ -10,5 +10,6 @@ export function recordedNavigation<T extends object>(original: T) {
     showOverlay: vi.fn(() => Promise.resolve("Overlay")),
     showAlert: vi.fn(() => Promise.resolve("Alert")),
     showLoading: vi.fn(() => Promise.resolve()),
+    showPopup: vi.fn(),
   };
 }

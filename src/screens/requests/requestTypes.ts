@@ -125,10 +125,12 @@ export const requestUuidOf = (request: Pick<CustomerRequest, "request_uuid" | "u
 export const requestIdOf = (request: Pick<CustomerRequest, "request_id" | "id">) =>
   request.request_id ?? request.id;
 
-/** A call's outcome: the record read, or the message to show. */
-export type Outcome<T> = { ok: true; data: T } | { ok: false; message?: string };
+/** A call's outcome: the record read with the server's message, or the message to show. */
+export type Outcome<T> = { ok: true; data: T; message?: string } | { ok: false; message?: string };
 
 const unreadable = "Beklenmeyen Bir Hata Oluştu";
+const messageOf = (answer: { message?: unknown }) =>
+  typeof answer.message === "string" ? answer.message : undefined;
 
 async function postFor<S extends v.GenericSchema>(
   path: string,
@@ -139,20 +141,13 @@ async function postFor<S extends v.GenericSchema>(
   const answer = await post(path, params);
   if (!answer.success) return { ok: false, message: answer.message };
   const read = v.safeParse(schema, pick(answer.data));
-  return read.success ? { ok: true, data: read.output } : { ok: false, message: unreadable };
+  return read.success
+    ? { ok: true, data: read.output, message: messageOf(answer) }
+    : { ok: false, message: unreadable };
 }
-
-const Done = v.object({ message: text });
 
 /** A call whose answer matters only by `success` and `message`. */
-async function postAction(
-  path: string,
-  params: Record<string, unknown>,
-): Promise<Outcome<{ message?: string }>> {
-  const answer = await post(path, params);
-  if (!answer.success) return { ok: false, message: answer.message };
-  return { ok: true, data: v.parse(v.fallback(Done, {}), answer) };
-}
+const postAction = (path: string, params: Record<string, unknown>) => postFor(path, params, v.unknown());
 
 /** The whole request, as its owner reads it. */
 export const getRequest = (requestUuid: string | undefined) =>
@@ -202,3 +197,27 @@ export const getActiveGigs = () =>
     v.fallback(listOf(OwnGigSchema), []),
     (data) => (v.is(v.object({ gigs: v.unknown() }), data) ? data.gigs : []),
   );
+
+export const OPEN_REQUEST_PAGE = 10;
+
+export type FeedSegment = "all" | "my_offers";
+
+/** A page of the freelancer's feed: open requests, or those the freelancer offered on. */
+export const listOpenRequests = (segment: FeedSegment, offset: number, term: string) =>
+  postFor(
+    "request/list_all/",
+    {
+      limit: OPEN_REQUEST_PAGE,
+      offset,
+      query_type: segment,
+      buyer_username: segment === "my_offers" ? term : "",
+    },
+    v.fallback(listOf(CustomerRequestSchema), []),
+    (data) => (v.is(v.object({ requests: v.unknown() }), data) ? data.requests : []),
+  );
+
+const CreatedOfferSchema = v.fallback(v.object({ external_id: id }), {});
+
+/** Sends an offer on a request or into a conversation; the body is the offer form's. */
+export const createOffer = (body: Record<string, unknown>) =>
+  postFor("seller/create_offer/", body, CreatedOfferSchema);

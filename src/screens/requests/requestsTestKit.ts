@@ -3,6 +3,7 @@
 import { act, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { Text } from "react-native";
+import { beforeEach, vi } from "vitest";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import {
@@ -14,6 +15,7 @@ import {
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import type { Sandbox } from "../../../sandbox/server";
 import { renderNavigation } from "../../../test/navigation";
+import { setupSandbox } from "../../../test/sandbox";
 
 export const ROOT = "ROOT";
 const ROOT_NAME = "test.requestsRoot";
@@ -27,6 +29,20 @@ export function signInAs(sandbox: Sandbox, who: keyof typeof accounts): void {
   userStore.reset();
   userStore.setToken(account.token);
   userStore.setUser(sandbox.state.users.find((user) => user.id === account.userId));
+}
+
+/**
+ * The file's sandbox; before every test the mocks are cleared, the seeded requests put back
+ * and, with `who`, that account signed in.
+ */
+export function setupRequestsSandbox(who?: keyof typeof accounts): () => Sandbox {
+  const sandbox = setupSandbox();
+  beforeEach(() => {
+    vi.clearAllMocks();
+    resetRequests(sandbox());
+    if (who) signInAs(sandbox(), who);
+  });
+  return sandbox;
 }
 
 /** Puts the seeded requests back as a fresh sandbox has them. */
@@ -87,3 +103,18 @@ export const fieldsOf = (sandbox: Sandbox, path: string) =>
 export const showsText = (text: string): boolean =>
   screen.queryAllByText((_, element) => element?.textContent === text && element.tagName !== "BODY").length >
   0;
+
+/** Shows `name` with `props` as a modal above a plain root screen. */
+export async function openModal(name: string, props: Record<string, unknown>, id: string): Promise<void> {
+  renderNavigation();
+  await act(() =>
+    Navigation.setRoot({ stack: { children: [{ component: { id: ROOT, name: ROOT_NAME } }] } }),
+  );
+  await act(() =>
+    Navigation.showModal({ stack: { children: [{ component: { id, name, passProps: props } }] } }),
+  );
+}
+
+/** The ids of the modals shown, oldest first. */
+export const modalIds = (): string[] =>
+  getNavigationTree().modals.map((modal) => modal.children.at(-1)?.id ?? "");

@@ -1,6 +1,11 @@
 import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const requestScreens: ScreenTable = {
+  "zelvaro.findCustomerRequest": lazyScreen(() =>
+    import("./FindCustomerRequest").then((module) => module.FindCustomerRequest),
+  ),
+  "zelvaro.sendOffer": lazyScreen(() => import("./SendOffer").then((module) => module.SendOffer)),
+  "zelvaro.offerDetail": lazyScreen(() => import("./OfferDetail").then((module) => module.OfferDetail)),
   "zelvaro.requestDetail": lazyScreen(() => import("./RequestDetail").then((module) => module.RequestDetail)),
   "zelvaro.showOffers": lazyScreen(() => import("./ShowOffers").then((module) => module.ShowOffers)),
 };
