@@ -28,6 +28,8 @@ const sources = [
   ["static/src/icStar.svg", "static/icon/icStar.png"],
   ["static/src/icTimer.svg", "static/icon/icTimer.png"],
   ["static/src/icAttachment.svg", "static/icon/icAttachment.png"],
+  ["static/src/ilEmtpyCart.svg", "static/img/ilEmtpyCart.png"],
+  ["static/src/ilNoSales.svg", "static/img/ilNoSales.png"],
   ["static/src/icArrowsUp.svg", "static/icon/icArrowsUp.png"],
   ["static/src/icArrowsDown.svg", "static/icon/icArrowsDown.png"],
   ["static/src/icBasket.svg", "static/icon/icBasket.png"],

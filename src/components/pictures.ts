@@ -45,6 +45,8 @@ import blueWaves from "../../static/img/blue_waves.png";
 import cardHills from "../../static/img/cardHills.png";
 import freelancerLine from "../../static/img/freelancerLine.png";
 import greenBubbles from "../../static/img/greenBubbles.png";
+import ilEmtpyCart from "../../static/img/ilEmtpyCart.png";
+import ilNoSales from "../../static/img/ilNoSales.png";
 import mirelCoin from "../../static/img/mirelCoin.png";
 import pinkBubbles from "../../static/img/pinkBubbles.png";
 import searchIllustration from "../../static/img/searchIllustration.png";
@@ -98,6 +100,8 @@ export const pictures = {
   icEdit: { uri: icEdit, width: 20, height: 20 },
   icTimer: { uri: icTimer, width: 16, height: 16 },
   icAttachment: { uri: icAttachment, width: 18, height: 18 },
+  ilEmtpyCart: { uri: ilEmtpyCart, width: 160, height: 120 },
+  ilNoSales: { uri: ilNoSales, width: 160, height: 120 },
   wave: { uri: wave, width: 120, height: 80 },
   icHalfStar: { uri: icHalfStar, width: 24, height: 24 },
   icLikeFill: { uri: icLikeFill, width: 16, height: 16 },
