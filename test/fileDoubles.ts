@@ -148,6 +148,11 @@ export function setUnreachablePages(...urls: string[]): void {
   unreachable = new Set(urls);
 }
 
+/** Every web view on screen reports that a page has finished loading at `url`. */
+export function playWebViewLoad(url: string): void {
+  webViewWeb.playLoad(url);
+}
+
 export function resetFileDoubles(): void {
   imageAnswers = [];
   documentAnswers = [];

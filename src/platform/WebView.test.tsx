@@ -65,3 +65,69 @@ test("an address that cannot be reached is reported once, unless the view has go
   await act(async () => fail(new Error("net::ERR_CONNECTION_REFUSED")));
   expect(onError).toHaveBeenCalledTimes(1);
 });
+
+describe("finished loads", () => {
+  const page = "https://banka.zelvaro.test/3d";
+
+  function drawn() {
+    webViewWeb.setProbe(() => Promise.resolve());
+    const onLoadEnd = vi.fn();
+    render(<WebView source={{ uri: page }} javaScriptEnabled domStorageEnabled onLoadEnd={onLoadEnd} />);
+    return onLoadEnd;
+  }
+
+  const post = (data: unknown, origin: string, source: Window | null | undefined) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent("message", { data, origin, source: source ?? null }));
+    });
+
+  test("the first page of the address is reported once", () => {
+    const onLoadEnd = drawn();
+    act(() => {
+      frame()?.dispatchEvent(new Event("load"));
+      frame()?.dispatchEvent(new Event("load"));
+    });
+    expect(onLoadEnd.mock.calls).toEqual([[{ url: page }]]);
+  });
+
+  test.each<[string, unknown, string, () => Window | null | undefined, boolean]>([
+    [
+      "the frame's page",
+      { type: "webViewLoadEnd", url: "https://www.zelvaro.test/tamvex?info=x" },
+      "https://www.zelvaro.test",
+      () => frame()?.contentWindow,
+      true,
+    ],
+    [
+      "another window",
+      { type: "webViewLoadEnd", url: "https://www.zelvaro.test/tamvex?info=x" },
+      "https://www.zelvaro.test",
+      () => window,
+      false,
+    ],
+    [
+      "the frame claiming another origin",
+      { type: "webViewLoadEnd", url: "https://www.zelvaro.test/tamvex?info=x" },
+      "https://kotu.test",
+      () => frame()?.contentWindow,
+      false,
+    ],
+    [
+      "the frame with another message",
+      { url: "https://www.zelvaro.test/" },
+      "https://www.zelvaro.test",
+      () => frame()?.contentWindow,
+      false,
+    ],
+  ])("a report from %s is taken: %s", (_, data, origin, source, taken) => {
+    const onLoadEnd = drawn();
+    post(data, origin, source());
+    expect(onLoadEnd).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  test("the test control plays a load of any address", () => {
+    const onLoadEnd = drawn();
+    act(() => webViewWeb.playLoad("https://www.zelvaro.test/x"));
+    expect(onLoadEnd).toHaveBeenCalledWith({ url: "https://www.zelvaro.test/x" });
+  });
+});

@@ -3,8 +3,12 @@
 // the load error that phones' web views give.
 import { createElement, useEffect, useLayoutEffect, useRef } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
+import * as v from "valibot";
 
 export type WebViewError = { url: string; description: string };
+
+/** A page of the view has finished loading at `url`. */
+export type WebViewLoadEnd = { url: string };
 
 export type WebViewProps = {
   source: { uri: string };
@@ -17,8 +21,26 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   scalesPageToFit?: boolean;
   onError?: (error: WebViewError) => void;
+  /**
+   * Each page that finishes loading. Web: the first page of the address, then every page
+   * that reports itself from the frame (`{type: "webViewLoadEnd", url: location.href}`).
+   */
+  onLoadEnd?: (event: WebViewLoadEnd) => void;
   testID?: string;
 };
+
+const loadReport = v.object({ type: v.literal("webViewLoadEnd"), url: v.string() });
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The views on screen, for the test control that plays a load. */
+const loadListeners = new Set<(event: WebViewLoadEnd) => void>();
 
 /** Resolves when the address answers at all; fails when it cannot be reached. */
 export type ReachabilityProbe = (url: string) => Promise<void>;
@@ -47,14 +69,47 @@ export function WebView({
   domStorageEnabled = false,
   scrollEnabled = true,
   onError,
+  onLoadEnd,
   testID,
 }: WebViewProps) {
   const { uri } = source;
-  // The latest handler, without probing again when only the handler changes.
+  // The latest handlers, without probing again when only a handler changes.
   const latestOnError = useRef(onError);
+  const latestOnLoadEnd = useRef(onLoadEnd);
   useLayoutEffect(() => {
     latestOnError.current = onError;
+    latestOnLoadEnd.current = onLoadEnd;
   });
+  const frame = useRef<HTMLIFrameElement>(null);
+  const firstLoadReported = useRef(false);
+
+  // Reports are taken only from this frame, and only for a page of the origin that sent them.
+  useEffect(() => {
+    const report = (event: WebViewLoadEnd) => latestOnLoadEnd.current?.(event);
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const result = v.safeParse(loadReport, event.data);
+      if (!result.success || originOf(result.output.url) !== event.origin) return;
+      report({ url: result.output.url });
+    };
+    window.addEventListener("message", listener);
+    loadListeners.add(report);
+    return () => {
+      window.removeEventListener("message", listener);
+      loadListeners.delete(report);
+    };
+  }, []);
+
+  useEffect(() => {
+    firstLoadReported.current = false;
+  }, [uri]);
+
+  // A frame's later pages are another origin's: only the first load is known to be `uri`.
+  const loaded = () => {
+    if (firstLoadReported.current) return;
+    firstLoadReported.current = true;
+    latestOnLoadEnd.current?.({ url: uri });
+  };
 
   useEffect(() => {
     let current = true;
@@ -76,6 +131,8 @@ export function WebView({
   return (
     <View style={style} testID={testID}>
       {createElement("iframe", {
+        ref: frame,
+        onLoad: loaded,
         src: uri,
         title: uri,
         sandbox: sandbox.join(" "),
@@ -95,5 +152,9 @@ export const webViewWeb = {
   },
   reset(): void {
     probe = probeWithFetch;
+  },
+  /** Plays a finished load of `url` in every view on screen, as a phone's web view reports it. */
+  playLoad(url: string): void {
+    for (const listener of [...loadListeners]) listener({ url });
   },
 };
