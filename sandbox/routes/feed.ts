@@ -10,6 +10,7 @@ import {
   onlineUsers,
   ownFeedGigs,
 } from "../fixtures/feed.ts";
+import { portfolioOfSummary } from "../fixtures/portfolios.ts";
 import type { ApiUser } from "../fixtures/users.ts";
 import { type RouteContext, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
@@ -29,7 +30,15 @@ const sections: Readonly<Record<string, { own?: true; answer: Section }>> = {
   ownSimilarGigs: { own: true, answer: (origin) => feedGigs(6, origin) },
   lovedFreelancers: { answer: (origin) => feedFreelancers(origin) },
   category: { answer: (origin, state) => feedCategoryTiles(state.categories, origin) },
-  portfolio: { answer: (origin) => feedPortfolios(origin) },
+  // Each work the feed shows opens: its full item joins the portfolios the detail route knows.
+  portfolio: {
+    answer: (origin, state) =>
+      feedPortfolios(origin).map((summary) => {
+        if (!state.portfolios.has(summary.uuid))
+          state.portfolios.set(summary.uuid, portfolioOfSummary(summary));
+        return summary;
+      }),
+  },
 };
 
 // Answers made once per sandbox, section and user.
