@@ -56,7 +56,7 @@ test("signed in, a chat message drops its banner and counts on Mesajlar, a tap o
   // The page's clock from here on, so the banner's 7 s do not depend on the machine's speed.
   await page.clock.install();
   await sendWhenJoined("notification");
-  const notification = page.getByText("Elif Kaya siparişini teslim etti.");
+  const notification = page.getByText("Elif Kaya ile siparişin tamamlandı.");
   await notification.waitFor();
   await page.clock.runFor(6_500);
   expect(await notification.isVisible()).toBe(true);
