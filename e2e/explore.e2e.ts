@@ -38,7 +38,7 @@ test("the sandbox buyer's feed: the search box and the carousels; scrolling past
   await page.mouse.wheel(0, 600);
   await expect.poll(topBarColour).toBe("rgb(255, 255, 255)");
 
-  await feed.getByRole("button", { name: /2D Animasyon/ }).click();
+  await feed.getByTestId("PopularCategory").getByRole("button", { name: /2D Animasyon/ }).click();
   await page.getByTestId("gigList").waitFor();
   // Titled with the category.
   await page.getByText("2D Animasyon", { exact: true }).filter({ visible: true }).waitFor();

@@ -3,8 +3,15 @@
 // native driver. Phones snap through the scroll view's interval props; the web through CSS
 // scroll snapping, which react-native-web passes on to the element. Carousels hold a few
 // slides, so all of them are drawn.
-import { memo, type ReactElement, useMemo, useState } from "react";
-import { Animated, type StyleProp, View, type ViewStyle } from "react-native";
+import { memo, type ReactElement, useMemo, useRef, useState } from "react";
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from "react-native";
 
 export type CarouselProps<T> = {
   data: readonly T[];
@@ -26,6 +33,10 @@ export type CarouselProps<T> = {
   enableSnap?: boolean;
   /** A fast swipe may pass several slides before stopping (default false: one at a time). */
   enableMomentum?: boolean;
+  /** Laid over the scroll view's content container (a fixed width, a trailing offset). */
+  contentContainerCustomStyle?: StyleProp<ViewStyle>;
+  /** Told the index of the slide nearest the start whenever it changes while scrolling. */
+  onSnapToItem?: (index: number) => void;
   testID?: string;
 };
 
@@ -89,16 +100,32 @@ function CarouselView<T>({
   slideStyle,
   enableSnap = true,
   enableMomentum = false,
+  contentContainerCustomStyle,
+  onSnapToItem,
   testID,
 }: CarouselProps<T>) {
   const [scrollX] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: true }),
-    [scrollX],
-  );
+  const current = useRef(0);
+  const onScroll = useMemo(() => {
+    const listener = onSnapToItem
+      ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+          if (index === current.current) return;
+          current.current = index;
+          onSnapToItem(index);
+        }
+      : undefined;
+    return Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+      useNativeDriver: true,
+      listener,
+    });
+  }, [scrollX, onSnapToItem, itemWidth]);
   // Centred: the first and last slides can stand in the middle too.
   const inset = activeSlideAlignment === "center" ? Math.max(0, (sliderWidth - itemWidth) / 2) : 0;
-  const contentStyle = useMemo(() => ({ paddingHorizontal: inset }), [inset]);
+  const contentStyle = useMemo(
+    () => [{ paddingHorizontal: inset }, contentContainerCustomStyle],
+    [inset, contentContainerCustomStyle],
+  );
   const frames = useMemo(
     () => ({ slider: { width: sliderWidth }, slide: { width: itemWidth } }),
     [sliderWidth, itemWidth],

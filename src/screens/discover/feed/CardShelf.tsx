@@ -18,6 +18,8 @@ export type CardShelfProps<T> = {
   keyExtractor: (item: T, index: number) => string;
   /** Laid over each slide's left padding (a fixed height, visible overflow). */
   slideStyle?: StyleProp<ViewStyle>;
+  /** Laid over the carousel's content container (its width, a trailing offset). */
+  contentStyle?: StyleProp<ViewStyle>;
 };
 
 export function CardShelf<T>({
@@ -30,6 +32,7 @@ export function CardShelf<T>({
   renderItem,
   keyExtractor,
   slideStyle,
+  contentStyle,
 }: CardShelfProps<T>) {
   // The carousel's slides are memoised on their style: it changes only with the caller's.
   const slide = useMemo(() => [styles.slide, slideStyle], [slideStyle]);
@@ -46,6 +49,7 @@ export function CardShelf<T>({
         inactiveSlideOpacity={1}
         activeSlideAlignment="start"
         slideStyle={slide}
+        contentContainerCustomStyle={contentStyle}
       />
     </View>
   );

@@ -1,7 +1,27 @@
-// The seller's prompt to create a gig. Placeholder until its box is built.
+// The invitation to create a first gig, for sellers who have none.
+import { memo } from "react";
+import { ilanOlusturButonu } from "@/components/numberFormat";
+import { pictures } from "@/components/pictures";
 import type { User } from "@/stores/userStore";
-import { type FeedBoxProps, feedBoxPlaceholder } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import { BubbleBox } from "./promotionCards";
 
 export type CreateFirstGigProps = FeedBoxProps & { user: User };
 
-export const CreateFirstGig = feedBoxPlaceholder<CreateFirstGigProps>("CreateFirstGig");
+const createGig = () => ilanOlusturButonu();
+
+export const CreateFirstGig = memo(function CreateFirstGig({ user, marginTop }: CreateFirstGigProps) {
+  if (user.seller?.gigCount) return null;
+  return (
+    <BubbleBox
+      testID="CreateFirstGig"
+      marginTop={marginTop}
+      lead="İş İlanı "
+      word="Oluştur"
+      picture={pictures.pinkBubbles}
+      text="Hem yeteneklerini sergilemek hem de para kazanmak için ilk iş ilanını oluştur. 😉"
+      button="İş İlanı Oluştur "
+      onPress={createGig}
+    />
+  );
+});

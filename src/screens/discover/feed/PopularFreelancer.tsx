@@ -1,7 +1,8 @@
 // The most-loved freelancers of the home feed, for everyone but a seller who has gigs.
-import { memo, useEffect, useState } from "react";
-import { StyleSheet } from "react-native";
+import { memo, useEffect, useMemo, useState } from "react";
+import { StyleSheet, type ViewStyle } from "react-native";
 import FreelancerCard, { type FreelancerSummary, freelancerSummarySchema } from "@/components/FreelancerCard";
+import { horizontalScale } from "@/components/scaling";
 import { EXPLORE } from "@/navigation/navigationService";
 import type { User } from "@/stores/userStore";
 import { CardShelf } from "./CardShelf";
@@ -14,6 +15,15 @@ const isSellerWithGigs = (user: User) => user.seller?.isSeller === true && Boole
 
 const keyOf = (item: FreelancerSummary, index: number) =>
   typeof item.uuid === "string" ? item.uuid : String(index);
+
+const TRAILING_OFFSET = 20;
+
+/** The slides side by side, clipped, with room after the last. */
+export const shelfContent = (count: number): ViewStyle => ({
+  width: horizontalScale(170) * count + TRAILING_OFFSET,
+  paddingRight: TRAILING_OFFSET,
+  overflow: "hidden",
+});
 
 const renderItem = (item: FreelancerSummary) => (
   <FreelancerCard item={item} componentId={EXPLORE} clickedFrom="lovedFreelancers" />
@@ -30,6 +40,7 @@ export const PopularFreelancer = memo(function PopularFreelancer({
     if (asks) load();
   }, [asks, load]);
 
+  const content = useMemo(() => shelfContent(items.length), [items.length]);
   if (isSellerWithGigs(user)) return null;
   return (
     <CardShelf
@@ -42,6 +53,7 @@ export const PopularFreelancer = memo(function PopularFreelancer({
       renderItem={renderItem}
       keyExtractor={keyOf}
       slideStyle={styles.slide}
+      contentStyle={content}
     />
   );
 });
