@@ -39,6 +39,8 @@ export type Settings = {
   platform: "android" | "ios";
   /** The public number of the freelancer phone line, before a seller's extension. */
   freelancerLinePhone: string;
+  /** An outside site that counts the words of a text, offered by the request forms. */
+  characterCountSite: string;
 };
 
 const sandboxUrl = new URL(sandboxOrigin);
@@ -74,4 +76,8 @@ export const settings: Settings = {
   siteDisplayName: read(import.meta.env.VITE_SITE_DISPLAY_NAME, "Zelvaro.com"),
   platform: read(import.meta.env.VITE_PLATFORM, "android") === "ios" ? "ios" : "android",
   freelancerLinePhone: read(import.meta.env.VITE_FREELANCER_LINE_PHONE, "0850 000 12 34"),
+  characterCountSite: read(
+    import.meta.env.VITE_CHARACTER_COUNT_SITE,
+    `${sandboxOrigin}/content/pages/kelime-sayaci.html`,
+  ),
 };
