@@ -93,11 +93,9 @@ export type GigSummary = v.InferOutput<typeof gigSummarySchema>;
  * A gig in a host's form, as the server's lists send it: the sub-category list and the
  * search send `portfolios` as a JSON text. Anything that is not a record reads as an empty gig.
  */
-export const gigItemSchema = v.fallback(
-  v.object({
-    ...gigSummaryFields,
-    portfolios: maybe(v.union([portfolioList, v.pipe(v.string(), v.parseJson(), portfolioList)])),
-  }),
-  {},
-);
+export const gigItemEntries = {
+  ...gigSummaryFields,
+  portfolios: maybe(v.union([portfolioList, v.pipe(v.string(), v.parseJson(), portfolioList)])),
+};
+export const gigItemSchema = v.fallback(v.object(gigItemEntries), {});
 export type GigItem = Omit<GigSummary, "portfolios"> & { portfolios?: GigPortfolio[] | string };

@@ -24,7 +24,7 @@ describe("setCategories", () => {
     expect(configStore.getSeperatedCategories()[1].subCategory).toEqual([list[2]]);
   });
 
-  test("groups only direct children, on the very records it keeps, in list order", () => {
+  test("groups only direct children, on the records it keeps, in list order", () => {
     const list = [
       category(2),
       category(21, 2),
@@ -36,12 +36,14 @@ describe("setCategories", () => {
       category(51, "5"),
     ];
     configStore.setCategories(list);
+    const kept = configStore.getCategories();
 
-    expect(configStore.getCategories()).toBe(list);
-    expect(configStore.getSeperatedCategories()).toEqual([list[0], list[4], list[6]]);
-    expect(configStore.getSeperatedCategories()[0]).toBe(list[0]);
-    expect(list[0].subCategory).toEqual([list[1], list[5]]);
-    expect(list[6].subCategory).toEqual([]);
+    expect(kept).toMatchObject(list);
+    expect(configStore.getSeperatedCategories()).toEqual([kept[0], kept[4], kept[6]]);
+    expect(configStore.getSeperatedCategories()[0]).toBe(kept[0]);
+    expect(kept[0].subCategory?.[1]).toBe(kept[5]);
+    expect(kept[0].subCategory).toEqual([kept[1], kept[5]]);
+    expect(kept[6].subCategory).toEqual([]);
   });
 });
 

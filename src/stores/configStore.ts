@@ -1,27 +1,46 @@
 // The init data, the app and connectivity state, the picker flag, upload progress and the
 // device facts that every request carries.
 import { makeAutoObservable, observableRef } from "mobx";
+import * as v from "valibot";
 import type { AppStateStatus } from "@/platform/appState";
 import { deviceInfo } from "@/platform/deviceInfo";
+import { count, finite, flag, idValue, listOf, maybe, read, text } from "@/services/read";
+
+export const metaOptionSchema = v.object({ id: v.number(), title_for_buyer: v.fallback(v.string(), "") });
+export type MetaOption = v.InferOutput<typeof metaOptionSchema>;
+
+/** A question of a sub-category's gig filter and its options. */
+export const metaOptionGroupSchema = v.object({
+  id: v.number(),
+  title_for_buyer: text,
+  description_for_buyer: text,
+  /** "selectbox" takes one option at most. */
+  info: maybe(v.object({ type: text })),
+  options: maybe(listOf(metaOptionSchema)),
+});
+export type MetaOptionGroup = v.InferOutput<typeof metaOptionGroupSchema>;
 
 /** A category of the init data; top-level entries get `subCategory` from `setCategories`. */
-export type CategoryItem = {
-  id: number;
+export const categorySchema = v.object({
+  id: v.number(),
   /** Empty (absent, null, 0 or "") for a top-level category. */
-  parent_id?: number | string | null;
-  name: string;
-  slug: string;
-  user_count?: number;
-  gig_count?: number;
-  description?: string;
-  category_service_types?: { id: number; name: string }[];
-  service_includes?: { id: number; title: string }[];
-  subCategory?: CategoryItem[];
-  [field: string]: unknown;
-};
+  parent_id: maybe(v.nullable(v.union([finite, v.string()]))),
+  name: v.fallback(v.string(), ""),
+  slug: v.fallback(v.string(), ""),
+  user_count: count,
+  gig_count: count,
+  description: text,
+  is_new: flag,
+  image_png: text,
+  category_service_types: maybe(listOf(v.object({ id: v.number(), name: v.fallback(v.string(), "") }))),
+  service_includes: maybe(listOf(v.object({ id: v.number(), title: v.fallback(v.string(), "") }))),
+  meta_options: maybe(listOf(metaOptionGroupSchema)),
+});
+export type CategoryItem = v.InferOutput<typeof categorySchema> & { subCategory?: CategoryItem[] };
 
 /** A duration option of customer requests: screens show `name` and send `id`. */
-export type RequestDuration = { id: number | string; name: string };
+export const requestDurationSchema = v.object({ id: idValue, name: v.fallback(v.string(), "") });
+export type RequestDuration = v.InferOutput<typeof requestDurationSchema>;
 
 export type DeviceFacts = { nativeAppDevice: "Tablet" | "Mobile"; deployVersion: string };
 
@@ -79,9 +98,9 @@ class ConfigStore {
     return this.isThereConnection;
   }
 
-  /** Keeps the list and groups its top-level entries with their direct children. */
-  setCategories(list: CategoryItem[]): void {
-    const categories = Array.isArray(list) ? list : [];
+  /** Keeps the list as its schema reads it and groups its top-level entries with their direct children. */
+  setCategories(list: unknown): void {
+    const categories: CategoryItem[] = read(listOf(categorySchema), list) ?? [];
     const separated: CategoryItem[] = [];
     for (const category of categories) {
       if (!isTopLevel(category)) continue;
@@ -98,8 +117,8 @@ class ConfigStore {
     return this.separatedCategories;
   }
 
-  setRequestDurations(list: RequestDuration[]): void {
-    this.requestDurations = Array.isArray(list) ? list : [];
+  setRequestDurations(list: unknown): void {
+    this.requestDurations = read(listOf(requestDurationSchema), list) ?? [];
   }
   getRequestDurations(): RequestDuration[] {
     return this.requestDurations;

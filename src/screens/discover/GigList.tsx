@@ -3,6 +3,7 @@
 // user to post a customer request. Its top bar opens the search and the filter modal.
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import GigCard from "@/components/GigCard";
 import { number_format } from "@/components/numberFormat";
@@ -20,7 +21,8 @@ import {
 } from "@/platform/navigation";
 import { generateUUID, pageView, trackEvents } from "@/services/analytics";
 import { napi, post } from "@/services/api";
-import type { CategoryItem } from "@/stores/configStore";
+import { maybe, read } from "@/services/read";
+import { type CategoryItem, categorySchema } from "@/stores/configStore";
 import {
   buildGigListBody,
   DEFAULT_SORT,
@@ -36,16 +38,10 @@ import {
   readGigFilter,
   removeFilterChip,
   type SearchResultGig,
+  searchPageSchema,
 } from "./gigFilter";
 import { GIG_PAGE_SIZE, GigPaging } from "./gigPaging";
-import {
-  appendNewGigs,
-  FilterChipRow,
-  GigResultList,
-  gigKey,
-  openFilterModal,
-  readGigCount,
-} from "./gigResults";
+import { appendNewGigs, FilterChipRow, GigResultList, gigKey, openFilterModal } from "./gigResults";
 
 export type GigListProps = { category: CategoryItem };
 
@@ -60,8 +56,7 @@ const topBarButtons = (filterColor: string): TopBarButton[] => [
 const idleButtons = topBarButtons(dark);
 const activeButtons = topBarButtons(green);
 
-type SearchAnswer = { results?: unknown; count?: unknown };
-type LikeAnswer = { likeStatuses?: unknown };
+const likeAnswerSchema = v.object({ likeStatuses: maybe(v.array(v.unknown())) });
 
 /** What the screen draws; a new record on every change. */
 type Shown = {
@@ -72,9 +67,6 @@ type Shown = {
   impressionUUID: string | undefined;
   featuredImpressionUUID: string | undefined;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The list's requests and what they hold. Search and like answers of an older generation of
@@ -129,16 +121,15 @@ class GigListController {
       this.publish();
     }
     const body = buildGigListBody(this.category, GIG_PAGE_SIZE, ticket.offset, this.filter);
-    const answer = await napi<SearchAnswer>("/search/deeds", body, "POST");
+    const answer = await napi("/search/deeds", body, "POST");
     if (!this.paging.settle(ticket, this.isMounted)) return;
-    const data = answer.apiError ? undefined : answer.data;
-    const results = isRecord(data) ? data.results : undefined;
-    if (!Array.isArray(results)) {
+    const data = answer.apiError ? undefined : read(searchPageSchema, answer.data);
+    if (!data) {
       this.loader = false;
       this.publish();
       return;
     }
-    const page = results.filter(isRecord) as SearchResultGig[];
+    const page = data.results;
     if (first) {
       this.featuredImpressionUUID = generateUUID();
       this.impressionUUID = generateUUID();
@@ -155,7 +146,7 @@ class GigListController {
     for (const event of events) trackEvents(event);
     this.gigs = appendNewGigs(first ? [] : this.gigs, page);
     this.paging.advance();
-    this.gigCount = readGigCount(isRecord(data) ? data.count : undefined);
+    this.gigCount = data.count;
     this.publish();
     void this.getAllLikes();
   }
@@ -163,13 +154,13 @@ class GigListController {
   /** The like states of every gig held, merged into the list held when they arrive. */
   async getAllLikes(): Promise<void> {
     const { generation } = this.paging;
-    const answer = await post<LikeAnswer>("general/get_gig_likes_v2/", {
+    const answer = await post("general/get_gig_likes_v2/", {
       idList: this.gigs.map((gig) => gig.id),
       slug: this.category.slug,
     });
     if (!this.isMounted || !this.paging.isCurrent(generation)) return;
-    const statuses = answer.success ? answer.data?.likeStatuses : undefined;
-    if (Array.isArray(statuses)) this.gigs = mergeLikeStatuses(this.gigs, statuses);
+    const statuses = answer.success ? read(likeAnswerSchema, answer.data)?.likeStatuses : undefined;
+    if (statuses) this.gigs = mergeLikeStatuses(this.gigs, statuses);
     this.loader = false;
     this.publish();
   }
@@ -300,7 +291,9 @@ const FeaturedGigs = memo(function FeaturedGigs({
 
 export function GigList({ componentId, category: given }: ScreenProps<GigListProps>) {
   // A malformed opener must not break the screen: it then lists nothing.
-  const [category] = useState<CategoryItem>(() => (isRecord(given) ? given : { id: 0, name: "", slug: "" }));
+  const [category] = useState<CategoryItem>(
+    () => read(categorySchema, given) ?? { id: 0, name: "", slug: "" },
+  );
   const [controller] = useState(() => new GigListController(componentId, category));
   const [shown, setShown] = useState(controller.snapshot);
 
@@ -360,7 +353,7 @@ export function GigList({ componentId, category: given }: ScreenProps<GigListPro
 
 GigList.options = (({ category }) => ({
   topBar: {
-    title: { text: isRecord(category) && typeof category.name === "string" ? category.name : "" },
+    title: { text: read(categorySchema, category)?.name ?? "" },
     background: { color: "#fff" },
     rightButtons: idleButtons,
   },

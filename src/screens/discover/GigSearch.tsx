@@ -5,6 +5,7 @@ import { makeAutoObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
@@ -17,8 +18,9 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { generateUUID, pageView, trackEvents } from "@/services/analytics";
-import { napi } from "@/services/api";
-import type { CategoryItem } from "@/stores/configStore";
+import { type ApiResult, napi } from "@/services/api";
+import { id, listOf, maybe, read } from "@/services/read";
+import { type CategoryItem, categorySchema } from "@/stores/configStore";
 import {
   buildFilterFields,
   defaultGigFilter,
@@ -30,6 +32,7 @@ import {
   readGigFilter,
   removeFilterChip,
   type SearchResultGig,
+  searchPageSchema,
 } from "./gigFilter";
 import { GIG_PAGE_SIZE, GigPaging, type PageTicket } from "./gigPaging";
 import {
@@ -39,9 +42,8 @@ import {
   GigRowLoader,
   gigKey,
   openFilterModal,
-  readGigCount,
 } from "./gigResults";
-import { recordSearchScreen, type SearchFacet } from "./Search";
+import { recordSearchScreen, searchFacetSchema } from "./Search";
 
 export type GigSearchProps = ScreenProps<{
   term?: unknown;
@@ -67,31 +69,25 @@ const filterButton = (color: string): TopBarButton[] => [
 const idleButtons = filterButton(dark);
 const activeButtons = filterButton(green);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 const hasId = (category: GigFilter["category"]): category is CategoryItem =>
   category.id !== undefined && category.id !== null;
 
 /** The search also counts a category with an id as a filter. */
 const isSearchFilterActive = (filter: GigFilter) => isFilterActive(filter) || hasId(filter.category);
 
-const idOf = (value: unknown): number | string | undefined =>
-  typeof value === "number" || typeof value === "string" ? value : undefined;
-
 /** The props as the screen reads them; anything malformed counts as absent. */
-function readProps(props: GigSearchProps) {
-  return {
-    term: typeof props.term === "string" ? props.term : "",
-    category: isRecord(props.category) ? (props.category as CategoryItem) : undefined,
-    categoryId: idOf(props.categoryId),
-    parentCategoryId: idOf(props.parentCategoryId),
-    whereFrom: typeof props.whereFrom === "string" ? props.whereFrom : null,
-    categories: Array.isArray(props.categories) ? (props.categories as SearchFacet[]) : [],
-  };
-}
+const searchPropsSchema = v.object({
+  term: v.fallback(v.string(), ""),
+  category: maybe(categorySchema),
+  categoryId: id,
+  parentCategoryId: id,
+  whereFrom: v.fallback(v.nullable(v.string()), null),
+  categories: v.fallback(listOf(searchFacetSchema), []),
+});
 
-type SearchContext = ReturnType<typeof readProps>;
+const readProps = (props: GigSearchProps) => v.parse(searchPropsSchema, props);
+
+type SearchContext = v.InferOutput<typeof searchPropsSchema>;
 
 /** The request body: the search fields, the filter fields, and the category's slug last. */
 function searchBody(term: string, offset: number, filter: GigFilter) {
@@ -209,18 +205,17 @@ class GigSearchModel {
     this.loader = true;
   }
 
-  private read(answer: unknown, ticket: PageTicket): void {
+  private read(answer: ApiResult, ticket: PageTicket): void {
     if (!this.paging.settle(ticket, this.mounted)) return;
     const { next } = ticket;
-    const data = isRecord(answer) && answer.success !== false ? answer.data : undefined;
-    const { results, count } = isRecord(data) ? data : {};
-    if (!Array.isArray(results)) {
+    const data = answer.success ? read(searchPageSchema, answer.data) : undefined;
+    if (!data) {
       this.loader = false;
       return;
     }
-    const page = results.filter(isRecord) as SearchResultGig[];
+    const page = data.results;
     this.gigs = appendNewGigs(next ? this.gigs : [], page);
-    const totalGigs = readGigCount(count);
+    const totalGigs = data.count;
     if (!next) this.gigCount = totalGigs ?? 0;
     this.paging.advance();
     this.loader = false;
@@ -329,7 +324,7 @@ GigSearch.options = ({ category }: GigSearchProps) => ({
     noBorder: true,
     elevation: 0,
     drawBehind: false,
-    rightButtons: isRecord(category) && hasId(category as CategoryItem) ? activeButtons : idleButtons,
+    rightButtons: read(categorySchema, category) ? activeButtons : idleButtons,
   },
   bottomTabs: { visible: true },
 });

@@ -1,20 +1,24 @@
 // The filter of a gig list or a gig search: its record and defaults, the texts of its
 // options, its chips, the fields it adds to the "/search/deeds" body, and what the gig list
 // does with each answer (like states merged in, impressions reported per batch).
+import * as v from "valibot";
+import { gigItemEntries, likeStatusSchema } from "@/components/gigSummary";
 import type { TrackingEvent } from "@/services/analytics";
-import type { CategoryItem } from "@/stores/configStore";
+import { finite, idValue, listOf, maybe, notList, read } from "@/services/read";
+import {
+  type CategoryItem,
+  categorySchema,
+  type MetaOption,
+  type MetaOptionGroup,
+  metaOptionGroupSchema,
+  metaOptionSchema,
+} from "@/stores/configStore";
+
+export type { MetaOption, MetaOptionGroup } from "@/stores/configStore";
 
 export type ServiceType = { id?: number; name?: string };
-export type ServiceInclude = { id: number; title: string };
-export type MetaOption = { id: number; title_for_buyer: string };
-export type MetaOptionGroup = {
-  id: number;
-  title_for_buyer?: string;
-  description_for_buyer?: string;
-  /** "selectbox" takes one option at most. */
-  info?: { type?: string };
-  options?: MetaOption[];
-};
+const serviceIncludeSchema = v.object({ id: v.number(), title: v.string() });
+export type ServiceInclude = v.InferOutput<typeof serviceIncludeSchema>;
 
 export type SortingOption = "subCategoryRanking" | "createdAt" | "score";
 export type DeliveryTime = "24 saat" | "3 gün" | "7 gün";
@@ -67,9 +71,6 @@ export const DELIVERY_TIMES: readonly DeliveryTime[] = ["24 saat", "3 gün", "7 
 export const ONLINE_CHIP_TEXT = "Çevrimiçi Freelancer'lar";
 export const ONLINE_MODAL_TEXT = "Çevrimiçi freelancer'lar";
 export const ANY_DELIVERY_TIME_TEXT = "Herhangi bir zaman";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isSet = (price: string | null): price is string => price !== null && price !== "";
 
@@ -193,20 +194,17 @@ function metaOptionFields(chosen: readonly MetaOption[], groups: readonly MetaOp
   const chosenIds = new Set(chosen.map((option) => option.id));
   const entries: { id: number; options: number[] }[] = [];
   for (const group of groups) {
-    const listed = Array.isArray(group.options) ? group.options : [];
-    const options = listed
-      .filter((option) => isRecord(option) && chosenIds.has(option.id))
-      .map(({ id }) => id);
+    const options = (group.options ?? []).filter((option) => chosenIds.has(option.id)).map(({ id }) => id);
     if (options.length > 0) entries.push({ id: group.id, options });
   }
   return entries;
 }
 
 /** The meta-option groups of a category of the init data; anything malformed counts as none. */
-export function metaOptionGroupsOf(category: unknown): MetaOptionGroup[] {
-  const groups = isRecord(category) ? category.meta_options : undefined;
-  return Array.isArray(groups) ? groups.filter((group): group is MetaOptionGroup => isRecord(group)) : [];
-}
+export const metaOptionGroupsOf = (category: unknown): MetaOptionGroup[] =>
+  read(metaOptionsOfCategory, category)?.meta_options ?? [];
+
+const metaOptionsOfCategory = v.object({ meta_options: maybe(listOf(metaOptionGroupSchema)) });
 
 /** Fields 1–7, each only when the filter asks for it; `onlineOnly` always. */
 export function buildFilterFields(filter: GigFilter, groups: readonly MetaOptionGroup[]): FilterFields {
@@ -243,53 +241,61 @@ export function buildGigListBody(
 
 const PRICE_PATTERN = /^\d{1,5}$/;
 
-function readPrice(value: unknown): string | null {
-  const text = typeof value === "number" ? String(value) : value;
-  return typeof text === "string" && PRICE_PATTERN.test(text) && Number(text) > 0 ? text : null;
-}
+/** Whole lira of one to five digits, more than 0, as text; anything else is no bound. */
+const priceSchema = v.fallback(
+  v.nullable(
+    v.pipe(
+      v.union([v.pipe(finite, v.transform(String)), v.string()]),
+      v.regex(PRICE_PATTERN),
+      v.check((text) => Number(text) > 0),
+    ),
+  ),
+  null,
+);
 
-function readEntries<T extends { id: number }>(value: unknown, textField: keyof T): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry): entry is T =>
-      isRecord(entry) && typeof entry.id === "number" && typeof entry[textField as string] === "string",
-  );
-}
+/** Anything that does not fit reads as the empty record. */
+const empty = (): Record<string, never> => ({});
+const orEmpty = <S extends v.GenericSchema>(schema: S) =>
+  v.optional(v.union([schema, v.pipe(v.unknown(), v.transform(empty))]), empty);
 
-/**
- * A filter handed over from outside (the filter modal's callback): every field that is
- * missing or malformed takes its default.
- */
-export function readGigFilter(value: unknown): GigFilter {
-  const input = isRecord(value) ? value : {};
-  const type = isRecord(input.selectedType) ? input.selectedType : {};
-  const sort = SORTING_OPTIONS.find((option) => option === input.sortingOption);
-  const time = DELIVERY_TIMES.find((option) => option === input.deliveryTime);
-  return {
-    selectedType:
-      typeof type.id === "number"
-        ? { id: type.id, name: typeof type.name === "string" ? type.name : "" }
-        : {},
-    showOnline: input.showOnline === true,
-    sortingOption: sort ?? DEFAULT_SORT,
-    deliveryTime: time ?? null,
-    selectedServiceIncludes: readEntries<ServiceInclude>(input.selectedServiceIncludes, "title"),
-    minPrice: readPrice(input.minPrice),
-    maxPrice: readPrice(input.maxPrice),
-    selectedMetaOptions: readEntries<MetaOption>(input.selectedMetaOptions, "title_for_buyer"),
-    category: isRecord(input.category) ? (input.category as GigFilter["category"]) : {},
-  };
-}
+/** A filter handed over from outside; every field that is missing or malformed takes its default. */
+const gigFilterSchema = v.object({
+  selectedType: orEmpty(v.object({ id: v.number(), name: v.fallback(v.string(), "") })),
+  showOnline: v.fallback(v.boolean(), false),
+  sortingOption: v.fallback(v.picklist(SORTING_OPTIONS), DEFAULT_SORT),
+  deliveryTime: v.fallback(v.nullable(v.picklist(DELIVERY_TIMES)), null),
+  selectedServiceIncludes: v.fallback(listOf(serviceIncludeSchema), []),
+  minPrice: priceSchema,
+  maxPrice: priceSchema,
+  selectedMetaOptions: v.fallback(
+    listOf(v.object({ ...metaOptionSchema.entries, title_for_buyer: v.string() })),
+    [],
+  ),
+  category: orEmpty(categorySchema),
+});
 
-/** A gig of a search answer, as far as this module reads it. */
-export type SearchResultGig = {
-  id?: number;
-  uuid?: string;
-  seller_id?: number | null;
-  featured_gigs_id?: number | string | null;
-  likeStatus?: { action?: number };
-  [field: string]: unknown;
-};
+/** The filter modal's callback, or any other record, as a filter. */
+export const readGigFilter = (value: unknown): GigFilter =>
+  read(notList(gigFilterSchema), value) ?? v.parse(gigFilterSchema, {});
+
+/** A gig of a search answer: the gig card's search form, with the mark of a featured gig. */
+export const searchResultGigSchema = v.object({
+  ...gigItemEntries,
+  featured_gigs_id: maybe(v.nullable(idValue)),
+});
+export type SearchResultGig = v.InferOutput<typeof searchResultGigSchema>;
+
+/** A page of a search answer; a gig that does not fit is left out, a count that does not is none. */
+export const searchPageSchema = notList(
+  v.object({
+    results: listOf(searchResultGigSchema),
+    /** The total, a number or its text; null when it is none. */
+    count: v.fallback(
+      v.nullable(v.union([finite, v.pipe(v.string(), v.nonEmpty(), v.transform(Number), finite)])),
+      null,
+    ),
+  }),
+);
 
 /** A featured gig carries a `featured_gigs_id` that is neither empty nor 0. */
 export function isFeaturedGig(gig: SearchResultGig): boolean {
@@ -297,17 +303,13 @@ export function isFeaturedGig(gig: SearchResultGig): boolean {
   return id !== undefined && id !== null && id !== "" && Number(id) !== 0;
 }
 
-export type LikeStatusEntry = { id?: unknown; likeStatus?: unknown };
+const likeStatusEntrySchema = v.object({ id: v.optional(idValue), likeStatus: likeStatusSchema });
 
 /** The gigs with the like state of their entry; others keep theirs, unknown entries are ignored. */
-export function mergeLikeStatuses<G extends SearchResultGig>(
-  gigs: readonly G[],
-  entries: readonly LikeStatusEntry[],
-): G[] {
+export function mergeLikeStatuses<G extends SearchResultGig>(gigs: readonly G[], entries: unknown): G[] {
   const statuses = new Map<unknown, SearchResultGig["likeStatus"]>();
-  for (const entry of entries) {
-    if (isRecord(entry) && isRecord(entry.likeStatus)) statuses.set(entry.id, entry.likeStatus);
-  }
+  for (const entry of read(listOf(likeStatusEntrySchema), entries) ?? [])
+    statuses.set(entry.id, entry.likeStatus);
   return gigs.map((gig) => (statuses.has(gig.id) ? { ...gig, likeStatus: statuses.get(gig.id) } : gig));
 }
 

@@ -45,13 +45,6 @@ export function appendNewGigs(
   return [...held, ...added];
 }
 
-/** A total as the server sends it (a number or its text); null when it is none. */
-export function readGigCount(value: unknown): number | null {
-  if (typeof value !== "number" && typeof value !== "string") return null;
-  const total = Number(value);
-  return value !== "" && Number.isFinite(total) ? total : null;
-}
-
 type FilterModalOptions = {
   /** The search facets the modal offers; none for a sub-category's list. */
   categories: readonly unknown[];
