@@ -11,6 +11,8 @@ export default async function buildApp(project: TestProject) {
   process.env.NODE_ENV = "production";
   process.env.VITE_SANDBOX_ORIGIN = builtSandboxOrigin;
   process.env.VITE_E2E = "true";
+  // A build variable the app never reads: it must not reach the bundle (bundleSettings.e2e.ts).
+  process.env.VITE_UNUSED_MARKER = "zz91";
   rmSync(join(artifactsDir, "app"), { recursive: true, force: true });
   const outDir = mkdtempSync(join(artifactsDir, "app-"));
   await build({
