@@ -33,6 +33,10 @@ export const categorySchema = v.object({
   is_new: flag,
   image_png: text,
   category_service_types: maybe(listOf(v.object({ id: v.number(), name: v.fallback(v.string(), "") }))),
+  /** The service-type field's label, the type selector's header (a "*word*" in bold) and sub-header. */
+  category_service_type_title: text,
+  category_service_type_title_2: text,
+  category_service_type_title_3: text,
   service_includes: maybe(listOf(v.object({ id: v.number(), title: v.fallback(v.string(), "") }))),
   meta_options: maybe(listOf(metaOptionGroupSchema)),
 });
