@@ -186,6 +186,25 @@ describe("a new chat message", () => {
     expect(requested("chat/mark_seen/")).toEqual([]);
   });
 
+  test("a burst of 1,000 messages into a conversation of 1,000 is stored whole and in order", async () => {
+    const stored = Array.from({ length: 1000 }, (_, index) => ({ id: 1000 - index, read_at: "1" }));
+    chatStore.setChat("u2", chat(stored));
+    configStore.setAppState("background");
+    const burst = Array.from({ length: 1000 }, (_, index) => messageFromU2({ id: 5001 + index }));
+
+    act(() => {
+      for (const message of burst) deliverRealtimeEvent("chatService", message);
+    });
+
+    const ids = chatStore.getChat("u2").messages.map((message) => message.id);
+    expect(ids).toEqual([
+      ...burst.map((message) => message.id).reverse(),
+      ...stored.map((message) => message.id),
+    ]);
+    expect(chatStore.getNewMessageCount("u2")).toBe(1000);
+    expect(reports()).toEqual([]);
+  });
+
   test("the echo of a message sent here takes the server's fields once; an unknown echo is put first", async () => {
     const temporary = { payload_id: "p1", message_m: "Merhaba", tempMessage: true };
     chatStore.setChat("u2", chat([temporary]));
