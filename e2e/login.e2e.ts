@@ -5,13 +5,11 @@ import { setupApp } from "./harness";
 
 const app = setupApp();
 
-type TestHook = { __zelvaro: { setRoot(name: string): Promise<unknown> } };
-
-/** A visitor's start, then the sign-in screen as the introduction slides' "Giriş Yap" opens it. */
+/** A visitor's start, then the sign-in screen through the introduction slides' "Giriş Yap". */
 async function openSignIn(page: Page): Promise<void> {
   await page.goto(app.url());
   await page.getByTestId("zelvaro.onboarding").waitFor();
-  await page.evaluate(() => (window as unknown as TestHook).__zelvaro.setRoot("login"));
+  await page.getByRole("button", { name: "Giriş Yap" }).click();
   await page.getByRole("button", { name: "Kayıt Ol" }).waitFor();
 }
 

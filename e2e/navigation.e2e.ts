@@ -54,6 +54,7 @@ test("a visitor lands on the introduction", async () => {
 
   const onboarding = page.getByTestId("zelvaro.onboarding");
   await onboarding.waitFor();
-  expect(await onboarding.textContent()).toMatch(/^zelvaro\.onboarding\{"componentId":"Component\d+"\}$/);
+  await page.getByText("Zelvaro’ya Hoş").waitFor();
+  expect(await onboarding.getByText("Sonraki").isVisible()).toBe(true);
   expect(await page.getByRole("tablist").count()).toBe(0);
 });

@@ -216,3 +216,19 @@ test.each([
     });
   },
 );
+
+test("the persona choice is kept for the signed-in user only", async () => {
+  const { noPersona } = signInAccounts;
+  const { body } = await signIn(noPersona.email, signInPassword);
+  const token = String(body.token);
+
+  expect(
+    (await call("users/create_persona/", { userId: "1001", persona: "buyer" }, token)).body.success,
+  ).toBe(false);
+  expect(
+    (await call("users/create_persona/", { userId: String(noPersona.userId), persona: "freelancer" }, token))
+      .body.success,
+  ).toBe(true);
+  const init = await call("users/init/", {}, token);
+  expect(init.body).toMatchObject({ data: { user: { info: { persona: "freelancer" } } } });
+});

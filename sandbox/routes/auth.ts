@@ -200,4 +200,17 @@ export const authRoutes: RouteDefinition[] = [
       },
     }),
   ),
+  {
+    kind: "api",
+    path: "users/create_persona/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      const persona = fields.persona;
+      if (!session || String(session.id) !== fields.userId)
+        return refused("Bu işlem için ilgili hesapla giriş yapmalısın.");
+      if (persona !== "freelancer" && persona !== "buyer") return refused("Geçerli bir seçim yapmalısın.");
+      session.info.persona = persona;
+      return { json: { success: true, message: "Tercihin kaydedildi." } };
+    },
+  },
 ];

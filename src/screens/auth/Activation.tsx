@@ -78,7 +78,7 @@ async function resendActivation(tempEmail: string | null): Promise<void> {
   showOverlay("activationModal", { email: userStore.getUser().email ?? null }).catch(ignore);
 }
 
-function ActivationScreen({ componentId }: ScreenProps) {
+const ActivationScreen = function Activation({ componentId }: ScreenProps) {
   const [tempEmail, setTempEmail] = useState<string | null>(null);
   useEffect(() => {
     let open = true;
@@ -120,7 +120,7 @@ function ActivationScreen({ componentId }: ScreenProps) {
       </CustomButton>
     </CodeScreen>
   );
-}
+};
 
 export const Activation: NavigationComponent = observer(ActivationScreen);
 

@@ -1,6 +1,10 @@
 import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const authScreens: ScreenTable = {
+  "zelvaro.onboarding": lazyScreen(() => import("./Onboarding").then((module) => module.Onboarding)),
+  "zelvaro.onboardingFinal": lazyScreen(() =>
+    import("./OnboardingFinal").then((module) => module.OnboardingFinal),
+  ),
   "zelvaro.login": lazyScreen(() => import("./Login").then((module) => module.Login)),
   "zelvaro.welcome": lazyScreen(() => import("./Welcome").then((module) => module.Welcome)),
   "zelvaro.forgotpass": lazyScreen(() => import("./Forgotpass").then((module) => module.Forgotpass)),

@@ -10,7 +10,7 @@ import { flatTopBar } from "../registrationLook";
 
 export type NewDeviceActivationProps = ScreenProps<{ email: string }>;
 
-function NewDeviceActivationScreen({ componentId, email }: NewDeviceActivationProps) {
+const NewDeviceActivationScreen = function Activation({ componentId, email }: NewDeviceActivationProps) {
   const completedActivationCodeType = useCallback(
     async (code: string) => {
       await showLoading(true);
@@ -34,7 +34,7 @@ function NewDeviceActivationScreen({ componentId, email }: NewDeviceActivationPr
       onComplete={completedActivationCodeType}
     />
   );
-}
+};
 
 export const Activation = observer(NewDeviceActivationScreen) as NavigationComponent<{ email: string }>;
 
