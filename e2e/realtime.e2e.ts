@@ -40,18 +40,9 @@ test("signed in, a chat message drops its banner and counts on Mesajlar, a tap o
   await banner.getByText(message.message_m).click();
   const chat = page.getByTestId("zelvaro.chat");
   await chat.waitFor();
-  expect(await chat.textContent()).toContain(
-    JSON.stringify({
-      receiver: {
-        r_username: message.r_username,
-        r_uuid: message.r_uuid,
-        r_id: message.r_id,
-        r_avatar_url: message.r_avatar_url,
-      },
-      clickedFrom: "notification",
-    }).slice(1, -1),
-  );
   await banner.waitFor({ state: "detached" });
+  // The conversation with the sender, named in its top bar.
+  await page.getByRole("button", { name: new RegExp(`^${message.r_username} `) }).waitFor();
 
   // The page's clock from here on, so the banner's 7 s do not depend on the machine's speed.
   await page.clock.install();

@@ -1,0 +1,113 @@
+import { expect, test, vi } from "vitest";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+
+const app = setupApp();
+
+const requests = (path: string) =>
+  app
+    .sandbox()
+    .requests.filter((request) => request.path === path)
+    .map((request) => request.fields);
+
+/** Sends a channel event to the account once the app has joined its channel. */
+function sendWhenJoined(path: string, body?: unknown) {
+  const address = `${app.sandbox().origin}/sandbox/realtime/${seedAccount.username}${path}`;
+  return vi.waitFor(
+    async () => {
+      const answer = (await (
+        await fetch(address, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json()) as { data: { delivered: number; payload: Record<string, unknown> } };
+      if (answer.data.delivered !== 1) throw new Error("the app has not joined its channel yet");
+      return answer.data.payload;
+    },
+    { timeout: 60_000, interval: 250 },
+  );
+}
+
+async function signedIn(link: string) {
+  const page = app.page();
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}${link}`)}`));
+  return page;
+}
+
+test("a conversation opened by its link: bubbles newest at the bottom, read marks, older pages, live messages and typing", async () => {
+  const page = await signedIn("/chat/mehmetdemir");
+  const chat = page.getByTestId("zelvaro.chat");
+  await chat.waitFor();
+  const newest = "Teşekkürler Mehmet Bey, teslimatı sisteme yükledim. Onaylarsanız sevinirim.";
+  const newestBubble = chat.getByText(newest);
+  await newestBubble.waitFor();
+  const input = chat.getByPlaceholder("bir şeyler yaz...");
+  const older = chat.getByText("Merhaba, tabii ki. Nasıl yardımcı olabilirim?");
+  // The newest message lies lowest, just above the input.
+  expect((await newestBubble.boundingBox())!.y).toBeGreaterThan((await older.boundingBox())!.y);
+  expect((await newestBubble.boundingBox())!.y).toBeLessThan((await input.boundingBox())!.y);
+  await expect
+    .poll(() => requests("chat/mark_seen/").map((fields) => fields.receiver_username))
+    .toContain("mehmetdemir");
+
+  // Scrolling up to the oldest end loads the page before.
+  const list = chat.getByTestId("chatMessages");
+  await expect
+    .poll(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, -4000);
+        return requests("chat/open/").some((fields) => fields.offset === "20");
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
+
+  const message = await sendWhenJoined("/message");
+  await chat.getByText(String(message.message_m)).waitFor();
+  await expect
+    .poll(() => requests("chat/mark_seen/").map((fields) => fields.receiver_username))
+    .toContain(seedAccount.username);
+
+  await sendWhenJoined("", {
+    eventName: "chatService",
+    payload: { payloadType: "writing", u_uuid: message.r_uuid },
+  });
+  await chat.getByText("yazıyor...").waitFor();
+});
+
+test("a text goes out at once and the echo ticks it; a paid conversation over it leaves back to the first", async () => {
+  const page = app.page();
+  // The page's clock, so that the time between two opened conversations is the test's to set.
+  await page.clock.install();
+  await signedIn("/chat/zeynepsahin");
+  await page.getByText("Anladım, devam et").click();
+  const chat = page.getByTestId("zelvaro.chat");
+  await chat.getByText("Broşürün İngilizce metnini PDF olarak ekledim, kontrol edebilir misin?").waitFor();
+  const ticks = chat.getByTestId("readTick");
+  const ticksBefore = await ticks.count();
+  await chat.getByPlaceholder("bir şeyler yaz...").fill("Merhaba");
+  await chat.getByRole("button", { name: "Gönder", exact: true }).click();
+  await chat.getByText("Merhaba", { exact: true }).waitFor();
+  // The server's copy gives the temporary bubble its read tick.
+  await expect.poll(() => ticks.count()).toBe(ticksBefore + 1);
+  expect(requests("chat/send/").map((fields) => fields.message)).toEqual(["Merhaba"]);
+
+  // Past the app's throttle of pushes that follow each other within 800 ms.
+  await page.clock.fastForward(1000);
+  // The link arrives while the app runs (the page's hash), here without an entry of its own
+  // in the browser's history.
+  await page.evaluate((link) => {
+    window.history.replaceState(window.history.state, "", `#link=${encodeURIComponent(link)}`);
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+  }, `${app.sandbox().origin}/chat/burakcelik`);
+  await page.getByText("Başlat [20 mirel]").waitFor();
+  await page.getByText("İptal").click();
+  await page.getByText("Başlat [20 mirel]").waitFor({ state: "detached" });
+  await expect.poll(() => page.getByTestId("zelvaro.chat").count()).toBe(1);
+  await page.getByTestId("zelvaro.chat").getByText("Merhaba", { exact: true }).waitFor();
+});
