@@ -233,7 +233,8 @@ describe("PopularCategory", () => {
     expect(screen.getByText("120 Freelancer")).toBeTruthy();
     tap(screen.getByText("Animasyon Videoları"));
     expect(vi.mocked(navigationPush).mock.calls).toEqual([["EXPLORE", "gigList", { category: web }]]);
-    expect(vi.mocked(navigationPush).mock.calls[0][2]?.category).toBe(web);
+    const stored = configStore.getCategories().find((category) => category.id === web.id);
+    expect(vi.mocked(navigationPush).mock.calls[0][2]?.category).toBe(stored);
   });
 
   test("a tile whose id the init data lacks does nothing", async () => {
