@@ -342,3 +342,21 @@ describe("overlays and buttons", () => {
     ]);
   });
 });
+
+test("the scroll button: shown away from the newest message with the new-message count, cleared near it", async () => {
+  await open("mehmetdemir");
+  await waitFor(() => expect(stored("mehmetdemir").messages).toHaveLength(20));
+  const list = screen.getByTestId("chatMessages");
+  const scrollTo = async (top: number) => {
+    Object.defineProperty(list, "scrollTop", { configurable: true, value: top });
+    act(() => fireEvent.scroll(list));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  };
+  await scrollTo(300);
+  // App core counts a message of the other user that arrives meanwhile.
+  act(() => chatStore.setNewMessageCount(userNamed("mehmetdemir").uuid, 1));
+  expect(screen.getByText("1")).toBeTruthy();
+  await scrollTo(60);
+  expect(chatStore.getNewMessageCount(userNamed("mehmetdemir").uuid)).toBe(0);
+  expect(screen.queryByText("1")).toBeNull();
+});
