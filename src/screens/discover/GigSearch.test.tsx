@@ -357,14 +357,14 @@ describe("paging", () => {
 
 describe("the screen", () => {
   test.each([
-    ["null", "Tüm Kategoriler", "null için arama sonuçları 🔍 "],
-    ["", "", " için arama sonuçları 🔍 "],
-    ["logo", "logo", "logo için arama sonuçları 🔍 "],
-  ])("term %j: the box shows %j, the heading %j", async (term, box, heading) => {
+    ["null", "Tüm Kategoriler", "Tüm Kategoriler, aramaya dön", "null için arama sonuçları 🔍 "],
+    ["", "", "Aramaya dön", " için arama sonuçları 🔍 "],
+    ["logo", "logo", "logo, aramaya dön", "logo için arama sonuçları 🔍 "],
+  ])("term %j: the box shows %j, named %j after it, the heading %j", async (term, box, name, heading) => {
     await open(allProps(term));
     await settled();
 
-    expect(screen.getByRole("button", { name: "Aramaya dön" }).textContent).toBe(box);
+    expect(screen.getByRole("button", { name }).textContent).toBe(box);
     expect(screen.getAllByRole("heading").map((element) => element.textContent)).toContain(heading);
     expect(searches()[0].term).toBe(term);
   });
@@ -395,7 +395,7 @@ describe("the screen", () => {
     await settled();
     expect(screen.queryByTestId("gigRowLoader")).toBeNull();
 
-    tap(screen.getByRole("button", { name: "Aramaya dön" }));
+    tap(screen.getByRole("button", { name: /aramaya dön$/i }));
     await waitFor(() => expect(screen.queryByTestId("gigSearchList")).toBeNull());
     expect(screen.getByTestId(SEARCH)).toBeTruthy();
   });

@@ -271,6 +271,7 @@ function GigSearchScreen(props: GigSearchProps) {
 
   const { gigs, gigCount, loader, impressionUUID, chips } = model;
   const { term } = context;
+  const shownTerm = term === "null" ? "Tüm Kategoriler" : term;
 
   const backToSearch = useCallback(() => {
     Navigation.pop(componentId).catch(() => undefined);
@@ -280,11 +281,16 @@ function GigSearchScreen(props: GigSearchProps) {
     () => (
       <View>
         <FilterChipRow chips={chips} onRemove={model.removeFilter} />
-        <Touchable type="card" role="button" aria-label="Aramaya dön" onPress={backToSearch}>
+        <Touchable
+          type="card"
+          role="button"
+          aria-label={shownTerm === "" ? "Aramaya dön" : `${shownTerm}, aramaya dön`}
+          onPress={backToSearch}
+        >
           <View style={styles.box}>
             <Image source={pictures.icSearch} style={styles.magnifier} />
             <Text style={styles.boxText} numberOfLines={1}>
-              {term === "null" ? "Tüm Kategoriler" : term}
+              {shownTerm}
             </Text>
           </View>
         </Touchable>
@@ -294,7 +300,7 @@ function GigSearchScreen(props: GigSearchProps) {
         </Text>
       </View>
     ),
-    [chips, model, backToSearch, term],
+    [chips, model, backToSearch, term, shownTerm],
   );
 
   return (

@@ -559,7 +559,7 @@ function SearchScreen({ componentId, term: termProp }: SearchProps) {
           </Touchable>
         )}
       </View>
-      <View style={styles.segments}>
+      <View role="tablist" style={styles.segments}>
         {segments.map(({ id, text }) => (
           <Touchable
             key={id}
