@@ -74,7 +74,10 @@ test("the seller delivers order 77 with a PDF; the page shows the delivery after
   expect(await page.getByText("Siparişi Gönder").count()).toBeGreaterThan(0);
 
   await form.getByRole("button", { name: "Dosya Ekle" }).click();
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.getByRole("menu").getByText("Belge", { exact: true }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByRole("menu").getByText("Belge", { exact: true }).click(),
+  ]);
   await chooser.setFiles({
     name: "teslim.pdf",
     mimeType: "application/pdf",
@@ -90,4 +93,35 @@ test("the seller delivers order 77 with a PDF; the page shows the delivery after
   const delivery = sandbox.requests.find((entry) => entry.path === "orders/deliver/");
   expect(delivery?.fields).toMatchObject({ order_id: "77", message: "", upload_ids: String(upload?.fileId) });
   await orderPage.getByText("teslim.pdf").waitFor();
+});
+
+test("the panel link opens the purchases ten at a time; a name narrows them; a row opens its order page", async () => {
+  const page = app.page();
+  const sandbox = app.sandbox();
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  await page.goto(app.url(`/?link=${encodeURIComponent(`${sandbox.origin}/panel/siparisler`)}`));
+
+  const list = page.getByTestId("orderList");
+  await list.waitFor();
+  const pages = () =>
+    sandbox.requests.filter((entry) => entry.path === "orders/get_all/" && "username" in entry.fields);
+  await expect.poll(() => pages().length).toBe(1);
+  const rows = list.getByTestId("gigOrderCard");
+  // The list draws the rows near the screen: some of the ten.
+  await expect.poll(() => rows.count()).toBeGreaterThan(4);
+  await page.getByRole("heading", { name: "Siparişlerin" }).first().waitFor();
+  await list.getByText("Daha Fazla Gör").click();
+  await expect.poll(() => pages().map((entry) => entry.fields.offset)).toEqual(["0", "10"]);
+  await expect.poll(() => list.getByText("Daha Fazla Gör").count()).toBe(0);
+
+  await list.getByRole("button", { name: "Kullanıcı ara" }).click();
+  await page.getByPlaceholder("Kullanıcı ara").fill("elif");
+  await expect.poll(() => pages().at(-1)?.fields.username).toBe("elif");
+  await expect.poll(() => rows.count()).toBe(1);
+
+  await rows.first().click();
+  await page.getByTestId("zelvaro.orderDetail").waitFor();
+  expect(sandbox.requests.find((entry) => entry.path === "orders/detailv2/")?.fields.order_id).toBe("78");
 });

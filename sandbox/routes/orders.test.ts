@@ -119,3 +119,20 @@ test("a rating answers the store-prompt figures", async () => {
   );
   expect(body).toMatchObject({ success: true, data: { app_rating: true, total_stars: 13 } });
 });
+
+test.each([
+  [{ type: "buying", status: "null" }, 10, true, 23],
+  [{ type: "buying", status: "2", offset: "10" }, 4, false, 23],
+  [{ type: "buying", status: "4" }, 6, false, 23],
+  [{ type: "buying", status: "-1" }, 3, false, 23],
+  [{ type: "selling", status: "null" }, 3, false, 3],
+  [{ type: "buying", status: "null", username: "elif" }, 1, false, 23],
+])("the order list %o: %s rows, more %s, of %s", async (fields, rows, more, count) => {
+  const { body } = await call(
+    "orders/get_all/",
+    { limit: "10", offset: "0", username: "", ...fields },
+    seedAccount.token,
+  );
+  const data = body.data as { orders: unknown[]; seemorediv: boolean; orderCount: number };
+  expect([data.orders.length, data.seemorediv, data.orderCount]).toEqual([rows, more, count]);
+});

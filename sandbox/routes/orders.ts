@@ -12,6 +12,7 @@ import {
   orderView,
   type SandboxOrder,
 } from "../fixtures/orderDetail.ts";
+import { orderListItem } from "../fixtures/orderList.ts";
 import { failure, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
 
 const notFound = () => failure(404, "Sipariş bulunamadı.");
@@ -152,6 +153,29 @@ export const ordersRoutes: RouteDefinition[] = [
       addActivity(context, order, { header: "Sipariş Onaylandı", text_m: "Alıcı teslimatı onayladı." });
       announceReload(context, order);
       return success(null, { message: "Sipariş onaylandı." });
+    }),
+  },
+  {
+    kind: "api",
+    path: "orders/get_all/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state, headers }) => {
+      const viewer = session?.id ?? -1;
+      const own = [...state.orderDetails.values()]
+        .filter((order) => (fields.type === "selling" ? order.seller.id : order.buyer.id) === viewer)
+        .sort((a, b) => b.id - a.id);
+      const term = (fields.username ?? "").toLocaleLowerCase("tr");
+      const rows = own
+        .map((order) => orderListItem(order, viewer, `http://${headers.host}`))
+        .filter((row) => fields.status === "null" || String(row.status) === fields.status)
+        .filter((row) => row.kim.username.includes(term));
+      const offset = Number(fields.offset) || 0;
+      const limit = Number(fields.limit) || 10;
+      return success({
+        orders: rows.slice(offset, offset + limit),
+        seemorediv: offset + limit < rows.length,
+        orderCount: own.length,
+      });
     }),
   },
 ];
