@@ -9,6 +9,7 @@ import { gigListSubCategory } from "../../../sandbox/fixtures/categories";
 import { type CategoryGig, seedCategoryGigList } from "../../../sandbox/fixtures/categoryGigs";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { RouteHandler } from "../../../sandbox/router";
+import { layOut } from "../../../test/gestureDoubles";
 import { renderNavigation } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
@@ -286,6 +287,19 @@ describe("paging", () => {
     await drag();
     await reachEnd(15000);
     expect(searches()).toHaveLength(3);
+  });
+
+  test("a page drawn while the list's end is still in view asks for the next one without another scroll", async () => {
+    await open(seeded());
+    await settled();
+    await drag();
+    await reachEnd(10000);
+    await settled(2);
+    expect(searches().map((body) => body.offset)).toEqual([0, 40]);
+
+    // The page's rows are drawn, and the end of the list is still in view.
+    layOut(listElement().firstElementChild!, { width: 375, height: 10050 });
+    await waitFor(() => expect(searches().map((body) => body.offset)).toEqual([0, 40, 80]));
   });
 
   test("40 held of 40: no next page", async () => {

@@ -171,6 +171,12 @@ class GigListController {
     if (this.paging.claimNext(hasMore)) void this.getAzure(false);
   };
 
+  /** A page was drawn and the list's end is still in view. */
+  loadMoreInView = (): void => {
+    const hasMore = this.gigCount !== null && this.gigCount > this.gigs.length;
+    if (this.paging.claimInView(hasMore)) void this.getAzure(false);
+  };
+
   /** The user began to drag or fling the list. */
   markScrolling = (): void => {
     this.paging.markScrolling();
@@ -346,6 +352,7 @@ export function GigList({ componentId, category: given }: ScreenProps<GigListPro
       loader={loader}
       footer={gigCount !== null && gigCount > gigs.length ? FooterSpacer : undefined}
       onEndReached={controller.loadMore}
+      onEndInView={controller.loadMoreInView}
       onUserScroll={controller.markScrolling}
     />
   );

@@ -45,6 +45,16 @@ export class GigPaging {
     return true;
   }
 
+  /**
+   * The list's end is still in view after a page was drawn: the list sends no further end for
+   * that content, so the next page is asked for without waiting for another drag.
+   */
+  claimInView(hasMore: boolean): boolean {
+    if (this.loadingNext || !hasMore) return false;
+    this.loadingNext = true;
+    return true;
+  }
+
   /** The answer of `ticket` arrived; true when the list is to read it, failed or not. */
   settle(ticket: PageTicket, mounted: boolean): boolean {
     if (!mounted) {

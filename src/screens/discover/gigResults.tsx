@@ -207,6 +207,8 @@ type GigResultListProps = RequestCardProps & {
   footer: ComponentType | undefined;
   extraData?: unknown;
   onEndReached: () => void;
+  /** Rows were added and the list's end is still in view. */
+  onEndInView?: () => void;
   /** The user began to drag or fling the list. */
   onUserScroll: () => void;
 };
@@ -228,10 +230,14 @@ export function GigResultList({
   footer,
   extraData,
   onEndReached,
+  onEndInView,
   onUserScroll,
 }: GigResultListProps) {
   const [showScrollIcon, setShowScrollIcon] = useState(false);
   const list = useRef<FlatList<SearchResultGig>>(null);
+  // Where the list was last seen: a page drawn while its end is still in view gets no further
+  // onEndReached from the list (it sent one for that end already), so it is told here.
+  const seen = useRef({ offset: 0, visible: 0, content: 0 });
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<SearchResultGig>) => (
@@ -249,8 +255,23 @@ export function GigResultList({
 
   const scrollGesture = useMemo(() => userScrollProps(onUserScroll), [onUserScroll]);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowScrollIcon(event.nativeEvent.contentOffset.y > screenHeight);
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    seen.current = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    setShowScrollIcon(contentOffset.y > screenHeight);
   }, []);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const { offset, visible, content } = seen.current;
+      seen.current.content = height;
+      const endInView = offset + visible >= height - visible * endThreshold;
+      if (onEndInView && visible > 0 && height > content && endInView) onEndInView();
+    },
+    [onEndInView],
+  );
   const scrollToTop = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
   return (
@@ -267,7 +288,8 @@ export function GigResultList({
         ListEmptyComponent={<NoGigs loader={loader} labelColour={labelColour} />}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={endThreshold}
+        onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={16}
         {...scrollGesture}
@@ -276,6 +298,9 @@ export function GigResultList({
     </View>
   );
 }
+
+// The end counts as near within a fifth of a screen.
+const endThreshold = 0.2;
 
 const dark = "#2d3640";
 const green = "#00a575";
