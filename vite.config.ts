@@ -16,5 +16,6 @@ export default defineConfig(({ command, mode }) => ({
   define: { ...define, "import.meta.env.VITE_SANDBOX_ORIGIN": JSON.stringify(sandboxOrigin(mode)) },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   // No source maps in the published build: they would hand out the whole source.
-  build: { outDir: "dist", sourcemap: false },
+  // Pictures are files the browser loads beside the code, never data inlined into it.
+  build: { outDir: "dist", sourcemap: false, assetsInlineLimit: 0 },
 }));

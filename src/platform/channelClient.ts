@@ -1,7 +1,8 @@
 // The real-time channel client: one pusher-js client for the whole process, its console
 // logging off. Private channels are authorised by our own endpoint with the session's
 // headers, so a channel's events reach only the session the server grants it to.
-import Pusher, { type Channel } from "pusher-js";
+// pusher-js is loaded when the channel is first started, not with the first screen.
+import type { Channel, default as Pusher } from "pusher-js";
 
 /** One event of a subscribed channel; `data` is the event's JSON text. */
 export type RealtimeEvent = {
@@ -49,6 +50,8 @@ export type ChannelClient = {
 };
 
 let pusher: Pusher | undefined;
+// The client being made: inits that overlap make one client.
+let making: Promise<Pusher> | undefined;
 let reconnected: () => void = () => undefined;
 
 function client(): Pusher {
@@ -96,15 +99,18 @@ function watchReconnections(client: Pusher): void {
 
 const pusherClient: ChannelClient = {
   async init({ apiKey, cluster, encrypted, server, authEndpoint, authHeaders }) {
-    Pusher.logToConsole = false;
-    pusher ??= new Pusher(apiKey, {
-      cluster,
-      forceTLS: server ? server.tls : encrypted,
-      ...(server && { wsHost: server.host, wsPort: server.port, wssPort: server.port }),
-      // No fallbacks that load scripts or poll other hosts.
-      enabledTransports: ["ws", "wss"],
-      channelAuthorization: { endpoint: authEndpoint, transport: "ajax", headersProvider: authHeaders },
+    making ??= import("pusher-js").then(({ default: PusherClient }) => {
+      PusherClient.logToConsole = false;
+      return new PusherClient(apiKey, {
+        cluster,
+        forceTLS: server ? server.tls : encrypted,
+        ...(server && { wsHost: server.host, wsPort: server.port, wssPort: server.port }),
+        // No fallbacks that load scripts or poll other hosts.
+        enabledTransports: ["ws", "wss"],
+        channelAuthorization: { endpoint: authEndpoint, transport: "ajax", headersProvider: authHeaders },
+      });
     });
+    pusher = await making;
     watchReconnections(pusher);
   },
   async subscribe(options) {
@@ -146,5 +152,6 @@ export const channelClientWeb = {
   disconnect(): void {
     pusher?.disconnect();
     pusher = undefined;
+    making = undefined;
   },
 };
