@@ -3,6 +3,7 @@
 // screen. Conversations are keyed "u_" + the other user's uuid.
 import { makeAutoObservable, observableRef } from "mobx";
 import * as v from "valibot";
+import { orderListItemSchema } from "@/components/GigOrderCard";
 import {
   count,
   finite,
@@ -157,8 +158,8 @@ export const chatReceiverSchema = v.object({
 });
 export type ChatReceiver = v.InferOutput<typeof chatReceiverSchema>;
 
-/** An order between the two users; the conversation reads only these fields of the order row. */
-const conversationOrderSchema = v.object({ order_id: id, status: numberOrText });
+/** An order between the two users, drawn by the order row of the conversation's details. */
+const conversationOrderSchema = orderListItemSchema;
 
 /** The open conversation with one other user, as `chat/open/` answers it (`data`). */
 export const chatThreadSchema = notList(
