@@ -11,7 +11,8 @@ async function pushThrottlePassed(page: Page) {
   await page.waitForFunction((since) => performance.now() > since + 800, now);
 }
 
-test("Kategoriler → a category → a sub-category's gigs; the filter's sort and delivery time reach the search", async () => {
+/** Signed in as Deniz: Kategoriler → Grafik & Tasarım → Logo Tasarımı. */
+async function openLogoGigs(): Promise<Page> {
   const page = app.page();
   // The stored session of a device that signed in before.
   await page.addInitScript((token) => {
@@ -27,6 +28,11 @@ test("Kategoriler → a category → a sub-category's gigs; the filter's sort an
   await rows.getByText("Logo Tasarımı").click();
   await page.getByTestId("gigList").waitFor();
   await page.getByRole("heading", { name: "Tüm İlanlar 👇" }).waitFor();
+  return page;
+}
+
+test("Kategoriler → a category → a sub-category's gigs; the filter's sort and delivery time reach the search", async () => {
+  const page = await openLogoGigs();
 
   const searches = () =>
     app
@@ -52,4 +58,24 @@ test("Kategoriler → a category → a sub-category's gigs; the filter's sort an
       (button) => button.innerHTML.includes("#00a575") || button.innerHTML.includes("rgb(0, 165, 117)"),
     );
   expect(filterTint).toBe(true);
+});
+
+test("a card's Listeye Ekle puts the gig into a list; after kapat the card says Listemde", async () => {
+  const page = await openLogoGigs();
+  const list = page.getByTestId("gigList");
+  const inList = () => list.getByText("Listemde", { exact: true }).count();
+  await expect.poll(inList).toBeGreaterThan(0);
+  const before = await inList();
+
+  await list.getByText("Listeye Ekle", { exact: true }).first().click();
+  const logoList = page.getByRole("checkbox", { name: /^Logo Tasarımcıları/ });
+  await logoList.click();
+  await expect.poll(() => logoList.getAttribute("aria-checked")).toBe("true");
+  await page.getByText("kapat", { exact: true }).click();
+  await expect.poll(inList).toBe(before + 1);
+
+  await list.getByText("Listemde", { exact: true }).first().click();
+  await expect
+    .poll(() => page.getByRole("checkbox", { name: /^Logo Tasarımcıları/ }).getAttribute("aria-checked"))
+    .toBe("true");
 });

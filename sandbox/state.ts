@@ -2,6 +2,7 @@
 import type { ApiCategory } from "./fixtures/categories.ts";
 import type { CategoryGig } from "./fixtures/categoryGigs.ts";
 import type { ApiConversation } from "./fixtures/conversations.ts";
+import type { SandboxList } from "./fixtures/favoriteLists.ts";
 import type { ApiGigDetail } from "./fixtures/gigDetail.ts";
 import type { SandboxOrder } from "./fixtures/orderDetail.ts";
 import type { ApiPortfolioItem } from "./fixtures/portfolios.ts";
@@ -46,6 +47,8 @@ export type SandboxState = {
   categoryGigs: Map<string, CategoryGig[]>;
   /** The ids of the gigs in each user's favourite lists, by user id. */
   favoriteGigIds: Map<number, Set<number>>;
+  /** Each user's favourite lists by user id; `favoriteGigIds` follows their gigs. */
+  favoriteLists: Map<number, SandboxList[]>;
 };
 
 /** The user whose session the token names, or null. */

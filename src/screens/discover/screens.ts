@@ -10,6 +10,9 @@ export const discoverScreens: ScreenTable = {
   "zelvaro.categoryFilter": lazyScreen(() =>
     import("./CategoryFilter").then((module) => module.CategoryFilter),
   ),
+  "zelvaro.listActionModal": lazyScreen(() =>
+    import("./ListActionModal").then((module) => module.ListActionModal),
+  ),
   "zelvaro.categoryFilterDetail": lazyScreen(() =>
     import("./categoryFilterDetail/CategoryFilter").then((module) => module.CategoryFilter),
   ),
