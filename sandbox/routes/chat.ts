@@ -8,9 +8,10 @@ import {
   fakeChatMessage,
   seedChatThread,
 } from "../fixtures/chatThreads.ts";
+import { type ApiConversation, seedArchive } from "../fixtures/conversations.ts";
 import { fakeRealtimeMessage } from "../fixtures/realtime.ts";
 import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
-import type { ApiUser } from "../fixtures/users.ts";
+import { type ApiUser, fakeUser } from "../fixtures/users.ts";
 import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
@@ -24,6 +25,25 @@ function count(text: string | undefined, fallback: number): number {
 
 // The conversations of each sandbox, "owner id:other id" → conversation.
 const threadsOfState = new WeakMap<SandboxState, Map<string, ApiChatThread>>();
+// The archive of each sandbox's users, by user id; the inbox is the state's `conversations`.
+const archivesOfState = new WeakMap<SandboxState, Map<number, ApiConversation[]>>();
+
+/** The owner's archive; an owner with a seeded inbox starts with the seeded archive. */
+function archiveOf(state: SandboxState, owner: ApiUser): ApiConversation[] {
+  let archives = archivesOfState.get(state);
+  if (!archives) {
+    archives = new Map();
+    archivesOfState.set(state, archives);
+  }
+  let archive = archives.get(owner.id);
+  if (!archive) {
+    archive = state.conversations.has(owner.id) ? seedArchive(owner) : [];
+    archives.set(owner.id, archive);
+  }
+  return archive;
+}
+
+const inboxOf = (state: SandboxState, owner: ApiUser) => state.conversations.get(owner.id) ?? [];
 
 function threadsOf(state: SandboxState): Map<string, ApiChatThread> {
   let threads = threadsOfState.get(state);
@@ -97,6 +117,22 @@ function uploadedFile(
   ];
 }
 
+/** The other user of one of the owner's listed conversations who has no account of the seed. */
+function listedUser(state: SandboxState, owner: ApiUser, name: string | undefined): ApiUser | undefined {
+  const entry = [...inboxOf(state, owner), ...archiveOf(state, owner)].find(
+    (conversation) => conversation.r_username === name,
+  );
+  if (!entry) return undefined;
+  const user = fakeUser({
+    id: entry.r_id,
+    uuid: entry.r_uuid,
+    username: entry.r_username,
+    avatar_url: entry.r_avatar_url,
+  });
+  state.users.push(user);
+  return user;
+}
+
 let sentSequence = 0;
 
 function userNamed(state: SandboxState, name: string | undefined): ApiUser | undefined {
@@ -114,12 +150,16 @@ export const chatRoutes: RouteDefinition[] = [
       const offset = count(fields.offset, 0);
       const limit = Math.min(count(fields.limit, 20), maxPage);
       const term = (fields.search_term ?? "").toLocaleLowerCase("tr");
-      const inbox = (state.conversations.get(session.id) ?? []).filter(
+      const asked = fields.filter === "deleted" ? archiveOf(state, session) : inboxOf(state, session);
+      const found = asked.filter(
         (conversation) =>
           (fields.filter !== "unread" || !conversation.isseen) &&
           conversation.r_username.toLocaleLowerCase("tr").includes(term),
       );
-      return success({ conversations: inbox.slice(offset, offset + limit) });
+      return success({
+        conversations: found.slice(offset, offset + limit),
+        seemorediv: offset + limit < found.length,
+      });
     },
   },
   {
@@ -131,7 +171,7 @@ export const chatRoutes: RouteDefinition[] = [
     handler: (context) => {
       const { fields, session, state } = context;
       if (!session) return failure(403, signInFirst);
-      const other = userNamed(state, fields.r_username);
+      const other = userNamed(state, fields.r_username) ?? listedUser(state, session, fields.r_username);
       if (!other || other.id === session.id) return failure(404, "Kullanıcı bulunamadı.");
       const thread = chatThreadOf(context, session, other);
       const last = thread.messages.find((message) => String(message.id) === fields.last_message_id);

@@ -30,6 +30,7 @@ import { emitter } from "@/services/emitter";
 import { type ChatMessage, chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 import { ChatComposer, SettingsNote } from "./ChatComposer";
+import { ChatFooter } from "./ChatFooter";
 import { ChatItem, closeChatTooltips } from "./ChatItem";
 import { ChatController, type ChatProps } from "./chatController";
 import {
@@ -163,9 +164,12 @@ function ChatScreen({ componentId, ...props }: ScreenProps<ChatProps>) {
           ) : undefined
         }
         ListFooterComponent={
-          controller.loadMoreLoading ? (
-            <ActivityIndicator testID="olderMessages" size="small" color="#8b95a1" />
-          ) : undefined
+          <>
+            {controller.loadMoreLoading ? (
+              <ActivityIndicator testID="olderMessages" size="small" color="#8b95a1" />
+            ) : null}
+            <ChatFooter receiver={receiver} componentId={componentId} />
+          </>
         }
       />
       {thread.firstMessage ? (

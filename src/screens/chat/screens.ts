@@ -1,7 +1,9 @@
 import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const chatScreens: ScreenTable = {
+  "zelvaro.cUsers": lazyScreen(() => import("./CUsers").then((module) => module.CUsers)),
   "zelvaro.chat": lazyScreen(() => import("./Chat").then((module) => module.Chat)),
+  "zelvaro.chatDetails": lazyScreen(() => import("./ChatDetails").then((module) => module.ChatDetails)),
   "zelvaro.forceMirel": lazyScreen(() => import("./ForceMirel").then((module) => module.ForceMirel)),
   "zelvaro.disintermediationModal": lazyScreen(() =>
     import("./DisintermediationModal").then((module) => module.DisintermediationModal),
