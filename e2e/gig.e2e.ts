@@ -28,7 +28,7 @@ test("a link to a gig that is gone shows the server's refusal and opens no gig p
   expect(await page.getByTestId("zelvaro.gig").count()).toBe(0);
 });
 
-test("a word-priced gig prices the typed count and buys it into the extras step", async () => {
+test("a word-priced gig prices the typed count and buys it into the word-count step", async () => {
   const page = await launchWith(`/zeynepsahin/${seededGigSlugs.translation}`);
   const field = page.getByRole("textbox");
   await field.waitFor({ timeout: 15_000 });
@@ -42,5 +42,122 @@ test("a word-priced gig prices the typed count and buys it into the extras step"
   await extras.waitFor();
   const [order] = requests("orders/create_order/");
   expect(order.fields).toMatchObject({ type: "gig", words: "601", gig_extras: "null" });
-  expect(await extras.textContent()).toContain('"packageLevel":"basic"');
+  // The extras step starts with the count the server priced.
+  expect(await extras.getByRole("textbox").inputValue()).toBe("601");
+});
+
+test("extras raise the total, the summary shows the server's price and opens the checkout", async () => {
+  const page = await launchWith(`/elifkaya/${seededGigSlugs.site}`);
+  const buy = page.getByRole("button", { name: "Hemen Al" });
+  await page.getByRole("tab", { name: "Standart" }).waitFor({ timeout: 15_000 });
+  await page.clock.fastForward(1000);
+  await buy.click();
+  await page.getByRole("heading", { name: "Ekstralar" }).waitFor();
+  const total = page.getByTestId("orderTotal");
+  const before = Number.parseFloat((await total.textContent()) ?? "");
+  const revision = page.getByTestId("extraRow").filter({ hasText: "Ekstra Revizyon" });
+  await revision.getByRole("switch").click();
+  await revision.getByRole("button", { name: "Arttır" }).click();
+  await expect.poll(async () => Number.parseFloat((await total.textContent()) ?? "")).toBe(before + 50);
+
+  await page.clock.fastForward(1000);
+  await page.getByRole("button", { name: "Devam Et" }).click();
+  await page.getByRole("heading", { name: "Siparişini Tamamla" }).waitFor();
+  const [edit] = requests("orders/edit_order/");
+  expect(JSON.parse(edit.fields.extras)).toEqual([
+    {
+      id: 2,
+      price: 25,
+      quantity: 2,
+      duration: 0,
+      title: "Ekstra Revizyon",
+      description: "Bir tur daha düzeltme",
+    },
+  ]);
+  const summary = page.getByTestId("zelvaro.gigOrderNext");
+  expect(await summary.getByTestId("orderTotal").textContent()).toBe(`${before + 50} TL`);
+  await page.getByRole("button", { name: "Siparişi Ver" }).click();
+  await page.getByTestId("zelvaro.checkout").waitFor();
+});
+
+/** The site gig from its link to the checkout, with nothing added on the way. */
+async function toCheckout() {
+  const page = await launchWith(`/elifkaya/${seededGigSlugs.site}`);
+  await page.getByRole("tab", { name: "Standart" }).waitFor({ timeout: 15_000 });
+  for (const [button, next] of [
+    ["Hemen Al", "Ekstralar"],
+    ["Devam Et", "Siparişini Tamamla"],
+  ]) {
+    await page.clock.fastForward(1000);
+    await page.getByRole("button", { name: button, exact: true }).click();
+    await page.getByRole("heading", { name: next }).waitFor();
+  }
+  await page.getByRole("button", { name: "Siparişi Ver" }).click();
+  await page.getByTestId("savedCard").first().waitFor();
+  return page;
+}
+
+async function landsOnTheOrder(page: Awaited<ReturnType<typeof toCheckout>>) {
+  const order = page.getByTestId("zelvaro.orderDetail");
+  await order
+    .getByText(/WordPress ile kurumsal web sitenizi kurarım/)
+    .first()
+    .waitFor();
+  expect(await page.getByTestId("zelvaro.checkout").count()).toBe(0);
+  expect(await page.getByTestId("zelvaro.web3dSecure").count()).toBe(0);
+}
+
+test("a saved card pays the order and the order page opens", async () => {
+  const page = await toCheckout();
+  await page.getByTestId("savedCard").first().click();
+  await page.clock.fastForward(1000);
+  await page.getByRole("button", { name: "Ödemeyi Tamamla" }).click();
+  await expect.poll(() => requests("orders/pay/").length).toBe(1);
+  expect(requests("orders/pay/")[0].fields).toMatchObject({ payment_type: "saved_card", card_id: "c-1234" });
+  await landsOnTheOrder(page);
+});
+
+async function newCard(page: Awaited<ReturnType<typeof toCheckout>>) {
+  await page.getByTestId("newCard").click();
+  await page.getByLabel("Kartın Üzerindeki İsim").fill("Deniz Yılmaz");
+  await page.getByLabel("Kart Numarası").pressSequentially("4111111111111111");
+  await page.getByLabel("CVC 2").fill("123");
+  await page.getByRole("combobox", { name: "Ay" }).selectOption({ label: "7" });
+  const years = page.getByRole("combobox", { name: "Yıl" });
+  await years.selectOption({ index: 3 });
+  await page.clock.fastForward(1000);
+  await page.getByRole("button", { name: "Ödemeyi Tamamla" }).click();
+  await page.getByTestId("zelvaro.web3dSecure").waitFor();
+  return page.frameLocator('[data-testid="web3dSecurePage"] iframe');
+}
+
+test("a new card passes the bank's 3-D Secure page and lands on the order", async () => {
+  const page = await toCheckout();
+  const bank = await newCard(page);
+  await bank.getByText("Onayla").click();
+  await landsOnTheOrder(page);
+});
+
+test("a declined 3-D Secure shows the bank's word and stays until closed; a message of another window is ignored", async () => {
+  const page = await toCheckout();
+  const bank = await newCard(page);
+  await bank.getByText("Reddet").waitFor();
+  const forged = `${app.sandbox().origin}/tamvex?info=${encodeURIComponent('{"success":true}')}`;
+  await page.evaluate((url) => window.postMessage({ type: "webViewLoadEnd", url }, "*"), forged);
+  await bank.getByText("Reddet").click();
+  await page.getByText("Kart reddedildi").waitFor();
+  expect(await page.getByTestId("zelvaro.web3dSecure").count()).toBe(1);
+  expect(requests("orders/detailv2/")).toEqual([]);
+
+  // The cross of the bank page's own top bar (the banner and the checkout have their own).
+  const closeButton = page.getByRole("button", { name: "Kapat" });
+  const bankBar = page
+    .locator("div")
+    .filter({ has: page.getByText("3D SECURE", { exact: true }) })
+    .filter({ has: closeButton })
+    .last();
+  await bankBar.getByRole("button", { name: "Kapat" }).click();
+  await page.getByTestId("zelvaro.web3dSecure").waitFor({ state: "detached" });
+  expect(await page.getByLabel("CVC 2").inputValue()).toBe("123");
+  expect(await page.getByLabel("Kart Numarası").inputValue()).toBe("4111 - 1111 - 1111 - 1111");
 });

@@ -91,3 +91,59 @@ test.each([
 ])("%s refuses what it does not know", async (path, fields, message) => {
   expect((await call(path, fields)).body).toEqual({ success: false, message });
 });
+
+describe("checkout and payment", () => {
+  async function siteDraft() {
+    const site = await detail(seededGigSlugs.site);
+    const { body } = await call("orders/create_order/", {
+      type: "gig",
+      external_id: site.uuid,
+      package_id: String(site.packages.basic.package_id),
+    });
+    return body.data as Draft;
+  }
+  const pay = (order: Draft, fields: Record<string, string>) =>
+    call("orders/pay/", { order_id: String(order.order_id), total: "1", ...fields }, seedAccount.token);
+  const orderPage = (order: Draft) =>
+    call("orders/detailv2/", { order_id: String(order.order_id) }, seedAccount.token);
+
+  test("the checkout adds the buyer's balance and saved cards", async () => {
+    const order = await siteDraft();
+    const { body } = await call("orders/checkout/", { order_id: String(order.order_id) }, seedAccount.token);
+    expect(body.data).toMatchObject({
+      order_id: order.order_id,
+      walletAmount: 50,
+      cards: [{ card_id: "c-1234", card_bank_name: "Örnek Bankası", card_no: "552879******1234" }, {}],
+    });
+  });
+
+  test("a saved card pays the server's total and the order opens for the buyer", async () => {
+    const order = await siteDraft();
+    expect((await pay(order, { payment_type: "saved_card", card_id: "c-1234" })).body).toMatchObject({
+      success: true,
+      data: {},
+    });
+    expect((await orderPage(order)).body).toMatchObject({ success: true });
+  });
+
+  test.each([
+    ["4111111111111111", "iframeURL"],
+    ["5555555555554444", "payWithIyzicoPageUrl"],
+  ])("the card %s is sent to the bank's page", async (cc_no, key) => {
+    const order = await siteDraft();
+    const { body } = await pay(order, { payment_type: "cc", cc_no });
+    const address = (body.data as Record<string, string>)[key];
+    expect(address).toContain("/sandbox/3dsecure?order_id=");
+    const page = await fetch(address);
+    expect(await page.text()).toContain("Onayla");
+  });
+
+  test.each([
+    ["a declined card", { payment_type: "cc", cc_no: "4000000000000002" }, "Kart limiti yetersiz"],
+    ["a wallet too small", { payment_type: "cc", cc_no: "0" }, "Cüzdan bakiyen yetersiz"],
+  ])("%s is refused and leaves the draft unpaid", async (_, fields, message) => {
+    const order = await siteDraft();
+    expect((await pay(order, fields)).body).toEqual({ success: false, message });
+    expect((await orderPage(order)).body.success).toBe(false);
+  });
+});

@@ -1,9 +1,23 @@
-// The sandbox routes of the gigs screens: the gig page and the order draft that buying it
-// makes, priced again after every change.
+// The sandbox routes of the gigs screens: the gig page, the order draft that buying it
+// makes, priced again after every change, the checkout and the payment with the sandbox
+// bank's 3-D Secure page.
 import { type ApiGigDetail, findGigDetail } from "../fixtures/gigDetail.ts";
-import { createDraft, draftsOf, editDraft, firstOrderId } from "../fixtures/orderDrafts.ts";
-import type { RouteAnswer, RouteContext, RouteDefinition } from "../router.ts";
+import {
+  type ApiCheckoutOrder,
+  createDraft,
+  defaultWalletAmount,
+  draftsOf,
+  editDraft,
+  firstOrderId,
+  sandboxCards,
+  savedCards,
+} from "../fixtures/orderDrafts.ts";
+import { onContentHost } from "../fixtures/orderDetail.ts";
+import { bankPage, paidOrder, returnAddress, returnPage, returnPath } from "../fixtures/payments.ts";
+import type { ApiUser } from "../fixtures/users.ts";
+import type { RouteAnswer, RouteContext, RouteDefinition, RouteHandler } from "../router.ts";
 import { success } from "../router.ts";
+import type { SandboxState } from "../state.ts";
 import { offerOrder } from "./requests.ts";
 
 /** Pictures of records built per request live on the host the app reached. */
@@ -11,6 +25,57 @@ const originOf = ({ headers }: RouteContext) => `http://${headers.host}`;
 
 /** The marketplace refuses with a plain answer, not an error status. */
 const refused = (message: string): RouteAnswer => ({ json: { success: false, message } });
+
+const signInFirst = refused("Bu işlem için giriş yapmalısınız.");
+
+const html = (body: string): RouteAnswer => ({
+  headers: { "Content-Type": "text/html; charset=utf-8" },
+  body,
+});
+
+const walletOf = (state: SandboxState, user: ApiUser) =>
+  draftsOf(state).wallets.get(user.id) ?? defaultWalletAmount;
+
+/** The draft becomes an order of the buyer; the server charges its own total. */
+function pay(context: RouteContext, draft: ApiCheckoutOrder, buyer: ApiUser): void {
+  const { state } = context;
+  state.orderDetails.set(draft.order_id, onContentHost(paidOrder(draft, buyer), originOf(context)));
+  draftsOf(state).byOrder.delete(draft.order_id);
+}
+
+/** A payment of a draft, or of the membership fee (no draft to pay). */
+function payment(item: boolean): RouteHandler {
+  return (context) => {
+    const { fields, state, session } = context;
+    if (!session) return signInFirst;
+    const draft = item ? undefined : draftsOf(state).byOrder.get(Number(fields.order_id));
+    if (!item && !draft) return refused("Sipariş bulunamadı");
+    const total = draft?.total ?? 29.9;
+    const settle = () => {
+      if (draft) pay(context, draft, session);
+      return success({});
+    };
+    if (fields.payment_type === "saved_card") {
+      const known = savedCards().some((card) => card.card_id === fields.card_id);
+      return known ? settle() : refused("Kart bulunamadı");
+    }
+    if (fields.cc_no === "0") {
+      const balance = walletOf(state, session);
+      if (balance < total) return refused("Cüzdan bakiyen yetersiz");
+      draftsOf(state).wallets.set(session.id, balance - total);
+      return settle();
+    }
+    if (fields.cc_no === sandboxCards.declined) return refused("Kart limiti yetersiz");
+    if (fields.cc_no === sandboxCards.threeD || fields.cc_no === sandboxCards.hosted) {
+      const hosted = fields.cc_no === sandboxCards.hosted;
+      const id = draft?.order_id ?? 0;
+      if (draft) draftsOf(state).atTheBank.set(id, session.id);
+      const address = `${originOf(context)}/sandbox/3dsecure?order_id=${id}&hosted=${hosted ? 1 : 0}`;
+      return success(hosted ? { iframeURL: null, payWithIyzicoPageUrl: address } : { iframeURL: address });
+    }
+    return settle();
+  };
+}
 
 function sentExtras(text: string | undefined): { id?: unknown; quantity?: unknown }[] {
   try {
@@ -66,4 +131,59 @@ export const gigsRoutes: RouteDefinition[] = [
       return success(edited);
     },
   },
+  {
+    kind: "api",
+    path: "orders/checkout/",
+    method: "POST",
+    handler: (context) => {
+      const { fields, state, session } = context;
+      if (!session) return signInFirst;
+      const draft = draftsOf(state).byOrder.get(Number(fields.order_id));
+      if (!draft) return refused("Sipariş bulunamadı");
+      return success({
+        ...draft,
+        walletAmount: walletOf(state, session),
+        cards: savedCards(originOf(context)),
+      });
+    },
+  },
+  { kind: "api", path: "orders/pay/", method: "POST", handler: payment(false) },
+  { kind: "api", path: "orders/item_pay/", method: "POST", handler: payment(true) },
+  {
+    kind: "other",
+    path: "/sandbox/3dsecure",
+    method: "GET",
+    handler: (context) => {
+      const { query, state } = context;
+      const hosted = query.hosted === "1";
+      const draft = draftsOf(state).byOrder.get(Number(query.order_id));
+      const confirm = `/sandbox/3dsecure/confirm?order_id=${query.order_id ?? ""}&hosted=${hosted ? 1 : 0}`;
+      const decline = returnAddress(originOf(context), hosted, { success: false, msg: "Kart reddedildi" });
+      return html(bankPage(confirm, decline, draft?.total ?? 29.9));
+    },
+  },
+  {
+    kind: "other",
+    path: "/sandbox/3dsecure/confirm",
+    method: "GET",
+    handler: (context) => {
+      const { query, state } = context;
+      const id = Number(query.order_id);
+      const drafts = draftsOf(state);
+      const draft = drafts.byOrder.get(id);
+      const buyer = state.users.find((user) => user.id === drafts.atTheBank.get(id));
+      if (draft && buyer) pay(context, draft, buyer);
+      drafts.atTheBank.delete(id);
+      const back = returnAddress(originOf(context), query.hosted === "1", { success: true });
+      return { status: 302, headers: { Location: back }, body: "" };
+    },
+  },
+  ...[false, true].map(
+    (hosted): RouteDefinition => ({
+      kind: "other",
+      path: returnPath(hosted),
+      method: "GET",
+      handler: () => html(returnPage()),
+    }),
+  ),
 ];

@@ -221,6 +221,7 @@ function GigOrderScreen({
             </Text>
             <CustomInput
               label="Kelime Sayısı"
+              accessibilityLabel="Kelime Sayısı"
               keyboardType="number-pad"
               maxLength={5}
               value={wordCount}

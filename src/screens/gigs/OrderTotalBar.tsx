@@ -21,18 +21,18 @@ export const OrderTotalBar = memo(function OrderTotalBar({
   onPress,
 }: OrderTotalBarProps) {
   return (
-    <View style={styles.bar} testID="orderTotalBar">
-      <View style={styles.action}>
+    <View style={barLook.bar} testID="orderTotalBar">
+      <View style={barLook.action}>
         <CustomButton
           linearGradient={callToAction}
           disabled={disabled}
           onPress={onPress}
-          buttonStyle={styles.button}
+          buttonStyle={barLook.button}
         >
           {label}
         </CustomButton>
       </View>
-      <View style={styles.totalBox}>
+      <View style={barLook.amountBox}>
         <Text style={styles.total} testID="orderTotal">{`${total} TL`}</Text>
         <Text style={styles.caption}>Toplam</Text>
       </View>
@@ -40,7 +40,8 @@ export const OrderTotalBar = memo(function OrderTotalBar({
   );
 });
 
-const styles = StyleSheet.create({
+/** The look of a buying step's bottom bar: the action at the left, the amount at the right. */
+export const barLook = StyleSheet.create({
   bar: {
     flexDirection: "row",
     alignItems: "center",
@@ -52,7 +53,10 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1 },
   button: { height: 44, borderRadius: 5 },
-  totalBox: { alignItems: "flex-end", marginLeft: horizontalScale(15) },
+  amountBox: { alignItems: "flex-end", marginLeft: horizontalScale(15) },
+});
+
+const styles = StyleSheet.create({
   total: { fontFamily: Fonts.SP800, fontSize: fontSize(20), color: "#26ca9a" },
   caption: { fontFamily: Fonts.SP400, fontSize: fontSize(12), color: "#8b95a1" },
 });

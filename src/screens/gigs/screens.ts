@@ -4,4 +4,6 @@ export const gigScreens: ScreenTable = {
   "zelvaro.gig": lazyScreen(() => import("./Gig").then((module) => module.Gig)),
   "zelvaro.gigOrder": lazyScreen(() => import("./GigOrder").then((module) => module.GigOrder)),
   "zelvaro.gigOrderNext": lazyScreen(() => import("./GigOrderNext").then((module) => module.GigOrderNext)),
+  "zelvaro.checkout": lazyScreen(() => import("./Checkout").then((module) => module.Checkout)),
+  "zelvaro.web3dSecure": lazyScreen(() => import("./Web3dSecure").then((module) => module.Web3dSecure)),
 };

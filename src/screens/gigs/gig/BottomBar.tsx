@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { callToAction } from "@/components/Overlay";
-import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { fontSize } from "@/components/scaling";
+import { barLook } from "../OrderTotalBar";
 
 export type BottomBarProps = {
   buttonAction: string | undefined;
@@ -21,18 +22,23 @@ function ActionButton({ buttonAction, loading, onBuy, onAskOffer }: BottomBarPro
   const busy = loading !== false;
   if (buttonAction === "buy")
     return (
-      <CustomButton linearGradient={callToAction} disabled={busy} onPress={onBuy} buttonStyle={styles.button}>
+      <CustomButton
+        linearGradient={callToAction}
+        disabled={busy}
+        onPress={onBuy}
+        buttonStyle={barLook.button}
+      >
         Hemen Al
       </CustomButton>
     );
   if (buttonAction)
     return (
-      <CustomButton disabled={busy} onPress={onAskOffer} buttonStyle={[styles.button, !busy && styles.dark]}>
+      <CustomButton disabled={busy} onPress={onAskOffer} buttonStyle={[barLook.button, !busy && styles.dark]}>
         Özel Teklif İste
       </CustomButton>
     );
   return (
-    <CustomButton disabled buttonStyle={styles.button}>
+    <CustomButton disabled buttonStyle={barLook.button}>
       Yükleniyor
     </CustomButton>
   );
@@ -41,11 +47,11 @@ function ActionButton({ buttonAction, loading, onBuy, onAskOffer }: BottomBarPro
 export const BottomBar = memo(function BottomBar(props: BottomBarProps) {
   const { price, helpText } = props;
   return (
-    <View style={styles.bar} testID="gigBottomBar">
-      <View style={styles.action}>
+    <View style={barLook.bar} testID="gigBottomBar">
+      <View style={barLook.action}>
         <ActionButton {...props} />
       </View>
-      <View style={styles.priceBox}>
+      <View style={barLook.amountBox}>
         <Text style={styles.price} testID="gigPrice">
           {price ? (
             <>
@@ -63,19 +69,7 @@ export const BottomBar = memo(function BottomBar(props: BottomBarProps) {
 });
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: "row",
-    alignItems: "center",
-    backgroundColor: "#fff",
-    borderTopWidth: 1,
-    borderTopColor: "#eaedf2",
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(12),
-  },
-  action: { flex: 1 },
-  button: { height: 44, borderRadius: 5 },
   dark: { backgroundColor: "#2d3640" },
-  priceBox: { alignItems: "flex-end", marginLeft: horizontalScale(15) },
   price: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#26ca9a" },
   currency: { fontSize: fontSize(14) },
   help: { fontFamily: Fonts.SP400, fontSize: fontSize(12), color: "#8b95a1", minHeight: fontSize(16) },

@@ -110,6 +110,7 @@ function WordCalculator({ pack, price, wordCount, onWordCount }: CalculatorProps
       </Text>
       <CustomInput
         label="Kelime Sayısı"
+        accessibilityLabel="Kelime Sayısı"
         keyboardType="number-pad"
         maxLength={5}
         value={wordCount}
