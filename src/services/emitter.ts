@@ -43,3 +43,6 @@ export const emitter = {
     }
   },
 };
+
+/** Tests only: how many handlers listen, over every name. */
+export const handlerCount = (): number => [...handlers.values()].reduce((sum, set) => sum + set.size, 0);

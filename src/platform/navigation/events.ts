@@ -57,6 +57,10 @@ function subscribe<E extends EventName>(name: E, listener: Listener<E>): EventSu
   return { remove: () => set.delete(entry) };
 }
 
+/** How many listeners the framework's events have, over every event. */
+export const listenerCount = (): number =>
+  Object.values(listeners).reduce((sum, set: Set<unknown>) => sum + set.size, 0);
+
 export function emit<E extends EventName>(name: E, event: EventMap[E]): void {
   for (const listener of [...listeners[name]]) call(listener, event);
 }

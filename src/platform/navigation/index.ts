@@ -28,6 +28,9 @@ export const Navigation = {
 /** The whole tree (root, modals, overlays) with ids, names, props and resolved options. */
 export const getNavigationTree = (): NavigationTree => readTree(getState());
 
+/** Tests: how many listeners the framework's events have; a closed screen leaves none behind. */
+export { listenerCount } from "./events";
+
 /**
  * Back to the state before any root: no tree, no default options, no listeners, ids
  * counted from 1 again. Registrations stay unless `unregisterComponents` is set.
