@@ -67,9 +67,9 @@ function Tab({ tabsId, index, options, selected, titleDisplayMode = "alwaysShow"
   );
 }
 
-type Props = { node: BottomTabsNode; defaults: Options };
+type Props = { node: BottomTabsNode; defaults: Options; active: boolean };
 
-export const BottomTabs = memo(function BottomTabs({ node, defaults }: Props) {
+export const BottomTabs = memo(function BottomTabs({ node, defaults, active }: Props) {
   const inherited = useMemo(() => combineOptions(defaults, node.options), [defaults, node.options]);
   const selected = node.selectedIndex;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
@@ -83,22 +83,30 @@ export const BottomTabs = memo(function BottomTabs({ node, defaults }: Props) {
         {node.children.map(
           (stack, index) =>
             (visited.has(index) || index === selected) && (
-              <Stack key={stack.key} node={stack} inherited={inherited} hidden={index !== selected} />
+              <Stack
+                key={stack.key}
+                node={stack}
+                inherited={inherited}
+                hidden={index !== selected}
+                active={active && index === selected}
+              />
             ),
         )}
       </View>
       {bar.visible !== false && (
-        <View role="tablist" style={[styles.bar, { backgroundColor: bar.backgroundColor ?? "#fff" }]}>
-          {node.children.map((stack, index) => (
-            <Tab
-              key={stack.key}
-              tabsId={node.id}
-              index={index}
-              options={tabOptions(inherited, stack)}
-              selected={index === selected}
-              titleDisplayMode={bar.titleDisplayMode}
-            />
-          ))}
+        <View role="navigation" aria-label="Sekmeler">
+          <View role="tablist" style={[styles.bar, { backgroundColor: bar.backgroundColor ?? "#fff" }]}>
+            {node.children.map((stack, index) => (
+              <Tab
+                key={stack.key}
+                tabsId={node.id}
+                index={index}
+                options={tabOptions(inherited, stack)}
+                selected={index === selected}
+                titleDisplayMode={bar.titleDisplayMode}
+              />
+            ))}
+          </View>
         </View>
       )}
     </View>

@@ -9,10 +9,12 @@ import { Stack } from "./Stack";
 import { commit, getState, subscribe } from "./store";
 import type { RootNode } from "./tree";
 
-const Root = memo(function Root({ node, defaults }: { node: RootNode; defaults: Options }) {
-  if (node.type === "bottomTabs") return <BottomTabs node={node} defaults={defaults} />;
-  if (node.type === "stack") return <Stack node={node} inherited={defaults} />;
-  return <Screen node={node} inherited={defaults} canGoBack={false} hidden={false} />;
+type RootProps = { node: RootNode; defaults: Options; active: boolean };
+
+const Root = memo(function Root({ node, defaults, active }: RootProps) {
+  if (node.type === "bottomTabs") return <BottomTabs node={node} defaults={defaults} active={active} />;
+  if (node.type === "stack") return <Stack node={node} inherited={defaults} active={active} />;
+  return <Screen node={node} inherited={defaults} canGoBack={false} hidden={false} active={active} />;
 });
 
 export function NavigationHost() {
@@ -30,12 +32,12 @@ export function NavigationHost() {
     <View style={styles.host}>
       {root && (
         <View style={StyleSheet.absoluteFill} pointerEvents={below}>
-          <Root key={root.key} node={root} defaults={defaults} />
+          <Root key={root.key} node={root} defaults={defaults} active={modals.length === 0} />
         </View>
       )}
-      {modals.map((modal) => (
+      {modals.map((modal, index) => (
         <View key={modal.key} style={StyleSheet.absoluteFill} pointerEvents={below}>
-          <Stack node={modal} inherited={defaults} />
+          <Stack node={modal} inherited={defaults} active={index === modals.length - 1} />
         </View>
       ))}
       {overlays.map((overlay, index) => (

@@ -1,6 +1,7 @@
 // A shown component: a screen with its top bar, or an overlay.
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
+import { useLandmark } from "./landmark";
 import { combineOptions, type Options } from "./options";
 import { getComponent } from "./registry";
 import { TopBar } from "./TopBar";
@@ -19,14 +20,17 @@ type ScreenProps = {
   inherited: Options;
   canGoBack: boolean;
   hidden: boolean;
+  /** The screen the user is on (the top one of the top modal or root): the page's main landmark. */
+  active: boolean;
 };
 
-export const Screen = memo(function Screen({ node, inherited, canGoBack, hidden }: ScreenProps) {
+export const Screen = memo(function Screen({ node, inherited, canGoBack, hidden, active }: ScreenProps) {
   const options = useMemo(() => combineOptions(inherited, node.options), [inherited, node.options]);
   const content = useContent(node);
+  const main = useLandmark("main", active);
   const { topBar = {}, layout } = options;
   const bar = topBar.visible !== false && (
-    <TopBar screenId={node.id} options={topBar} canGoBack={canGoBack} />
+    <TopBar screenId={node.id} options={topBar} canGoBack={canGoBack} banner={active} />
   );
   return (
     <View
@@ -34,7 +38,9 @@ export const Screen = memo(function Screen({ node, inherited, canGoBack, hidden 
       aria-hidden={hidden}
     >
       {!topBar.drawBehind && bar}
-      <View style={[styles.content, { backgroundColor: layout?.componentBackgroundColor }]}>{content}</View>
+      <View ref={main} style={[styles.content, { backgroundColor: layout?.componentBackgroundColor }]}>
+        {content}
+      </View>
       {topBar.drawBehind && bar}
     </View>
   );
@@ -55,12 +61,16 @@ export const Overlay = memo(function Overlay({ node, defaults, inert }: OverlayP
   const content = useContent(node);
   const background =
     node.options.layout?.componentBackgroundColor ?? defaults.layout?.componentBackgroundColor;
-  // Taking touches outside means a full-screen catcher; otherwise only the overlay's own views take them.
-  const pointerEvents = inert ? "none" : interceptsTouches(node, defaults) ? "auto" : "box-none";
+  // Taking touches outside means a full-screen catcher, a dialog; otherwise only the overlay's own views take them.
+  const fullScreen = interceptsTouches(node, defaults);
+  const pointerEvents = inert ? "none" : fullScreen ? "auto" : "box-none";
   return (
     <View
       style={[StyleSheet.absoluteFill, { backgroundColor: background ?? "transparent" }]}
       pointerEvents={pointerEvents}
+      role={fullScreen ? "dialog" : undefined}
+      aria-modal={fullScreen || undefined}
+      aria-label={fullScreen ? node.options.topBar?.title?.text : undefined}
     >
       {content}
     </View>

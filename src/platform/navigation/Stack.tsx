@@ -5,9 +5,10 @@ import { combineOptions, type Options } from "./options";
 import { Screen } from "./Screen";
 import type { StackNode } from "./tree";
 
-type Props = { node: StackNode; inherited: Options; hidden?: boolean };
+/** `active`: the stack is the one the user is on, so its top screen is the main landmark. */
+type Props = { node: StackNode; inherited: Options; hidden?: boolean; active: boolean };
 
-export const Stack = memo(function Stack({ node, inherited, hidden = false }: Props) {
+export const Stack = memo(function Stack({ node, inherited, hidden = false, active }: Props) {
   const options = useMemo(() => combineOptions(inherited, node.options), [inherited, node.options]);
   const top = node.children.length - 1;
   return (
@@ -19,6 +20,7 @@ export const Stack = memo(function Stack({ node, inherited, hidden = false }: Pr
           inherited={options}
           canGoBack={index > 0}
           hidden={index !== top}
+          active={active && index === top}
         />
       ))}
     </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { pop } from "./commands";
 import { constants } from "./constants";
 import { emit } from "./events";
+import { useLandmark } from "./landmark";
 import type { OptionsComponent, TopBarButton, TopBarOptions } from "./options";
 import { findComponent } from "./registry";
 
@@ -69,14 +70,18 @@ type Props = {
   options: TopBarOptions;
   /** The screen is above another in its stack. */
   canGoBack: boolean;
+  /** The bar of the screen the user is on: the page's banner landmark. */
+  banner: boolean;
 };
 
-export const TopBar = memo(function TopBar({ screenId, options, canGoBack }: Props) {
+export const TopBar = memo(function TopBar({ screenId, options, canGoBack, banner }: Props) {
+  const bar = useLandmark("banner", banner);
   const { title, leftButtons, rightButtons, backButton, background, noBorder, drawBehind } = options;
   const fill = title?.component?.alignment === "fill";
   const titleView = <Title screenId={screenId} title={title} />;
   return (
     <View
+      ref={bar}
       style={[
         styles.bar,
         drawBehind && styles.floating,
