@@ -72,6 +72,8 @@ const sources = [
   ["static/src/toolTipRed.svg", "static/img/toolTipRed.png"],
   ["static/src/becomeFreelancer.svg", "static/img/becomeFreelancer.png"],
   ["static/src/cardHills.svg", "static/img/cardHills.png"],
+  ["static/src/listsTeam.svg", "static/img/listsTeam.png"],
+  ["static/src/noFavorites.svg", "static/img/noFavorites.png"],
   ["static/src/avatarEmpty.svg", "static/img/avatarEmpty.png"],
   ["static/src/avatarEmpty.svg", "sandbox/fixtures/content/uploads/general/avatar_empty.png"],
 ];

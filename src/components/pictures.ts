@@ -47,7 +47,9 @@ import freelancerLine from "../../static/img/freelancerLine.png";
 import greenBubbles from "../../static/img/greenBubbles.png";
 import ilEmtpyCart from "../../static/img/ilEmtpyCart.png";
 import ilNoSales from "../../static/img/ilNoSales.png";
+import listsTeam from "../../static/img/listsTeam.png";
 import mirelCoin from "../../static/img/mirelCoin.png";
+import noFavorites from "../../static/img/noFavorites.png";
 import pinkBubbles from "../../static/img/pinkBubbles.png";
 import searchIllustration from "../../static/img/searchIllustration.png";
 import toolTipRed from "../../static/img/toolTipRed.png";
@@ -138,6 +140,8 @@ export const pictures = {
   toolTipRed: { uri: toolTipRed, width: 114, height: 35 },
   becomeFreelancer: { uri: becomeFreelancer, width: 335, height: 230 },
   cardHills: { uri: cardHills, width: 310, height: 90 },
+  listsTeam: { uri: listsTeam, width: 200, height: 140 },
+  noFavorites: { uri: noFavorites, width: 160, height: 120 },
   /** A person's picture while theirs is missing or fails to load. */
   avatarEmpty: { uri: avatarEmpty, width: 64, height: 64 },
 } satisfies Record<string, Picture>;
