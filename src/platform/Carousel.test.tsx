@@ -91,4 +91,17 @@ describe("the carousel", () => {
     expect(slide.scrollSnapAlign).toBe(align);
     expect(slide.scrollSnapStop).toBe(stop);
   });
+
+  test("draws the cards near the one in view, and keeps those it drew", async () => {
+    const many = ["a", "b", "c", "d", "e", "f", "g", "h"];
+    const { scroller, slides } = draw({ data: many });
+    const drawn = () => slides.map((slide) => slide.textContent).join("");
+    expect(slides).toHaveLength(8);
+    expect(drawn()).toBe("abc");
+
+    await scrollTo(scroller, 3 * 335);
+    expect(drawn()).toBe("abcdef");
+    await scrollTo(scroller, 0);
+    expect(drawn()).toBe("abcdef");
+  });
 });

@@ -88,6 +88,9 @@ const snapStyles = {
   oneAtATime: webSnap({ scrollSnapStop: "always" }),
 };
 
+// The slides drawn past the one in view.
+const nearbySlides = 2;
+
 function CarouselView<T>({
   data,
   renderItem,
@@ -106,15 +109,16 @@ function CarouselView<T>({
 }: CarouselProps<T>) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const current = useRef(0);
+  // Cards are drawn as the user comes near them, and stay drawn: the slides beyond are empty frames.
+  const [reach, setReach] = useState(nearbySlides);
   const onScroll = useMemo(() => {
-    const listener = onSnapToItem
-      ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
-          if (index === current.current) return;
-          current.current = index;
-          onSnapToItem(index);
-        }
-      : undefined;
+    const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+      setReach((drawn) => Math.max(drawn, index + nearbySlides));
+      if (index === current.current) return;
+      current.current = index;
+      onSnapToItem?.(index);
+    };
     return Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
       useNativeDriver: true,
       listener,
@@ -162,7 +166,7 @@ function CarouselView<T>({
             snapStyle={slideSnap}
             slideStyle={slideStyle}
           >
-            {renderItem(item, index)}
+            {index <= reach ? renderItem(item, index) : null}
           </Slide>
         ))}
       </Animated.ScrollView>

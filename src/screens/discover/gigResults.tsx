@@ -287,6 +287,10 @@ export function GigResultList({
         ListHeaderComponent={header}
         ListEmptyComponent={<NoGigs loader={loader} labelColour={labelColour} />}
         ListFooterComponent={footer}
+        // About two phone screens of rows around the visible ones.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
         onEndReached={onEndReached}
         onEndReachedThreshold={endThreshold}
         onContentSizeChange={onContentSizeChange}
