@@ -41,8 +41,11 @@ vi.mock("@/screens/discover/feed/BestFreelancer", () => ({
     return createElement(View, { testID: "BestFreelancer" });
   },
 }));
+// How often the blog box was drawn: an appearance of the feed must not draw it again.
+const blogDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock("@/screens/discover/feed/BlogMini", () => ({
   BlogMini: (props: Record<string, unknown>) => {
+    blogDraws.count += 1;
     handed.set("BlogMini", props);
     return createElement(View, { testID: "BlogMini" });
   },
@@ -192,6 +195,19 @@ describe("sections and their requests", () => {
     await settle();
 
     expect(feed.types()).toEqual(["ownGigs"]);
+  });
+
+  test("an appearance draws the own gigs again, not the rest of the feed", async () => {
+    seller(2);
+    await openFeed();
+    const drawn = blogDraws.count;
+
+    await act(() => Navigation.push(EXPLORE, { component: { name: "zelvaro.cover" } }));
+    await act(() => Navigation.pop(EXPLORE));
+    await settle();
+
+    expect(feed.types().filter((type) => type === "ownGigs")).toHaveLength(2);
+    expect(blogDraws.count).toBe(drawn);
   });
 
   test("a seller with gigs gets no most-loved freelancers; a first gig adds the own-gig boxes, which ask", async () => {

@@ -1,7 +1,16 @@
 // The home feed ("Keşfet"): the sections that fit the signed-in user, a search box that
 // sticks under the top bar, the seller's phone-line box and the prompts of the start.
 import { observer } from "mobx-react-lite";
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ComponentProps,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import {
   Image,
   type LayoutChangeEvent,
@@ -55,6 +64,35 @@ import { WelcomeArea } from "./feed/WelcomeArea";
 import { SearchBox } from "./SearchBox";
 
 const ignore = () => {};
+
+/** How often the feed has appeared; only the box that asks again on each appearance listens. */
+function appearanceCount() {
+  let count = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => count,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    increment() {
+      count += 1;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+type AppearanceCount = ReturnType<typeof appearanceCount>;
+
+// The seller's own gigs draw again on each appearance of the feed; the rest of the feed does not.
+function OwnGigBox({
+  appearances,
+  ...props
+}: ComponentProps<typeof GigBox> & { appearances: AppearanceCount }) {
+  const updateData = useSyncExternalStore(appearances.subscribe, appearances.get);
+  return <GigBox {...props} updateData={updateData} />;
+}
 
 /** The quick chips' categories, in the order of the init data. */
 const favoriteIds: ReadonlySet<number> = new Set([38, 61, 13]);
@@ -187,7 +225,7 @@ function ExploreScreen({ componentId }: { componentId: string }) {
   const [bestFreelancers, setBestFreelancers] = useState(noFeature);
   const [blogMini, setBlogMini] = useState(noTeasers);
   const [searchStuck, setSearchStuck] = useState(false);
-  const [updateData, setUpdateData] = useState(0);
+  const [appearances] = useState(appearanceCount);
   const [impressionUUID] = useState(generateUUID);
   const [openToolTip, setOpenToolTip] = useState(false);
   const [favoriteCat] = useState(favoriteCategories);
@@ -222,7 +260,7 @@ function ExploreScreen({ componentId }: { componentId: string }) {
 
   useComponentDidAppear(componentId, () => {
     appear.current = true;
-    setUpdateData((count) => count + 1);
+    appearances.increment();
   });
   useComponentDidDisappear(componentId, () => {
     appear.current = false;
@@ -261,7 +299,16 @@ function ExploreScreen({ componentId }: { componentId: string }) {
     const key = `${kind}.${entry.box === "GigBox" ? `GigBox.${entry.type}` : entry.box}`;
     switch (entry.box) {
       case "GigBox":
-        return (
+        return entry.type === "ownGigs" ? (
+          <OwnGigBox
+            key={key}
+            type={entry.type}
+            user={user}
+            impressionUUID={impressionUUID}
+            marginTop={marginTop}
+            appearances={appearances}
+          />
+        ) : (
           <GigBox
             key={key}
             type={entry.type}
@@ -269,7 +316,6 @@ function ExploreScreen({ componentId }: { componentId: string }) {
             impressionUUID={impressionUUID}
             marginTop={marginTop}
             openOrders={entry.type === "youMayNeedGigs" ? openOrders : undefined}
-            updateData={entry.type === "ownGigs" ? updateData : undefined}
           />
         );
       case "WelcomeArea":
