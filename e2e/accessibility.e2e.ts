@@ -1,0 +1,127 @@
+import { existsSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { gigListSubCategory } from "../sandbox/fixtures/categories";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+
+const app = setupApp();
+
+/**
+ * What a screen reader user would stumble on, as found in the page: not exactly one main
+ * landmark, visible text outside every landmark, a tab outside a tab list, a control whose name
+ * does not start with the text it shows, a page that may not be zoomed.
+ */
+function audit(): string[] {
+  const landmarks = "main, [role=main], header, [role=banner], nav, [role=navigation], [role=dialog]";
+  const shown = (element: Element) =>
+    element.checkVisibility({ visibilityProperty: true }) && !element.closest("[aria-hidden=true]");
+  const problems: string[] = [];
+
+  const mains = [...document.querySelectorAll("main, [role=main]")].filter(shown);
+  if (mains.length !== 1) problems.push(`${mains.length} main landmarks`);
+
+  const texts = [...document.querySelectorAll("#root *")].filter(
+    (element) =>
+      shown(element) &&
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+  );
+  for (const element of texts) {
+    if (!element.closest(landmarks)) problems.push(`outside the landmarks: "${element.textContent?.trim()}"`);
+  }
+
+  for (const tab of [...document.querySelectorAll("[role=tab]")].filter(shown)) {
+    if (!tab.closest("[role=tablist]")) problems.push(`a tab outside a tab list: "${tab.textContent}"`);
+  }
+
+  for (const control of [...document.querySelectorAll("[role=button][aria-label], a[aria-label]")].filter(
+    shown,
+  )) {
+    const label = (control.getAttribute("aria-label") ?? "").toLocaleLowerCase("tr");
+    const text = (control.textContent ?? "").replace(/\s+/g, " ").trim().toLocaleLowerCase("tr");
+    if (text !== "" && !label.startsWith(text)) problems.push(`named "${label}" but shows "${text}"`);
+  }
+
+  const viewport = document.querySelector("meta[name=viewport]")?.getAttribute("content") ?? "";
+  if (/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\D|$)/.test(viewport)) {
+    problems.push(`the page may not be zoomed: ${viewport}`);
+  }
+  return problems;
+}
+
+// axe-core, when the checkout has it as a dev dependency, checks each screen as well; the
+// product's palette stays as it is, so its contrast rule is left out.
+const axeScript = (() => {
+  try {
+    const path = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
+    return existsSync(path) ? path : null;
+  } catch {
+    return null;
+  }
+})();
+
+type AxeResult = { violations: { id: string; nodes: unknown[] }[] };
+
+async function axeViolations(page: Page): Promise<string[]> {
+  if (!axeScript) return [];
+  await page.addScriptTag({ path: axeScript });
+  const result = await page.evaluate(() =>
+    (window as unknown as { axe: { run(options: object): Promise<AxeResult> } }).axe.run({
+      rules: { "color-contrast": { enabled: false } },
+    }),
+  );
+  return result.violations.map((violation) => `axe ${violation.id} (${violation.nodes.length})`);
+}
+
+async function problemsOf(page: Page, screen: string): Promise<string[]> {
+  // Lets the screen finish drawing what its answers brought.
+  await page.waitForTimeout(300);
+  const found = [...(await page.evaluate(audit)), ...(await axeViolations(page))];
+  return found.map((problem) => `${screen}: ${problem}`);
+}
+
+test("a visitor's start and the sign-in screen have one main landmark, and all they show sits in landmarks", async () => {
+  const page = app.page();
+  await page.goto(app.url());
+  await page.getByTestId("zelvaro.onboarding").waitFor();
+  const found = await problemsOf(page, "start");
+
+  await page.getByRole("button", { name: "Giriş Yap" }).click();
+  await page.getByRole("button", { name: "Kayıt Ol" }).waitFor();
+  found.push(...(await problemsOf(page, "sign-in")));
+
+  expect(found).toEqual([]);
+});
+
+test("Keşfet, a gig list, the search for 'logo' and its gig results pass the same checks", async () => {
+  const page = app.page();
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  await page.goto(app.url());
+  await page.getByTestId("zelvaro.explore").waitFor();
+  const found = await problemsOf(page, "Keşfet");
+  expect(await page.getByRole("navigation").getByRole("tablist").getByRole("tab").count()).toBe(5);
+
+  await page.getByText("Neye ihtiyacın var?").first().click();
+  await page.getByPlaceholder("Neye ihtiyacın var?").fill("logo");
+  const category = page.getByText('Logo Tasarımı kategorisinde "logo"');
+  await category.waitFor();
+  found.push(...(await problemsOf(page, "search")));
+
+  await category.click();
+  await page.getByText("için arama sonuçları 🔍").waitFor();
+  await expect.poll(() => page.getByText(/^Ben, /).count()).toBeGreaterThan(0);
+  found.push(...(await problemsOf(page, "gig search results")));
+  await page.getByRole("button", { name: "logo, aramaya dön" }).waitFor();
+
+  const link = `${app.sandbox().origin}/freelancer-bul/${gigListSubCategory.slug}`;
+  await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
+  const list = page.getByTestId("gigList");
+  await list.waitFor();
+  await list.getByTestId("gigCover").first().waitFor();
+  found.push(...(await problemsOf(page, "gig list")));
+
+  expect(found).toEqual([]);
+});
