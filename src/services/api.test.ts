@@ -248,7 +248,9 @@ describe("setDefaultMessages", () => {
       fields: { filter: "all", offset: "0", limit: "20", search_term: "" },
     });
     const [conversations] = vi.mocked(chatStore.setChatUsers).mock.calls[0];
-    expect(conversations).toMatchObject(
+    // The seeded inbox, newest first, one page of 20.
+    expect(conversations).toHaveLength(20);
+    expect(conversations.slice(0, 4)).toMatchObject(
       ["elifkaya", "mehmetdemir", "zeynepsahin", "burakcelik"].map((r_username) => ({ r_username })),
     );
   });
