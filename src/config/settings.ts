@@ -41,6 +41,8 @@ export type Settings = {
   freelancerLinePhone: string;
   /** An outside site that counts the words of a text, offered by the request forms. */
   characterCountSite: string;
+  /** The picture of an empty wallet list. */
+  walletEmptyPicture: string;
 };
 
 const sandboxUrl = new URL(sandboxOrigin);
@@ -79,5 +81,9 @@ export const settings: Settings = {
   characterCountSite: read(
     import.meta.env.VITE_CHARACTER_COUNT_SITE,
     `${sandboxOrigin}/content/pages/kelime-sayaci.html`,
+  ),
+  walletEmptyPicture: read(
+    import.meta.env.VITE_WALLET_EMPTY_PICTURE,
+    `${sandboxOrigin}/content/images/wallet-empty.png`,
   ),
 };

@@ -1,3 +1,9 @@
-import type { ScreenTable } from "@/app/screenTable";
+import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
-export const walletScreens: ScreenTable = {};
+export const walletScreens: ScreenTable = {
+  "zelvaro.wallet": lazyScreen(() => import("./Wallet").then((module) => module.Wallet)),
+  "zelvaro.walletFilter": lazyScreen(() => import("./WalletFilter").then((module) => module.WalletFilter)),
+  "zelvaro.walletWaitingSales": lazyScreen(() =>
+    import("./WalletWaitingSales").then((module) => module.WalletWaitingSales),
+  ),
+};

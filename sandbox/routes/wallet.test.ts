@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { sandboxApi, setupSandbox } from "../../test/sandbox.ts";
+import { buyerAccount, seedAccount } from "../fixtures/seed.ts";
+
+const sandbox = setupSandbox();
+const call = sandboxApi(sandbox);
+
+const wallet = (fields: Record<string, string>, token: string = seedAccount.token) =>
+  call("content/user_get_wallet/", fields, token);
+const transactions = (body: Record<string, unknown>) =>
+  (body.data as { transactions: { transaction_type: string }[] }).transactions;
+
+test("the seller's wallet pages its movements, narrowed by type; the buyer's is empty", async () => {
+  const first = await wallet({ page: "0", type: "all" });
+  expect(first.body).toMatchObject({
+    success: true,
+    data: { amount: 1250.75, withdrawalAmount: 1000, waiting_settlement: true },
+  });
+  expect(transactions(first.body)).toHaveLength(10);
+  expect(transactions((await wallet({ page: "1", type: "all" })).body)).toHaveLength(10);
+  expect(transactions((await wallet({ page: "2", type: "all" })).body)).toEqual([]);
+  const withdrawals = transactions((await wallet({ page: "0", type: "WITHDRAW" })).body);
+  expect(new Set(withdrawals.map((row) => row.transaction_type))).toEqual(new Set(["WITHDRAW"]));
+
+  expect((await wallet({ page: "0", type: "all" }, buyerAccount.token)).body).toMatchObject({
+    data: { amount: 0, transactions: [], waiting_manual_approve: [] },
+  });
+  expect((await call("content/user_get_wallet/", { page: "0" })).status).toBe(403);
+});
+
+test("payments by type", async () => {
+  const { body } = await call(
+    "content/user_payment_history/",
+    { page: "0", type: "CARD_PAYMENT" },
+    seedAccount.token,
+  );
+  expect(transactions(body).map((row) => row.transaction_type)).toEqual([
+    "CARD_PAYMENT",
+    "CARD_PAYMENT",
+    "CARD_PAYMENT",
+  ]);
+});
+
+test("a pending withdrawal is cancelled once", async () => {
+  const cancel = () => call("content/cancel_withdraw/", { id: "w-1000" }, seedAccount.token);
+  expect((await cancel()).body.success).toBe(true);
+  expect((await cancel()).body).toMatchObject({ success: false, message: expect.any(String) });
+  expect((await call("content/cancel_withdraw/", { id: "w-1003" }, seedAccount.token)).body.success).toBe(
+    false,
+  );
+});
