@@ -126,6 +126,8 @@ describe("start", () => {
     ]);
     expect(launchProbe.renders.length).toBeGreaterThan(0);
     expect(rootName()).toBe("zelvaro.onboarding");
+    // Sent as the entry ran, and read by the launch: one init call.
+    expect(paths().filter((path) => path === "users/init/")).toHaveLength(1);
 
     crashReporter.captureException(new Error("Please CALL CONFIGURE FIRST"));
     crashReporter.captureException(new Error("Beklenmedik"));
@@ -179,16 +181,17 @@ describe("start", () => {
   });
 
   test("a return to the foreground while signed in refreshes", async () => {
-    // No host, so no launch: only the listeners' requests are sent.
+    // No host, so no launch: besides the init that start sends at once, only the listeners' requests.
     cleanup();
     resetNavigation();
     userStore.setUser(deniz());
     await writeStoredSession({ token: seedAccount.token, visitor_id: "v1" });
     start();
     setAppState("background");
+    const refreshes = () => paths().filter((path) => path !== "users/init/");
     await act(async () => {
       setAppState("active");
-      await vi.waitFor(() => expect(paths()).toEqual(["users/light_init/", "chat/getmessages/"]));
+      await vi.waitFor(() => expect(refreshes()).toEqual(["users/light_init/", "chat/getmessages/"]));
     });
   });
 });

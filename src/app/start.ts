@@ -2,13 +2,20 @@
 // on foreground and reconnection, and the local logout after a refused init.
 import { runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
 import { registerScreens } from "@/app/registerScreens";
-import { mergeSession, startNewSession, writeStoredSession } from "@/app/session";
+import {
+  hasValue,
+  mergeSession,
+  readStoredSession,
+  startNewSession,
+  writeStoredSession,
+} from "@/app/session";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
 import { navigateAfterInit, navigationDefaultOptions } from "@/navigation/navigationService";
 import { type AppStateStatus, appState } from "@/platform/appState";
 import { type CrashEvent, crashReporter } from "@/platform/crashReporter";
 import { deviceInfo } from "@/platform/deviceInfo";
+import { runAfterInteractions } from "@/platform/interactions";
 import { nativeAlert } from "@/platform/nativeAlert";
 import { Navigation } from "@/platform/navigation";
 import { type ReachabilityState, reachability } from "@/platform/reachability";
@@ -74,11 +81,31 @@ async function localLogoutSequence(): Promise<void> {
 
 const logout = (): Promise<void> => runSingleLogout(localLogoutSequence);
 
+// The first init is sent as soon as the entry runs, so that its answer is on its way while the
+// launch screen draws; the first attempt of `initApplication` reads it, a retry asks anew.
+let earlyInit: ReturnType<typeof post<InitPayload>> | undefined;
+
+function askInit(): ReturnType<typeof post<InitPayload>> {
+  const early = earlyInit;
+  earlyInit = undefined;
+  return early ?? post<InitPayload>("users/init/", null);
+}
+
+// The screens one tap away from the first ones, loaded once the first screen is up.
+const nearbyScreens = [
+  "zelvaro.category",
+  "zelvaro.search",
+  "zelvaro.gigList",
+  "zelvaro.gig",
+  "zelvaro.cUsers",
+  "zelvaro.notification",
+];
+
 /** The init call: stores the session and the init data and chooses the first root. */
 export async function initApplication(): Promise<void> {
   try {
     await askTrackingPermission();
-    const answer = await post<InitPayload>("users/init/", null);
+    const answer = await askInit();
     if (answer.success) {
       await mergeSession(answer);
       const data = answer.data ?? {};
@@ -90,6 +117,7 @@ export async function initApplication(): Promise<void> {
         await setDefaultMessages();
         pageView("today", "v1_app");
         await navigateAfterInit(user);
+        runAfterInteractions(() => Navigation.preloadComponents(nearbyScreens));
         await initPusher(user.channel);
       } else {
         pageView("homepage", "v1_app");
@@ -179,6 +207,11 @@ export function start(): void {
     registerNotification();
     setConfigs();
     registerScreens();
+    earlyInit = post<InitPayload>("users/init/", null);
+    // A stored session lands on the feed: its code loads beside the init call.
+    void readStoredSession().then(({ token }) => {
+      if (hasValue(token)) Navigation.preloadComponents(["zelvaro.explore"]);
+    });
     Navigation.setDefaultOptions(navigationDefaultOptions());
     Navigation.events().registerAppLaunchedListener(() => void appLaunched());
   } catch (error) {

@@ -2,12 +2,14 @@
 import * as commands from "./commands";
 import { constants } from "./constants";
 import { navigationEvents, resetEvents } from "./events";
-import { clearRegistry, registerComponent } from "./registry";
+import { clearRegistry, preloadComponents, registerComponent } from "./registry";
 import { getState, resetStore } from "./store";
 import { type NavigationTree, readTree, resetIds } from "./tree";
 
 export const Navigation = {
   registerComponent,
+  /** Loads screens ahead of their first opening (ours: the phone framework has all at hand). */
+  preloadComponents,
   setRoot: commands.setRoot,
   push: commands.push,
   pop: commands.pop,

@@ -64,6 +64,15 @@ export function loadComponents(ids: readonly string[]): Promise<void> | undefine
   return waits.length === 0 ? undefined : Promise.all(waits).then(() => undefined);
 }
 
+/** Starts loading the components of `ids` ahead of their first opening; unknown ids and failures are left to that opening. */
+export function preloadComponents(ids: readonly string[]): void {
+  for (const id of ids) {
+    try {
+      loadComponents([id])?.catch(() => undefined);
+    } catch {}
+  }
+}
+
 /** The component of `id`; throws when the id is not registered, still loading or its provider fails. */
 export function getComponent(id: string): NavigationComponent {
   const known = components.get(id);
