@@ -2,7 +2,17 @@
 // offer, the order made from an offer, and the seller's active gigs to offer with.
 import { contentUrl } from "../fixtures/content.ts";
 import { fakeMyGig } from "../fixtures/gigs.ts";
-import { type ApiOffer, type ApiRequest, fakeOffer, requestStatusTexts } from "../fixtures/requests.ts";
+import { requestDurations } from "../fixtures/requestDurations.ts";
+import {
+  type ApiOffer,
+  type ApiRequest,
+  buyerOf,
+  fakeOffer,
+  fakeRequest,
+  type RequestUpload,
+  requestStatusTexts,
+} from "../fixtures/requests.ts";
+import { fakeUploadedFile } from "../fixtures/uploads.ts";
 import { type ApiUser, fixtureUuid } from "../fixtures/users.ts";
 import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
@@ -66,6 +76,32 @@ const customOffersOf = (state: SandboxState) => {
 };
 
 let nextOfferId = 8500;
+let nextRequestId = 4600;
+
+const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+
+/** The sample files of a new request: the signed-in user's stored uploads by their ids. */
+function uploadsOf(
+  state: SandboxState,
+  user: ApiUser,
+  ids: string | undefined,
+  origin: string,
+): RequestUpload[] {
+  const wanted = (ids ?? "").split(",").filter(Boolean);
+  return [...state.uploads.values()]
+    .filter((upload) => upload.userId === user.id && upload.stored && wanted.includes(String(upload.fileId)))
+    .map((upload) => {
+      const file = fakeUploadedFile({ upload_id: upload.uploadId, filename: upload.filename }, origin);
+      return {
+        id: upload.fileId,
+        url: file.url,
+        filename: upload.filename,
+        icon_png: file.icon_png,
+        image_url: upload.contentType.startsWith("image/") ? file.url : "",
+        created_at: now(),
+      };
+    });
+}
 
 /** Gig titles of the sandbox sellers' active gigs, as many as the seller's gig count. */
 const activeGigTitles = [
@@ -83,6 +119,56 @@ export const offerOrder: RouteHandler = signedIn(({ fields, session, state }) =>
 });
 
 export const requestsRoutes: RouteDefinition[] = [
+  {
+    // Creates and publishes the buyer's request, first in their list.
+    kind: "api",
+    path: "request/create/",
+    method: "POST",
+    handler: signedIn(({ fields, headers, session, state }) => {
+      const user = session as ApiUser;
+      if (!fields.title?.trim()) return failure(400, "Başlık alanı boş bırakılamaz.");
+      const sub = state.categories.find((category) => String(category.id) === fields.category_sub_id);
+      const type = sub?.category_service_types?.find(
+        (entry) => String(entry.id) === fields.request_service_types,
+      );
+      const duration = requestDurations.find((entry) => String(entry.id) === fields.request_duration_id);
+      nextRequestId += 1;
+      const request = fakeRequest({
+        request_id: nextRequestId,
+        request_uuid: fixtureUuid(nextRequestId),
+        title: fields.title,
+        description_m: fields.description ?? "",
+        description_textarea: fields.description ?? "",
+        category: { id: Number(fields.category_id) },
+        category_sub: { id: Number(fields.category_sub_id) },
+        service_types: type ? [{ name: type.name }] : [],
+        request_service_types: type ? [type] : [],
+        meta_options_with_names: [],
+        wordCount: Number(fields.wordCount) || 0,
+        budget: Number(fields.budget) || 0,
+        duration: duration?.name ?? "",
+        request_duration_id: duration?.id ?? fields.request_duration_id,
+        uploads: uploadsOf(state, user, fields.upload_ids, `http://${headers.host}`),
+        created_at: now(),
+        updated_at: now(),
+        buyer: buyerOf(user, user.info.title ?? ""),
+      });
+      state.requests = new Map([[request.request_uuid, request], ...state.requests]);
+      return success(null, { message: "Alıcı isteğin yayınlandı." });
+    }),
+  },
+  {
+    // The signed-in buyer's requests, newest first.
+    kind: "api",
+    path: "request/my_requests/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const own = [...state.requests.values()].filter((request) => request.buyer.id === session?.id);
+      const page = pageOf(own, fields);
+      const end = (Number(fields.offset) || 0) + page.length;
+      return success({ requests: page, seemorediv: end < own.length });
+    }),
+  },
   {
     // "all": published requests of other buyers; "my_offers": those the seller offered on.
     kind: "api",

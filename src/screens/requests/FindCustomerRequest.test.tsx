@@ -209,38 +209,45 @@ describe("searching my offers", () => {
 });
 
 describe("after an offer", () => {
+  const ofType = (type: string) => asked().filter((fields) => fields.query_type === type);
+
+  /** The feed, and a second one pushed above it, both with their first page asked. */
+  async function twoFeeds(props: Record<string, unknown>) {
+    await openFeed(props);
+    await act(() =>
+      Navigation.push(FEED, { component: { id: "SECOND", name: "zelvaro.findCustomerRequest" } }),
+    );
+    await waitFor(() => expect(ofType("all")).toHaveLength(2));
+  }
+
   test.each(["offerSent", "cancelledOffer"])(
     "%s takes the user back to the feed, to their own offers with the term kept",
     async (event) => {
-      await openFeed({ term: "ali" });
-      await settled(1);
-      await act(() => Navigation.push(FEED, { component: { name: "zelvaro.findCustomerRequest" } }));
-
+      await twoFeeds({ term: "ali" });
       act(() => emitter.emit(event));
-      await waitFor(() => expect(stackNames()).toHaveLength(2));
-      // Both feeds reload; the one left open asks for the user's offers to "ali".
+
+      await waitFor(() => expect(stackNames()).toEqual(["test.requestsRoot", "zelvaro.findCustomerRequest"]));
+      // Each feed reloads its own offers; the one left open keeps its term.
+      await waitFor(() => expect(ofType("my_offers")).toHaveLength(2));
+      expect(
+        ofType("my_offers")
+          .map((fields) => [fields.offset, fields.buyer_username])
+          .sort(),
+      ).toEqual([
+        ["0", ""],
+        ["0", "ali"],
+      ]);
       await waitFor(() =>
-        expect(asked().filter((fields) => fields.query_type === "my_offers")).toHaveLength(2),
+        expect(segmentTab("Sadece teklif verdiklerim").getAttribute("aria-selected")).toBe("true"),
       );
-      expect(asked().at(-1)).toEqual(
-        expect.objectContaining({ offset: "0", buyer_username: expect.any(String) }),
-      );
-      expect(asked().some((fields) => fields.buyer_username === "ali")).toBe(true);
-      expect(segmentTab("Sadece teklif verdiklerim").getAttribute("aria-selected")).toBe("true");
     },
   );
 
   test("closing one of two feeds leaves the other listening", async () => {
-    await openFeed();
-    await act(() =>
-      Navigation.push(FEED, { component: { id: "SECOND", name: "zelvaro.findCustomerRequest" } }),
-    );
-    await settled(2);
+    await twoFeeds({});
     await act(() => Navigation.pop("SECOND"));
-
     act(() => emitter.emit("offerSent"));
-    await settled(3);
-    expect(lastAsked()).toEqual(expect.objectContaining({ query_type: "my_offers" }));
+    await waitFor(() => expect(ofType("my_offers")).toHaveLength(1));
   });
 });
 

@@ -35,7 +35,7 @@ import { openFile } from "@/services/fileSystemHelper";
 import { type User, userStore } from "@/stores/userStore";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import { OfferCard } from "./OfferCard";
-import { background, dark, Framed, green, Heading, look, orange, redGradient } from "./requestLook";
+import { background, dark, Framed, green, Heading, look, orange, redGradient, Tip } from "./requestLook";
 import {
   type CustomerRequest,
   CustomerRequestSchema,
@@ -147,13 +147,7 @@ function CommonSections({ request, owner }: { request: CustomerRequest; owner: b
         <>
           <Heading plain="Tahmini " bold={owner ? "Bütçen" : "Bütçe"} />
           {!owner && (
-            <View style={styles.noteRow}>
-              <Image source={pictures.icInfo} style={styles.bulb} />
-              <Text style={[look.note, styles.noteText]}>
-                Alıcının proje için ayırdığı tahmini bütçedir. Projeyi detaylı şekilde inceledikten sonra
-                fiyat teklifini iletebilirsin.
-              </Text>
-            </View>
+            <Tip text="Alıcının proje için ayırdığı tahmini bütçedir. Projeyi detaylı şekilde inceledikten sonra fiyat teklifini iletebilirsin." />
           )}
           <Framed>
             <Text style={look.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
@@ -455,9 +449,6 @@ const styles = StyleSheet.create({
   count: { fontFamily: Fonts.SP800, color: green },
   allOffers: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: green, marginTop: verticalScale(13) },
   freelancerCard: { marginTop: verticalScale(20) },
-  noteRow: { flexDirection: "row" },
-  bulb: { width: horizontalScale(18), height: horizontalScale(18), marginRight: horizontalScale(8) },
-  noteText: { flex: 1 },
   file: { marginBottom: verticalScale(10) },
   fileInner: {
     flexDirection: "row",

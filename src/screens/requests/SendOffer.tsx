@@ -3,14 +3,13 @@
 // sends it as a message). The result travels only on the bus.
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useMemo, useState } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { CustomSelect } from "@/components/CustomSelect";
 import { Fonts } from "@/components/Fonts";
 import { PickerContainer } from "@/components/PickerContainer";
-import { pictures } from "@/components/pictures";
 import { RequestCard } from "@/components/RequestCard";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -23,7 +22,7 @@ import { Navigation, type NavigationComponent, type ScreenProps } from "@/platfo
 import { emitter } from "@/services/emitter";
 import { listOf } from "@/services/read";
 import { OfferGigCard } from "./OfferGigCard";
-import { background, dark, green, grey, Heading, look, redGradient } from "./requestLook";
+import { background, dark, green, Heading, look, redGradient, Tip } from "./requestLook";
 import {
   type CustomerRequest,
   CustomerRequestSchema,
@@ -228,12 +227,7 @@ function SendOfferScreen({
           <>
             <OfferGigCard gig={{ ...gig, picture: gig.image_url }} style={styles.gigCard} />
             <Heading plain="Teklif " bold="Detayları" />
-            <View style={styles.tip}>
-              <Image source={pictures.icInfo} style={styles.bulb} />
-              <Text style={[look.note, styles.tipText]}>
-                Sade, fakat alıcının talep ettiği işi yapabileceğini anlattığın birkaç satır yazabilirsin.
-              </Text>
-            </View>
+            <Tip text="Sade, fakat alıcının talep ettiği işi yapabileceğini anlattığın birkaç satır yazabilirsin." />
             <CustomInput
               multiline
               value={form.description}
@@ -310,9 +304,6 @@ const styles = StyleSheet.create({
   tileChosen: { backgroundColor: "rgba(0, 165, 117, 0.08)", borderColor: green },
   tileText: { fontFamily: Fonts.SP400, fontSize: fontSize(14), color: dark },
   gigCard: { marginTop: verticalScale(15) },
-  tip: { flexDirection: "row" },
-  bulb: { width: 18, height: 18, marginRight: horizontalScale(8), tintColor: grey },
-  tipText: { flex: 1 },
   description: { minHeight: verticalScale(120) },
   field: { marginBottom: verticalScale(12) },
 });

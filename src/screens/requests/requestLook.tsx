@@ -1,8 +1,9 @@
 // The look that the request and offer screens share: colours, the two-weight section
 // headings and the framed value boxes.
 import { memo, type ReactNode } from "react";
-import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 
 export const dark = "#2d3640";
@@ -46,7 +47,20 @@ export const Framed = memo(function Framed({
   return <View style={[look.framed, style]}>{children}</View>;
 });
 
+/** A hint with the bulb icon. */
+export const Tip = memo(function Tip({ text }: { text: string }) {
+  return (
+    <View style={look.tip}>
+      <Image source={pictures.icInfo} style={look.bulb} />
+      <Text style={[look.note, look.tipText]}>{text}</Text>
+    </View>
+  );
+});
+
 export const look = StyleSheet.create({
+  tip: { flexDirection: "row" },
+  bulb: { width: 18, height: 18, marginRight: horizontalScale(8), tintColor: grey },
+  tipText: { flex: 1 },
   heading: {
     marginTop: verticalScale(25),
     marginBottom: verticalScale(12),

@@ -221,3 +221,16 @@ const CreatedOfferSchema = v.fallback(v.object({ external_id: id }), {});
 /** Sends an offer on a request or into a conversation; the body is the offer form's. */
 export const createOffer = (body: Record<string, unknown>) =>
   postFor("seller/create_offer/", body, CreatedOfferSchema);
+
+const MyRequestsPageSchema = v.object({
+  requests: v.fallback(listOf(CustomerRequestSchema), []),
+  seemorediv: flag,
+});
+
+/** A page of the signed-in buyer's own requests; `seemorediv` tells whether another follows. */
+export const listMyRequests = (offset: number) =>
+  postFor(
+    "request/my_requests/",
+    { limit: OPEN_REQUEST_PAGE, offset },
+    v.fallback(MyRequestsPageSchema, { requests: [] }),
+  );

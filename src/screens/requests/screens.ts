@@ -1,6 +1,13 @@
 import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const requestScreens: ScreenTable = {
+  "zelvaro.showMyRequest": lazyScreen(() => import("./ShowMyRequest").then((module) => module.ShowMyRequest)),
+  "zelvaro.createCustomerRequest": lazyScreen(() =>
+    import("./CreateCustomerRequest").then((module) => module.CreateCustomerRequest),
+  ),
+  "zelvaro.serviceTypeAndKindSelector": lazyScreen(() =>
+    import("./ServiceTypeAndKindSelector").then((module) => module.ServiceTypeAndKindSelector),
+  ),
   "zelvaro.findCustomerRequest": lazyScreen(() =>
     import("./FindCustomerRequest").then((module) => module.FindCustomerRequest),
   ),
