@@ -272,20 +272,28 @@ describe("impressions", () => {
 });
 
 describe("like states", () => {
-  test("entries replace the like state of the gig with their id; others are left alone", () => {
+  test("entries replace the like state of the gig with their id; others, and unchanged ones, keep their record", () => {
     const gigs = [
       { ...gig(1), likeStatus: { action: 1 } },
       gig(2),
       { ...gig(3), likeStatus: { action: -1 } },
+      { ...gig(4), likeStatus: { action: 1 } },
     ];
     const merged = mergeLikeStatuses(gigs, [
       { id: 1, likeStatus: { action: -1 } },
       { id: 99, likeStatus: { action: -1 } },
       { id: 3 },
+      { id: 4, likeStatus: { action: 1 } },
       null as never,
     ]);
-    expect(merged.map((entry) => entry.likeStatus)).toEqual([{ action: -1 }, undefined, { action: -1 }]);
+    expect(merged.map((entry) => entry.likeStatus)).toEqual([
+      { action: -1 },
+      undefined,
+      { action: -1 },
+      { action: 1 },
+    ]);
     expect(merged[1]).toBe(gigs[1]);
+    expect(merged[3]).toBe(gigs[3]);
     expect(gigs[0].likeStatus).toEqual({ action: 1 });
   });
 });

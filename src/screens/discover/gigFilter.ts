@@ -310,7 +310,12 @@ export function mergeLikeStatuses<G extends SearchResultGig>(gigs: readonly G[],
   const statuses = new Map<unknown, SearchResultGig["likeStatus"]>();
   for (const entry of read(listOf(likeStatusEntrySchema), entries) ?? [])
     statuses.set(entry.id, entry.likeStatus);
-  return gigs.map((gig) => (statuses.has(gig.id) ? { ...gig, likeStatus: statuses.get(gig.id) } : gig));
+  // A gig whose state did not change keeps its record, so its row is not drawn again.
+  return gigs.map((gig) => {
+    if (!statuses.has(gig.id)) return gig;
+    const likeStatus = statuses.get(gig.id);
+    return likeStatus?.action === gig.likeStatus?.action ? gig : { ...gig, likeStatus };
+  });
 }
 
 export type ImpressionPage = {
