@@ -119,9 +119,42 @@ test("the panel link opens the purchases ten at a time; a name narrows them; a r
   await list.getByRole("button", { name: "Kullanıcı ara" }).click();
   await page.getByPlaceholder("Kullanıcı ara").fill("elif");
   await expect.poll(() => pages().at(-1)?.fields.username).toBe("elif");
-  await expect.poll(() => rows.count()).toBe(1);
+  await expect.poll(() => rows.count()).toBe(2);
 
-  await rows.first().click();
+  await rows.filter({ hasText: "WordPress" }).click();
   await page.getByTestId("zelvaro.orderDetail").waitFor();
   expect(sandbox.requests.find((entry) => entry.path === "orders/detailv2/")?.fields.order_id).toBe("78");
+});
+
+test("a first resolution-centre message asks for three more days through the wizard", async () => {
+  const page = app.page();
+  const sandbox = app.sandbox();
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  await page.goto(app.url(`/?link=${encodeURIComponent(`${sandbox.origin}/orders/79`)}`));
+  await page.getByTestId("zelvaro.orderDetail").waitFor();
+
+  // The top-bar button pushes, so it waits for the push throttle like a second tap would.
+  const centre = page.getByTestId("zelvaro.resolutionCenter");
+  const button = page.getByRole("button", { name: "Çözüm Merkezi" });
+  await expect
+    .poll(async () => {
+      if ((await centre.count()) === 0) await button.click({ timeout: 2_000 }).catch(() => undefined);
+      return centre.count();
+    })
+    .toBe(1);
+
+  await centre.getByText("Sipariş süreci").click();
+  await centre.getByRole("button", { name: "Devam et" }).click();
+  await centre.getByText("Teslim süresini uzat").click();
+  await centre.getByRole("button", { name: "Devam et" }).click();
+  await centre.getByRole("combobox", { name: "Ekstra Gün" }).selectOption({ label: "+3 gün" });
+  await centre.getByRole("textbox").fill("Logo için birkaç gün daha gerekiyor.");
+  await centre.getByRole("button", { name: "Destek talebini oluştur" }).click();
+
+  await centre.getByText("Logo için birkaç gün daha gerekiyor.").waitFor();
+  const sent = sandbox.requests.find((entry) => entry.path === "general/new_order_ticket_message/");
+  expect(sent?.fields.order_id).toBe("79");
+  expect(sent?.fields.json_obj).toContain('"support_category_extra_field":3');
 });

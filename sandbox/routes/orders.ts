@@ -7,6 +7,7 @@ import {
   awaitsRating,
   fakeActivity,
   fakeOrderFile,
+  fakeResolutionMessage,
   isParty,
   onContentHost,
   orderView,
@@ -37,6 +38,21 @@ function addActivity({ headers }: RouteContext, order: SandboxOrder, fields: Act
   order.order_activities.push(onContentHost(activity, `http://${headers.host}`));
 }
 
+/** The stored uploads of `ids`, as the order's files. */
+function storedUploads(context: RouteContext, ids: readonly string[]) {
+  return [...context.state.uploads.values()]
+    .filter((upload) => upload.stored && ids.includes(String(upload.fileId)))
+    .map((upload) =>
+      onContentHost(
+        fakeOrderFile(upload.filename, {
+          upload_id: String(upload.fileId),
+          url: contentUrl(`uploads/files/${upload.uploadId}/${encodeURIComponent(upload.filename)}`),
+        }),
+        `http://${context.headers.host}`,
+      ),
+    );
+}
+
 /** The note forms' requests: each leaves its note and files as a new activity. */
 const noteActivities: ReadonlyArray<[string, string, SandboxOrder["status"] | null]> = [
   ["orders/start/", "Sipariş Başladı", null],
@@ -52,17 +68,7 @@ const noteRoutes: RouteDefinition[] = noteActivities.map(([path, header, status]
     const order = partyOrder(context);
     if (!order) return failure(404, unknownOrder);
     const ids = (context.fields.upload_ids ?? "").split(",").filter(Boolean);
-    const uploads = [...context.state.uploads.values()]
-      .filter((upload) => upload.stored && ids.includes(String(upload.fileId)))
-      .map((upload) =>
-        onContentHost(
-          fakeOrderFile(upload.filename, {
-            upload_id: String(upload.fileId),
-            url: contentUrl(`uploads/files/${upload.uploadId}/${encodeURIComponent(upload.filename)}`),
-          }),
-          `http://${context.headers.host}`,
-        ),
-      );
+    const uploads = storedUploads(context, ids);
     if (status) order.status = status;
     const note = context.fields.message ?? "";
     addActivity(context, order, {
@@ -176,6 +182,48 @@ export const ordersRoutes: RouteDefinition[] = [
         seemorediv: offset + limit < rows.length,
         orderCount: own.length,
       });
+    }),
+  },
+  {
+    kind: "api",
+    path: "general/new_order_ticket_message/",
+    method: "POST",
+    handler: signedIn((context) => {
+      const order = partyOrder(context);
+      if (!order || !context.session) return failure(404, unknownOrder);
+      const { username, avatar_url } = context.session;
+      const ids = (context.fields.upload_ids ?? "").split(",").filter(Boolean);
+      const files = storedUploads(context, ids).map(({ url, filename, image_url, icon_png }) => ({
+        url,
+        filename,
+        image_url,
+        icon_png,
+      }));
+      const message = fakeResolutionMessage(username, context.fields.message ?? "", {
+        ticket_user: { username, avatar_url },
+        uploads: files,
+        created_at: now(),
+      });
+      order.ticket_messages.push(message);
+      return success({ ticket_message: message }, { message: "Mesajın iletildi." });
+    }),
+  },
+  {
+    kind: "api",
+    path: "general/order_cron_action/",
+    method: "POST",
+    handler: signedIn((context) => {
+      const order = partyOrder(context);
+      if (!order) return failure(404, unknownOrder);
+      const step = order.required_action;
+      if (!step || String(step.id) !== context.fields.id)
+        return failure(409, "Bu işlem artık geçerli değil.");
+      const answer = context.fields.type === "remove" ? "Talep geri çekildi." : "Talep onaylandı.";
+      const note = fakeResolutionMessage("Zelvaro", answer, { created_at: now() });
+      order.ticket_messages.push(onContentHost(note, `http://${context.headers.host}`));
+      order.required_action = null;
+      announceReload(context, order);
+      return success({ all_messages: order.ticket_messages });
     }),
   },
 ];

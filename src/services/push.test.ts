@@ -6,7 +6,7 @@ import type { PushPayload } from "@/platform/pushNotifications";
 import { emitter } from "@/services/emitter";
 import { type NavigationScreen, navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
-import { fakeOrderDetail } from "../../sandbox/fixtures/orderDetail";
+import { fakeOrderDetail, fakeResolutionMessage } from "../../sandbox/fixtures/orderDetail";
 import { seedAccount } from "../../sandbox/fixtures/seed";
 import type { RouteAnswer } from "../../sandbox/router";
 import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../test/appNavigation";
@@ -229,16 +229,7 @@ describe("routing an order", () => {
     id: 77,
     total: 500,
     total_refund: 120,
-    ticket_messages: [
-      {
-        id: 1,
-        user_id: 2,
-        username: "mehmetdemir",
-        avatar_url: "",
-        message: "Revizyon rica ediyorum.",
-        created_at: 1,
-      },
-    ],
+    ticket_messages: [fakeResolutionMessage("mehmetdemir", "Revizyon rica ediyorum.")],
   });
   const track = { clickedFrom: "deeplink", currentURL: "https://zelvaro.test/panel/siparisler/77" };
 

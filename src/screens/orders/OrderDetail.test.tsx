@@ -11,6 +11,7 @@ import {
   fakeOrder,
   fakeOrderDetail,
   fakeOrderFile,
+  fakeResolutionMessage,
   type OrderOverrides,
   orderMember,
   orderView,
@@ -306,7 +307,7 @@ describe("mounting", () => {
 
     const fresh = fakeOrder({
       id: 77,
-      ticket_messages: [{ id: 1, user_id: 1003, username: "m", avatar_url: "", message: "x", created_at: 1 }],
+      ticket_messages: [fakeResolutionMessage("mehmetdemir", "Ek süre rica ediyorum.")],
     });
     sandbox().state.orderDetails.set(77, { ...fresh, seller: orderMember(DENIZ, "denizyilmaz") });
     await act(async () => emitter.emit("reloadOrderPage__77"));

@@ -311,7 +311,7 @@ describe("opening a row", () => {
 
     const [[from, name, props]] = vi.mocked(navigationPush).mock.calls;
     expect([from, name]).toEqual([LIST, "orderDetail"]);
-    expect(props).toMatchObject({ order: { id: "130" } });
+    expect(props).toMatchObject({ order: { id: "112" } });
     expect(props).not.toHaveProperty("tab");
     expect(props).not.toHaveProperty("fromWhereControl");
     expect(vi.mocked(showLoading).mock.calls).toEqual([[true], [false]]);

@@ -1,0 +1,89 @@
+// One message of the resolution-centre thread: the own messages on the right in light green,
+// the marketplace team's in light red, files before the video, the sender and the time.
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { Fonts } from "@/components/Fonts";
+import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
+import { Touchable } from "@/components/Touchable";
+import { CachedImage } from "@/platform/CachedImage";
+import { openFile } from "@/services/fileSystemHelper";
+import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
+import type { OrderTicketMessage } from "../resolutionRecords";
+import { rcColours } from "./rcStyles";
+
+const STAFF = "Zelvaro";
+
+export const ChatItem = memo(function ChatItem({ message, me }: { message: OrderTicketMessage; me: string }) {
+  const own = message.ticket_user.username !== "" && message.ticket_user.username === me;
+  const staff = message.ticket_user.username === STAFF;
+  const video = message.video?.id ? message.video : null;
+  return (
+    <View style={[styles.row, own && styles.ownRow]} testID="rcMessage">
+      <CachedImage source={{ uri: message.ticket_user.avatar_url }} style={styles.avatar} />
+      <View style={[styles.column, own && styles.ownColumn]}>
+        <View
+          testID="rcBubble"
+          style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, staff && styles.staffBubble]}
+        >
+          <Text style={styles.text}>{message.message_m}</Text>
+          {message.uploads.map((file, index) => (
+            <Touchable
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's files carry no id
+              key={`${file.url}-${index}`}
+              type="text"
+              flexStart
+              onPress={() => openFile(file.url, file.filename, file.image_url)}
+              accessibilityRole="button"
+            >
+              <View style={styles.file}>
+                {file.icon_png !== "" && (
+                  <CachedImage source={{ uri: file.icon_png }} style={styles.fileIcon} />
+                )}
+                <Text style={styles.fileName}>{file.filename}</Text>
+              </View>
+            </Touchable>
+          ))}
+          {video && (
+            <Touchable
+              type="card"
+              onPress={() => openFile(video.info.mobileVideoUrl, null, video.info.mobileThumbnailUrl)}
+              accessibilityRole="button"
+              accessibilityLabel="Videoyu oynat"
+            >
+              <View style={styles.video}>
+                <CachedImage source={{ uri: video.info.mobileThumbnailUrl }} style={styles.thumbnail} />
+                <Text style={styles.play}>▶</Text>
+              </View>
+            </Touchable>
+          )}
+        </View>
+        <Text style={[styles.sender, own && styles.ownSender]}>
+          {`${message.ticket_user.username}, ${getTimeWithFormat(message.created_at, "DD MMMM, YYYY - HH:mm")}`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const videoWidth = screenWidth * 0.55;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "flex-end", marginTop: verticalScale(20) },
+  ownRow: { flexDirection: "row-reverse" },
+  avatar: { width: 32, height: 32, borderRadius: 16 },
+  column: { flex: 1, marginHorizontal: horizontalScale(10), alignItems: "flex-start" },
+  ownColumn: { alignItems: "flex-end" },
+  bubble: { maxWidth: "90%", borderRadius: 12, padding: horizontalScale(12) },
+  otherBubble: { backgroundColor: "#f4f5f7", borderBottomLeftRadius: 0 },
+  ownBubble: { backgroundColor: "#e7f7f1", borderBottomRightRadius: 0 },
+  staffBubble: { backgroundColor: "rgba(253, 64, 86, 0.1)" },
+  text: { fontFamily: Fonts.SP400, fontSize: fontSize(13), lineHeight: fontSize(19), color: rcColours.dark },
+  file: { flexDirection: "row", alignItems: "center", marginTop: verticalScale(8), minHeight: 24 },
+  fileIcon: { width: 18, height: 18, marginRight: 6 },
+  fileName: { fontFamily: Fonts.SP600, fontSize: fontSize(12), color: "#65C4DB" },
+  video: { marginTop: verticalScale(8), width: videoWidth, height: (videoWidth * 9) / 16 },
+  thumbnail: { width: "100%", height: "100%", borderRadius: 8 },
+  play: { position: "absolute", alignSelf: "center", top: "35%", fontSize: 28, color: "#fff" },
+  sender: { marginTop: 4, fontFamily: Fonts.SP400, fontSize: fontSize(10), color: rcColours.grey },
+  ownSender: { textAlign: "right", color: "#bfc8d2" },
+});
