@@ -111,3 +111,29 @@ test("a text goes out at once and the echo ticks it; a paid conversation over it
   await expect.poll(() => page.getByTestId("zelvaro.chat").count()).toBe(1);
   await page.getByTestId("zelvaro.chat").getByText("Merhaba", { exact: true }).waitFor();
 });
+
+test("Mesajlar: the inbox, further pages, the archive, a search, and a conversation opened and written to", async () => {
+  const page = await signedIn("/");
+  await page.getByRole("tab", { name: "Mesajlar" }).click();
+  const list = page.getByTestId("zelvaro.cUsers");
+  await list.getByText("elifkaya", { exact: true }).waitFor();
+  await list.getByText("Daha Fazla Gör").click();
+  await list.getByText("zaferkurt", { exact: true }).waitFor();
+  await list.getByText("Arşiv").click();
+  await list.getByText("deryaoral", { exact: true }).waitFor();
+  expect(await list.getByText(/^(berkayuzun|ceydatunc|deryaoral)$/).count()).toBe(3);
+  await list.getByText("Gelen Kutusu").click();
+
+  await list.getByPlaceholder("Kullanıcı ara").fill("eli");
+  // Every name holding "eli", and no other.
+  await expect
+    .poll(() => list.getByText(/^[a-z]+$/).allTextContents())
+    .toEqual(["elifkaya", "burakcelik", "pelinkara", "selinbulut"]);
+  await list.getByText("elifkaya", { exact: true }).click();
+  const chat = page.getByTestId("zelvaro.chat");
+  await chat.getByText("Görüntüle").waitFor();
+  await chat.getByPlaceholder("bir şeyler yaz...").fill("Selam Elif");
+  await chat.getByRole("button", { name: "Gönder", exact: true }).click();
+  await chat.getByText("Selam Elif").waitFor();
+  await expect.poll(() => requests("chat/send/").map((fields) => fields.message)).toEqual(["Selam Elif"]);
+});

@@ -7,7 +7,7 @@ const app = setupApp();
 
 const tabs = ["Araçlar", "Kategoriler", "Keşfet", "Mesajlar", "Diğer"];
 
-test("the seeded account goes from the launch screen to the five tabs; Mesajlar shows the placeholder of the conversation list", async () => {
+test("the seeded account goes from the launch screen to the five tabs; Mesajlar shows the conversation list", async () => {
   const page = app.page();
   // The stored session of a device that signed in before.
   await page.addInitScript((token) => {
@@ -43,7 +43,7 @@ test("the seeded account goes from the launch screen to the five tabs; Mesajlar 
   await page.getByRole("tab", { name: "Mesajlar" }).click();
   const conversations = page.getByTestId("zelvaro.cUsers");
   await conversations.waitFor();
-  expect(await conversations.textContent()).toBe('zelvaro.cUsers{"componentId":"CUSERS"}');
+  await conversations.getByText("elifkaya", { exact: true }).waitFor();
   expect(await page.getByRole("tab", { name: "Mesajlar" }).getAttribute("aria-selected")).toBe("true");
   expect(await page.getByTestId("zelvaro.explore").isVisible()).toBe(false);
 });

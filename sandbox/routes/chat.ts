@@ -9,6 +9,7 @@ import {
   seedChatThread,
 } from "../fixtures/chatThreads.ts";
 import { type ApiConversation, seedArchive } from "../fixtures/conversations.ts";
+import { onContentHost } from "../fixtures/orderDetail.ts";
 import { fakeRealtimeMessage } from "../fixtures/realtime.ts";
 import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
 import { type ApiUser, fakeUser } from "../fixtures/users.ts";
@@ -145,7 +146,7 @@ export const chatRoutes: RouteDefinition[] = [
     kind: "api",
     path: "chat/getmessages/",
     method: "POST",
-    handler: ({ fields, session, state }) => {
+    handler: ({ fields, session, state, headers }) => {
       if (!session) return { json: { success: false, message: signInFirst } };
       const offset = count(fields.offset, 0);
       const limit = Math.min(count(fields.limit, 20), maxPage);
@@ -156,10 +157,8 @@ export const chatRoutes: RouteDefinition[] = [
           (fields.filter !== "unread" || !conversation.isseen) &&
           conversation.r_username.toLocaleLowerCase("tr").includes(term),
       );
-      return success({
-        conversations: found.slice(offset, offset + limit),
-        seemorediv: offset + limit < found.length,
-      });
+      const conversations = onContentHost(found.slice(offset, offset + limit), `http://${headers.host}`);
+      return success({ conversations, seemorediv: offset + limit < found.length });
     },
   },
   {
@@ -180,7 +179,8 @@ export const chatRoutes: RouteDefinition[] = [
         : thread.messages;
       const end = Math.max(messages.length - count(fields.offset, 0), 0);
       const start = Math.max(end - Math.min(count(fields.limit, 20), maxPage), 0);
-      return success({ ...thread, messages: messages.slice(start, end), seemorediv: start > 0 });
+      const page = { ...thread, messages: messages.slice(start, end), seemorediv: start > 0 };
+      return success(onContentHost(page, `http://${context.headers.host}`));
     },
   },
   {
@@ -285,7 +285,7 @@ export const chatRoutes: RouteDefinition[] = [
         const message = thread.messages.find(
           (candidate) => String(candidate.id) === fields.id && candidate.u_uuid === session.uuid,
         );
-        if (!message || message.type !== "upload" || message.hide_message) continue;
+        if (message?.type !== "upload" || message.hide_message) continue;
         const hidden = {
           hide_message: true,
           hide_message_text: "Bu dosya silindi.",

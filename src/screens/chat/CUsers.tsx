@@ -197,7 +197,7 @@ function CUsersScreen({ componentId }: ScreenProps) {
   }, []);
 
   return (
-    <View style={styles.page}>
+    <View testID="zelvaro.cUsers" style={styles.page}>
       {stuck ? null : <TopbarShadow />}
       <Text style={styles.title} accessibilityRole="header">
         Anlık <Text style={styles.titleBold}>Mesajlaşma</Text>

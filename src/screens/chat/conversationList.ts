@@ -88,7 +88,7 @@ export class ConversationList {
     await this.getMessages("deleted");
   }
 
-  onChangeText(text: string): void {
+  onChangeText = (text: string): void => {
     this.searchText = text;
     clearTimeout(this.searchTimer);
     if (text.length > 2) {
@@ -98,17 +98,17 @@ export class ConversationList {
       this.searchResults = [];
       this.isSearchAnswer = false;
     }
-  }
+  };
 
-  clearSearch(): void {
+  clearSearch = (): void => {
     clearTimeout(this.searchTimer);
     this.latestSearch = "";
     this.searchText = "";
     this.searchResults = [];
     this.isSearchAnswer = false;
-  }
+  };
 
-  changeSegment(segment: Segment): void {
+  changeSegment = (segment: Segment): void => {
     if (segment === this.segment) return;
     this.segment = segment;
     if (!this.archiveArrived) void this.getMessages("deleted");
@@ -116,7 +116,7 @@ export class ConversationList {
       clearTimeout(this.searchTimer);
       void this.search();
     }
-  }
+  };
 
   private async search(): Promise<void> {
     const term = this.searchText;
