@@ -16,7 +16,7 @@ export const count = maybe(finite);
 export const idValue = v.union([finite, v.string()]);
 export const id = maybe(idValue);
 /** A number, or a text the server sends for one. */
-export const numberOrText = maybe(v.union([finite, v.string()]));
+export const numberOrText = maybe(idValue);
 
 /** `schema`, refusing a list where a record is meant: valibot's object schemas take lists too. */
 export const notList = <S extends v.GenericSchema>(schema: S) =>
