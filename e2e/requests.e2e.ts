@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { seededRequestUuid } from "../sandbox/fixtures/requests";
@@ -5,6 +7,9 @@ import { buyerAccount, seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
 
 const app = setupApp();
+const samplePicture = fileURLToPath(
+  new URL("../sandbox/fixtures/content/uploads/files/ornek-gorsel.png", import.meta.url),
+);
 
 /** Waits, on the page's own clock, until a push made before now is no longer throttled (800 ms). */
 async function passPushThrottle(page: Page): Promise<void> {
@@ -36,9 +41,15 @@ test("the owner opens a request from its link, removes an offer and starts buyin
   await expect.poll(() => offers.count()).toBe(2);
 
   await offers.first().getByText("Hemen Al").click();
-  const checkout = page.getByTestId("zelvaro.checkout");
-  await checkout.waitFor();
-  expect(await checkout.textContent()).toMatch(/"order_id":\d+/);
+  // The checkout opens with the order made from the offer.
+  const made = () => app.sandbox().requests.find((request) => request.path === "orders/create_order/");
+  await expect.poll(() => made()?.fields.type).toBe("offer");
+  const orderId = String(90000 + Number(made()?.fields.external_id));
+  await expect
+    .poll(
+      () => app.sandbox().requests.find((request) => request.path === "orders/checkout/")?.fields.order_id,
+    )
+    .toBe(orderId);
 });
 
 test("a freelancer opening the owner's link of someone else's request gets the freelancer's view", async () => {
@@ -80,4 +91,58 @@ test("a freelancer offers on a request of the feed and lands on their own offers
     .getByText(offeredOn?.title ?? "?")
     .first()
     .waitFor();
+});
+
+test("a buyer publishes a request through the five-page wizard and finds it first in their list", async () => {
+  const page = app.page();
+  await launchWithLink(page, buyerAccount.token, "/panel/istekler");
+  await page.getByText("Özel alıcı isteklerim").waitFor();
+  await page.getByText("Yeni Alıcı İsteği Oluştur").click();
+
+  await page.getByRole("radio", { name: /^Video & Animasyon/ }).click();
+  await page.getByRole("button", { name: "Devam et (Adım 1/5)" }).click();
+  await page.getByRole("radio", { name: /^2D Animasyon/ }).click();
+  await page.getByRole("button", { name: "Devam et (Adım 2/6)" }).click();
+
+  await page.getByText("Animasyon Türü").click();
+  await page.getByRole("radio", { name: /^Karakter Animasyonu/ }).click();
+  await page.getByRole("button", { name: "Seçimleri Uygula" }).click();
+  await page.getByLabel("Toplam Kelime Sayısı").fill("1200");
+  await page.getByRole("button", { name: "Devam et (Adım 3/6)" }).click();
+
+  await page.getByLabel("Tahmini Bütçe (TL)").fill("750");
+  await page.getByRole("radio", { name: "1 Hafta" }).click();
+  await page.getByRole("button", { name: "Devam et (Adım 4/6)" }).click();
+
+  const title = "Uygulama tanıtımı için karakter animasyonu";
+  await page.getByLabel("Başlık").fill(title);
+  await page.getByLabel("Açıklama").fill("Maskotumuzla 30 saniyelik bir tanıtım animasyonu istiyoruz.");
+  await page.getByText("Dosya Ekle").click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByText("Fotoğraf ve Video Galerisi").click(),
+  ]);
+  await chooser.setFiles({ name: "maskot.png", mimeType: "image/png", buffer: readFileSync(samplePicture) });
+  await page.getByText("maskot.png").waitFor();
+  const publish = page.getByRole("button", { name: "Bitir ve Yayınla" });
+  await expect.poll(() => publish.getAttribute("aria-disabled")).not.toBe("true");
+  await publish.click();
+
+  await page.getByText("Alıcı isteğin yayınlandı.").waitFor();
+  const created = app.sandbox().requests.find((request) => request.path === "request/create/");
+  expect(created?.fields).toMatchObject({
+    category_sub_id: "61",
+    request_service_types: "7",
+    wordCount: "1200",
+    budget: "750",
+  });
+  expect(created?.fields.upload_ids).not.toBe("");
+  const list = page.getByTestId("myRequests");
+  await list.getByText(title).waitFor();
+  // First in the list: before the seeded requests.
+  const shown = (await list.textContent()) ?? "";
+  expect(shown.indexOf(title)).toBeLessThan(shown.indexOf("Kafemizin logosunu yenilemek istiyoruz"));
+  await passPushThrottle(page);
+  await list.getByText(title).click();
+  await page.getByText("Paylaştığın").waitFor();
 });

@@ -2,6 +2,7 @@
 // offer, the order made from an offer, and the seller's active gigs to offer with.
 import { contentUrl } from "../fixtures/content.ts";
 import { fakeMyGig } from "../fixtures/gigs.ts";
+import { type ApiCheckoutOrder, draftsOf } from "../fixtures/orderDrafts.ts";
 import { requestDurations } from "../fixtures/requestDurations.ts";
 import {
   type ApiOffer,
@@ -114,8 +115,36 @@ const activeGigTitles = [
 export const offerOrder: RouteHandler = signedIn(({ fields, session, state }) => {
   const found = findOffer(state, fields.external_id);
   if (!found || found.request.buyer.id !== session?.id) return failure(404, offerNotFound);
-  if (found.offer.order_id) return failure(400, "Bu teklif zaten satın alındı.");
-  return success({ order_id: 90000 + found.offer.id, total: found.offer.price, type: "offer" });
+  const { request, offer } = found;
+  if (offer.order_id) return failure(400, "Bu teklif zaten satın alındı.");
+  const draft: ApiCheckoutOrder = {
+    order_id: 90000 + offer.id,
+    total: offer.price,
+    type: "offer",
+    title: request.title,
+    image_url: offer.seller.avatar_url,
+    seller_name: offer.seller.username,
+    seller_id: offer.seller.seller_id,
+    gig_id: 0,
+    category_id: request.category?.id ?? 0,
+    category_sub_id: String(request.category_sub?.id ?? ""),
+    duration: offer.duration,
+    revisions: 0,
+    package: {
+      type: "offer",
+      price: offer.price,
+      title: "Özel Teklif",
+      description: offer.description_m,
+      duration: offer.duration,
+      revisions: 0,
+      allOptions: [],
+    },
+    extras: [],
+    extra_words: { show: false, initial_words: 0, words: 0, price: 0, selected_word_count: 0 },
+  };
+  // The checkout finds the order among the drafts, as it finds a gig's.
+  draftsOf(state).byOrder.set(draft.order_id, draft);
+  return success(draft);
 });
 
 export const requestsRoutes: RouteDefinition[] = [
