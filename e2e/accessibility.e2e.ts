@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
@@ -50,21 +49,13 @@ function audit(): string[] {
   return problems;
 }
 
-// axe-core, when the checkout has it as a dev dependency, checks each screen as well; the
-// product's palette stays as it is, so its contrast rule is left out.
-const axeScript = (() => {
-  try {
-    const path = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
-    return existsSync(path) ? path : null;
-  } catch {
-    return null;
-  }
-})();
+// axe-core checks each screen as well; the product's palette stays as it is, so its contrast
+// rule is left out.
+const axeScript = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
 type AxeResult = { violations: { id: string; nodes: unknown[] }[] };
 
 async function axeViolations(page: Page): Promise<string[]> {
-  if (!axeScript) return [];
   await page.addScriptTag({ path: axeScript });
   const result = await page.evaluate(() =>
     (window as unknown as { axe: { run(options: object): Promise<AxeResult> } }).axe.run({
