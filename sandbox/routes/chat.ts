@@ -13,7 +13,7 @@ import { onContentHost } from "../fixtures/orderDetail.ts";
 import { fakeRealtimeMessage } from "../fixtures/realtime.ts";
 import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
 import { type ApiUser, fakeUser } from "../fixtures/users.ts";
-import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
+import { failure, type RouteAnswer, type RouteContext, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
 const maxPage = 100;
@@ -75,6 +75,38 @@ export function chatThreadOf(
 /** The owner's kept conversations. */
 function keptThreadsOf(state: SandboxState, owner: ApiUser): ApiChatThread[] {
   return [...threadsOf(state)].filter(([key]) => key.startsWith(`${owner.id}:`)).map(([, thread]) => thread);
+}
+
+/** A route of the signed-in user's conversations; a visitor is refused. */
+function conversationRoute(
+  path: string,
+  handle: (context: RouteContext, session: ApiUser) => RouteAnswer,
+): RouteDefinition {
+  return {
+    kind: "api",
+    path,
+    method: "POST",
+    handler: (context) => (context.session ? handle(context, context.session) : failure(403, signInFirst)),
+  };
+}
+
+/** The owner's kept conversation with the user `r_uuid`, or none. */
+const threadWith = (state: SandboxState, owner: ApiUser, r_uuid: string | undefined) =>
+  keptThreadsOf(state, owner).find((thread) => thread.receiver.uuid === r_uuid);
+
+/** Blocks or unblocks the other user of a kept conversation: the server's new block fields. */
+function banRoute(
+  path: string,
+  ban: Pick<ApiChatThread, "ban_text" | "ban_type">,
+  message: string,
+): RouteDefinition {
+  return conversationRoute(path, ({ fields, state }, session) => {
+    const thread = threadWith(state, session, fields.r_uuid);
+    if (!thread) return { json: { success: false, message: "Kullanıcı bulunamadı." } };
+    // A block ends the first-message state too.
+    Object.assign(thread, ban, ban.ban_type === "" ? {} : { firstMessage: false });
+    return success(ban, { message });
+  });
 }
 
 /** The owner's kept conversation `c_uuid` and its other user, or none. */
@@ -247,54 +279,59 @@ export const chatRoutes: RouteDefinition[] = [
       return success(null);
     },
   },
-  {
-    // Starting a paid conversation costs 20 credits of the signed-in balance.
-    kind: "api",
-    path: "chat/unlock/",
-    method: "POST",
-    handler: ({ fields, session, state }) => {
-      if (!session) return failure(403, signInFirst);
-      const found = conversationOf(state, session, fields.c_uuid);
-      if (!found || session.total_mirel < 20)
-        return { json: { success: false, message: "Yeterli mirelin yok." } };
-      session.total_mirel -= 20;
-      found.thread.force_mirel = false;
-      found.thread.total_mirel = session.total_mirel;
-      return success(null, { message: "Konuşma başlatıldı." });
-    },
-  },
-  {
-    // The user accepted the contact rules: later loads no longer ask.
-    kind: "api",
-    path: "chat/disintermediation_agree/",
-    method: "POST",
-    handler: ({ session, state }) => {
-      if (!session) return failure(403, signInFirst);
-      for (const thread of keptThreadsOf(state, session)) thread.disintermediationModal = false;
-      return success(null);
-    },
-  },
-  {
-    // Only the sender's own files can be removed; the message stays, hidden.
-    kind: "api",
-    path: "chat/delete_message/",
-    method: "POST",
-    handler: ({ fields, session, state }) => {
-      if (!session) return failure(403, signInFirst);
-      for (const thread of keptThreadsOf(state, session)) {
-        const message = thread.messages.find(
-          (candidate) => String(candidate.id) === fields.id && candidate.u_uuid === session.uuid,
-        );
-        if (message?.type !== "upload" || message.hide_message) continue;
-        const hidden = {
-          hide_message: true,
-          hide_message_text: "Bu dosya silindi.",
-          hide_message_description: "Gönderen bu dosyayı sildi.",
-        };
-        Object.assign(message, hidden, { uploads: [] });
-        return success(hidden);
-      }
-      return { json: { success: false, message: "Silinecek dosya bulunamadı." } };
-    },
-  },
+  // Starting a paid conversation costs 20 credits of the signed-in balance.
+  conversationRoute("chat/unlock/", ({ fields, state }, session) => {
+    const found = conversationOf(state, session, fields.c_uuid);
+    if (!found || session.total_mirel < 20)
+      return { json: { success: false, message: "Yeterli mirelin yok." } };
+    session.total_mirel -= 20;
+    found.thread.force_mirel = false;
+    found.thread.total_mirel = session.total_mirel;
+    return success(null, { message: "Konuşma başlatıldı." });
+  }),
+  // The user accepted the contact rules: later loads no longer ask.
+  conversationRoute("chat/disintermediation_agree/", ({ state }, session) => {
+    for (const thread of keptThreadsOf(state, session)) thread.disintermediationModal = false;
+    return success(null);
+  }),
+  // Moves the conversation between the inbox (1) and the archive (0).
+  conversationRoute("chat/change_status/", ({ fields, state }, session) => {
+    const inbox = inboxOf(state, session);
+    const archive = archiveOf(state, session);
+    const [from, to] = fields.status === "0" ? [inbox, archive] : [archive, inbox];
+    const index = from.findIndex((conversation) => conversation.r_username === fields.r_username);
+    if (index < 0) return { json: { success: false, message: "Konuşma bulunamadı." } };
+    const [entry] = from.splice(index, 1);
+    to.unshift(entry);
+    if (to === inbox) to.sort((a, b) => b.last_message_created_at - a.last_message_created_at);
+    for (const thread of keptThreadsOf(state, session)) {
+      if (thread.c_uuid === entry.c_uuid) thread.status = fields.status === "0" ? 0 : 1;
+    }
+    return success(null);
+  }),
+  conversationRoute("chat/report_conversation/", ({ fields, state }, session) => {
+    const found = conversationOf(state, session, fields.c_uuid);
+    if (!found) return { json: { success: false, message: "Konuşma bulunamadı." } };
+    found.thread.firstMessage = false;
+    return success(null, { message: "Geri bildirimin için teşekkürler." });
+  }),
+  banRoute("chat/block/", { ban_text: "Engeli Kaldır", ban_type: "user" }, "Kullanıcı engellendi."),
+  banRoute("chat/unblock/", { ban_text: "Kişiyi Engelle", ban_type: "" }, "Kullanıcının engeli kaldırıldı."),
+  // Only the sender's own files can be removed; the message stays, hidden.
+  conversationRoute("chat/delete_message/", ({ fields, state }, session) => {
+    for (const thread of keptThreadsOf(state, session)) {
+      const message = thread.messages.find(
+        (candidate) => String(candidate.id) === fields.id && candidate.u_uuid === session.uuid,
+      );
+      if (message?.type !== "upload" || message.hide_message) continue;
+      const hidden = {
+        hide_message: true,
+        hide_message_text: "Bu dosya silindi.",
+        hide_message_description: "Gönderen bu dosyayı sildi.",
+      };
+      Object.assign(message, hidden, { uploads: [] });
+      return success(hidden);
+    }
+    return { json: { success: false, message: "Silinecek dosya bulunamadı." } };
+  }),
 ];

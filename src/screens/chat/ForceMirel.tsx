@@ -2,13 +2,14 @@
 // or leaving. No "kapat" and no back button: paying or leaving are the ways out.
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { fontSize, horizontalScale } from "@/components/scaling";
+import { fontSize } from "@/components/scaling";
 import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { chatStore } from "@/stores/chatStore";
 import { gateOverlayOptions, leaveConversation } from "./conversationGate";
 import { GateButtons } from "./GateButtons";
+import { OverlayCard } from "./OverlayCard";
 
 export type ForceMirelProps = {
   totalCoin?: number | string | null;
@@ -47,37 +48,28 @@ export function ForceMirel({
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card}>
-        <Text style={styles.heading} accessibilityRole="header">
-          Konuşmayı Başlat
-        </Text>
-        <Text style={styles.text}>
-          Bu kullanıcı ile aranda daha önce bir konuşma bulunamadı. Potansiyel alıcılarla bir konuşma
-          başlatmak için mirel'lerini kullanabilirsin.
-        </Text>
-        <View style={styles.balance}>
-          <Text style={styles.caption}>hesabındaki toplam mirel</Text>
-          <Text style={styles.coins}>{totalCoin ? String(totalCoin) : "0"}</Text>
-        </View>
-        <GateButtons
-          go="Başlat [20 mirel]"
-          onCancel={() => void leaveConversation(componentId)}
-          onGo={() => void okayButton()}
-        />
+    <OverlayCard>
+      <Text style={styles.heading} accessibilityRole="header">
+        Konuşmayı Başlat
+      </Text>
+      <Text style={styles.text}>
+        Bu kullanıcı ile aranda daha önce bir konuşma bulunamadı. Potansiyel alıcılarla bir konuşma başlatmak
+        için mirel'lerini kullanabilirsin.
+      </Text>
+      <View style={styles.balance}>
+        <Text style={styles.caption}>hesabındaki toplam mirel</Text>
+        <Text style={styles.coins}>{totalCoin ? String(totalCoin) : "0"}</Text>
       </View>
-    </View>
+      <GateButtons
+        go="Başlat [20 mirel]"
+        onCancel={() => void leaveConversation(componentId)}
+        onGo={() => void okayButton()}
+      />
+    </OverlayCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: "center",
-    backgroundColor: "rgba(45, 54, 64, 0.85)",
-    paddingHorizontal: horizontalScale(20),
-  },
-  card: { backgroundColor: "#fff", borderRadius: 10, padding: horizontalScale(24) },
   heading: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
   text: {
     fontFamily: Fonts.SP400,
