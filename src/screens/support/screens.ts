@@ -1,3 +1,7 @@
-import type { ScreenTable } from "@/app/screenTable";
+import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
-export const supportScreens: ScreenTable = {};
+export const supportScreens: ScreenTable = {
+  "zelvaro.createSupportRequest": lazyScreen(() =>
+    import("./ticketWizard/SupportChat").then((module) => module.SupportChat),
+  ),
+};
