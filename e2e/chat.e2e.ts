@@ -137,3 +137,31 @@ test("Mesajlar: the inbox, further pages, the archive, a search, and a conversat
   await chat.getByText("Selam Elif").waitFor();
   await expect.poll(() => requests("chat/send/").map((fields) => fields.message)).toEqual(["Selam Elif"]);
 });
+
+test("the conversation menu: an archived conversation leaves for the archive; a blocked user's input gives way to the note", async () => {
+  const page = app.page();
+  await page.clock.install();
+  await signedIn("/");
+  await page.getByRole("tab", { name: "Mesajlar" }).click();
+  const list = page.getByTestId("zelvaro.cUsers");
+  await list.getByText("mehmetdemir", { exact: true }).click();
+  const chat = page.getByTestId("zelvaro.chat");
+  await chat.getByPlaceholder("bir şeyler yaz...").waitFor();
+  await page.getByRole("button", { name: "Ayarlar" }).click();
+  await page.getByText("Mesajlaşmayı Arşivle").click();
+  await list.getByText("Arşiv").waitFor();
+  await expect.poll(() => list.getByText("mehmetdemir", { exact: true }).count()).toBe(0);
+  await list.getByText("Arşiv").click();
+  await list.getByText("mehmetdemir", { exact: true }).waitFor();
+
+  await list.getByText("Gelen Kutusu").click();
+  // Past the app's throttle of pushes that follow each other within 800 ms.
+  await page.clock.fastForward(1000);
+  await list.getByText("elifkaya", { exact: true }).click();
+  await chat.getByPlaceholder("bir şeyler yaz...").waitFor();
+  await page.getByRole("button", { name: "Ayarlar" }).click();
+  await page.getByText("Kişiyi Engelle").click();
+  await page.getByRole("button", { name: "Evet, eminim" }).click();
+  await chat.getByText(/bu kullanıcıyı engellediğin için artık onunla mesajlaşamazsın/).waitFor();
+  expect(await chat.getByPlaceholder("bir şeyler yaz...").count()).toBe(0);
+});
