@@ -2,14 +2,9 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
-
-/** A push within 800 ms of the last one is dropped: waits until that window has passed. */
-async function pushThrottlePassed(page: Page) {
-  const now = await page.evaluate(() => performance.now());
-  await page.waitForFunction((since) => performance.now() > since + 800, now);
-}
 
 /** Signed in as Deniz: Kategoriler → Grafik & Tasarım → Logo Tasarımı. */
 async function openLogoGigs(): Promise<Page> {

@@ -3,6 +3,11 @@
 // by which the cards, the gig page and the profile learn whether an item sits in a list,
 // and the like value itself. Lists live on the server only: screens hold what they fetched.
 import * as v from "valibot";
+import { freelancerSummarySchema } from "@/components/FreelancerCard";
+import { gigSummarySchema } from "@/components/gigSummary";
+import { settings } from "@/config/settings";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { shareSheet } from "@/platform/share";
 import { post } from "@/services/api";
 import { count, flag, idValue, listOf, read, text } from "@/services/read";
 
@@ -39,12 +44,10 @@ export type FavoriteList = v.InferOutput<typeof favoriteListSchema>;
 
 const listsSchema = v.object({ lists: orElse(listOf(favoriteListSchema), []) });
 
-/** A gig or freelancer row of a list; the cards read their own fields. */
-const itemSchema = v.looseObject({ id: idValue, uuid: text });
-export type ListItem = v.InferOutput<typeof itemSchema>;
+/** The gig rows and freelancer rows of a list, in the forms their cards read. */
 const itemsSchema = v.object({
-  gigs: orElse(listOf(itemSchema), []),
-  freelancers: orElse(listOf(itemSchema), []),
+  gigs: orElse(listOf(gigSummarySchema), []),
+  freelancers: orElse(listOf(freelancerSummarySchema), []),
 });
 
 const publicListSchema = v.object({
@@ -98,11 +101,9 @@ export const getListLight = (id: ExternalId) => crud(favoriteListSchema, "get_li
 
 export const LIST_PAGE = 12;
 
-/** One page of one item type of a list. */
+/** One page of one item type of a list: its gigs or its freelancers. */
 export const getListItems = (type: ListItemType, id: ExternalId, offset: number) =>
-  crud(itemsSchema, "get", { title: type, id, external_id: null, limit: LIST_PAGE, offset }).then(
-    mapData((data) => (type === "gig" ? data.gigs : data.freelancers)),
-  );
+  crud(itemsSchema, "get", { title: type, id, external_id: null, limit: LIST_PAGE, offset });
 
 export const createList = (title: string) =>
   crud(favoriteListSchema, "create", { external_id: null, id: null, title });
@@ -134,3 +135,17 @@ export const NEW_LIST_CREATED = "newListCreated";
 export const gigCardLikeEvent = (uuid: string) => `updateGigCardLikeAction_${uuid}`;
 export const gigLikeEvent = (uuid: string) => `updateGigLikeAction_${uuid}`;
 export const profileLikeEvent = (uuid: string) => `updateProfileLikeAction_${uuid}`;
+
+const SHARE_SENTENCE = "Zelvaro favori ilan ve freelancer'larıma bakmak ister misin?";
+
+/** Opens the system share sheet with the list's web link; the sheet's result is not used. */
+export function shareList(list: { slug?: string | null; title?: string | null }): void {
+  const link = `${settings.webSite.replace(/\/+$/, "")}/liste/${list.slug ?? ""}`;
+  const content =
+    deviceInfo.getPlatform() === "ios"
+      ? { message: SHARE_SENTENCE, url: link, title: list.title ?? "" }
+      : { message: link, url: link, title: SHARE_SENTENCE };
+  shareSheet
+    .open(content, { excludedActivityTypes: ["com.apple.UIKit.activity.PostToTwitter"] })
+    .catch(() => undefined);
+}

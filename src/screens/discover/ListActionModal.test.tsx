@@ -124,10 +124,16 @@ describe("the request helpers send exactly their fields", () => {
 });
 
 describe("the lists", () => {
-  test("a red spinner while loading, then the rows in answer order, ticked where they hold the item", async () => {
+  test("while the lists load: the spinner alone", async () => {
+    sandbox().replaceRoute("api", "content/crud_list/", () => new Promise(() => undefined));
+    await open({ gig: { id: 42, uuid: "g42" } }, { settle: false });
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByRole("heading")).toBeNull();
+  });
+
+  test("the rows in answer order, ticked where they hold the item", async () => {
     const liked = [...(sandbox().state.favoriteGigIds.get(seedAccount.userId) ?? [])][0];
     await open({ gig: { id: liked, uuid: "gl" } }, { settle: false });
-    expect(screen.getByRole("progressbar")).toBeTruthy();
     await waitFor(() => expect(rows()).toHaveLength(4));
     expect(screen.getByRole("heading", { name: "Listelerim" })).toBeTruthy();
     expect(rows().map((entry) => entry.textContent)).toEqual([
@@ -315,7 +321,10 @@ describe("a new list", () => {
     await press(screen.getByRole("button", { name: "Kaydet" }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Bu isimde bir listen var."));
     expect((screen.getByLabelText("Liste Adı") as HTMLInputElement).value).toBe("Ambalaj");
-    await press(screen.getByRole("button", { name: "İptal" }));
+    const cancel = screen.getByRole("button", { name: "İptal" });
+    // Enabled again once the refused save has ended.
+    await waitFor(() => expect(cancel.getAttribute("aria-disabled")).not.toBe("true"));
+    await press(cancel);
     expect(screen.queryByLabelText("Liste Adı")).toBeNull();
     await press(screen.getByText("Yeni Liste Oluştur"));
     expect((screen.getByLabelText("Liste Adı") as HTMLInputElement).value).toBe("");

@@ -3,8 +3,6 @@
 // tells the opener whether the item sits in any list.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
-import { CustomButton } from "@/components/CustomButton";
-import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
 import { Overlay, overlayLook } from "@/components/Overlay";
 import { pictures } from "@/components/pictures";
@@ -25,6 +23,7 @@ import {
   likeValueOf,
   profileLikeEvent,
 } from "@/services/favoriteLists";
+import { ListNameForm, listOverlayStyles } from "./ListNameForm";
 
 type ItemRecord = { id?: number | string | null; uuid?: string | null };
 type ListActionModalProps = { gig?: ItemRecord; freelancer?: ItemRecord };
@@ -73,51 +72,6 @@ const ListRow = memo(function ListRow({ list, first, onToggle }: RowProps) {
         </View>
       </View>
     </Touchable>
-  );
-});
-
-type FormProps = {
-  name: string;
-  onChangeName: (name: string) => void;
-  saving: boolean;
-  onSave: () => void;
-  /** With rows above it: "İptal" beside "Kaydet". */
-  onCancel?: () => void;
-};
-
-const NewListForm = memo(function NewListForm({ name, onChangeName, saving, onSave, onCancel }: FormProps) {
-  const clear = useCallback(() => onChangeName(""), [onChangeName]);
-  return (
-    <View style={styles.form}>
-      <CustomInput
-        label="Liste Adı"
-        aria-label="Liste Adı"
-        placeholder="Örn: SEO Uzmanları"
-        value={name}
-        onChangeText={onChangeName}
-        deleteText={clear}
-        autoFocus
-      />
-      <View style={styles.buttons}>
-        <View style={onCancel ? styles.save : styles.saveAlone}>
-          <CustomButton onPress={onSave} disabled={name === "" || saving} buttonStyle={styles.saveButton}>
-            Kaydet
-          </CustomButton>
-        </View>
-        {onCancel && (
-          <View style={styles.cancel}>
-            <CustomButton
-              onPress={onCancel}
-              disabled={saving}
-              buttonStyle={styles.cancelButton}
-              labelStyle={styles.cancelLabel}
-            >
-              İptal
-            </CustomButton>
-          </View>
-        )}
-      </View>
-    </View>
   );
 });
 
@@ -217,11 +171,11 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
   return (
     <Overlay componentId={componentId} formSafe={formShown}>
       <View style={overlayLook.body}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" style={listOverlayStyles.heading}>
           {hasLists ? "Listelerim" : "Yeni Liste Oluştur"}
         </Text>
         {!hasLists && (
-          <Text style={styles.lead}>
+          <Text style={listOverlayStyles.lead}>
             İlginizi çeken freelancer'lara ve onların iş ilanlarına kolayca ulaşabileceğiniz listeler
             oluşturun.
           </Text>
@@ -244,7 +198,7 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
           </Touchable>
         )}
         {formShown && (
-          <NewListForm
+          <ListNameForm
             name={listName}
             onChangeName={setListName}
             saving={newListLoading}
@@ -257,23 +211,8 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
   );
 }
 
-const green = "#00a575";
-
 const styles = StyleSheet.create({
   spinner: { marginVertical: verticalScale(40) },
-  heading: {
-    fontFamily: Fonts.SP800,
-    fontSize: fontSize(22),
-    color: "#2d3640",
-    marginBottom: verticalScale(10),
-  },
-  lead: {
-    marginBottom: verticalScale(15),
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(14),
-    lineHeight: fontSize(20),
-    color: "#5e6b79",
-  },
   rows: { maxHeight: screenHeight / 2.3 },
   row: { flexDirection: "row", alignItems: "center", minHeight: 56, paddingVertical: verticalScale(10) },
   rowLine: { borderTopWidth: 1, borderTopColor: "#eaedf2" },
@@ -313,12 +252,4 @@ const styles = StyleSheet.create({
   },
   plusText: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: "#2d3640" },
   newText: { fontFamily: Fonts.SP500, fontSize: fontSize(15), color: "#2d3640" },
-  form: { marginTop: verticalScale(15) },
-  buttons: { flexDirection: "row", marginTop: verticalScale(15) },
-  saveAlone: { flex: 1 },
-  save: { width: "70%", paddingRight: horizontalScale(10) },
-  cancel: { width: "30%" },
-  saveButton: { backgroundColor: green },
-  cancelButton: { backgroundColor: "#fff", borderWidth: 1, borderColor: "#dfe3e8" },
-  cancelLabel: { color: "#2d3640" },
 });

@@ -13,6 +13,12 @@ export const discoverScreens: ScreenTable = {
   "zelvaro.listActionModal": lazyScreen(() =>
     import("./ListActionModal").then((module) => module.ListActionModal),
   ),
+  "zelvaro.lists": lazyScreen(() => import("./Lists").then((module) => module.Lists)),
+  "zelvaro.listDetail": lazyScreen(() => import("./ListDetail").then((module) => module.ListDetail)),
+  "zelvaro.newListModal": lazyScreen(() => import("./NewListModal").then((module) => module.NewListModal)),
+  "zelvaro.listDetailSetting": lazyScreen(() =>
+    import("./ListDetailSetting").then((module) => module.ListDetailSetting),
+  ),
   "zelvaro.categoryFilterDetail": lazyScreen(() =>
     import("./categoryFilterDetail/CategoryFilter").then((module) => module.CategoryFilter),
   ),

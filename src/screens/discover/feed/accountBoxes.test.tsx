@@ -95,7 +95,7 @@ test("FavoriteSearch: chips in the order given; a chip opens the store's record,
 
 describe("OpenOrder", () => {
   const orders = () =>
-    [fakeOrderSummary({ order_id: 77 }), fakeOrderSummary({ order_id: 79 })] as unknown as OpenOrderSummary[];
+    [fakeOrderSummary({ order_id: 77 }), fakeOrderSummary({ order_id: 86 })] as unknown as OpenOrderSummary[];
   // The box as the feed places it: drawn from the store.
   const FromStore = observer(() => <OpenOrder data={userStore.getOpenOrders()} marginTop={20} />);
 
@@ -120,14 +120,14 @@ describe("OpenOrder", () => {
   });
 
   test("swiped to the second card, Siparişe Git opens the second order with a copy of its record; a redraw keeps it", async () => {
-    const record = { order: { id: 79 }, summary_box: { title: "logo" } };
+    const record = { order: { id: 86 }, summary_box: { title: "logo" } };
     answerPosts.mockResolvedValue({ success: true, data: record });
     placeOrders();
     swipeTo(1);
     // A real-time change redraws the box with a new list.
     act(() => userStore.updateOpenOrder({ order_id: 77, action: "update", order: orders()[0] }));
     await act(async () => tap(screen.getByText("Siparişe Git")));
-    expect(answerPosts).toHaveBeenCalledWith("orders/detailv2/", { order_id: 79 });
+    expect(answerPosts).toHaveBeenCalledWith("orders/detailv2/", { order_id: 86 });
     expect(vi.mocked(showLoading).mock.calls).toEqual([[true], [false]]);
     const [stack, page, props] = vi.mocked(navigationPush).mock.calls[0];
     expect([stack, page, props]).toEqual(["EXPLORE", "orderDetail", record]);

@@ -1,0 +1,30 @@
+import { expect, test } from "vitest";
+import { seedAccount } from "../sandbox/fixtures/seed";
+import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
+
+const app = setupApp();
+
+test("the lists link opens Listelerim; a list opens with 12 of its 13 gigs; Daha Fazla Gör brings the 13th", async () => {
+  const page = app.page();
+  // The stored session of a device that signed in before.
+  await page.addInitScript((token) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token }));
+  }, seedAccount.token);
+  const link = `${app.sandbox().origin}/panel/listelerim`;
+  await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
+
+  await page.getByRole("heading", { name: "Listelerim" }).last().waitFor();
+  const card = page.getByText("Logo Tasarımcıları", { exact: true });
+  await card.waitFor();
+  await pushThrottlePassed(page);
+  await card.click();
+  await page.getByRole("tab", { name: "Servisler (13)" }).waitFor();
+  const items = page.getByTestId("favoriteItems");
+  const covers = () => items.getByTestId("gigCover").count();
+  await expect.poll(covers).toBe(12);
+
+  await page.getByText("Daha Fazla Gör").click();
+  await expect.poll(covers).toBe(13);
+  await expect.poll(() => page.getByText("Daha Fazla Gör").count()).toBe(0);
+});
