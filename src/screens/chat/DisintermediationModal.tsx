@@ -1,16 +1,20 @@
 // The contact rules a conversation asks the user to accept: no contact details and no
-// payment off the site. Accepting closes at once; leaving goes back before the conversation.
+// payment off the site. Accepting closes at once; "kapat" and "İptal" go back before the
+// conversation.
 import { StyleSheet, Text } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { Overlay } from "@/components/Overlay";
 import { fontSize } from "@/components/scaling";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { chatStore } from "@/stores/chatStore";
 import { leaveConversation } from "./conversationGate";
 import { GateButtons } from "./GateButtons";
+import { OverlayCard } from "./OverlayCard";
 
 export type DisintermediationModalProps = { receiverUuid: string };
+
+const below =
+  "Sesli iletişim kurmak istiyorsan mesajlaşma penceresinin sağ üst köşesindeki sesli arama özelliğini kullanabilirsin.";
 
 export function DisintermediationModal({
   componentId,
@@ -25,7 +29,7 @@ export function DisintermediationModal({
     });
   };
   return (
-    <Overlay componentId={componentId} onClose={leave}>
+    <OverlayCard onClose={leave} below={below}>
       <Text style={styles.heading} accessibilityRole="header">
         Önemli Bilgilendirme
       </Text>
@@ -35,11 +39,7 @@ export function DisintermediationModal({
         paylaşmayacağını kabul etmiş olursun.
       </Text>
       <GateButtons go="Anladım, devam et" onCancel={leave} onGo={okayButton} />
-      <Text style={styles.below}>
-        Sesli iletişim kurmak istiyorsan mesajlaşma penceresinin sağ üst köşesindeki sesli arama özelliğini
-        kullanabilirsin.
-      </Text>
-    </Overlay>
+    </OverlayCard>
   );
 }
 
