@@ -146,3 +146,23 @@ test("a buyer publishes a request through the five-page wizard and finds it firs
   await list.getByText(title).click();
   await page.getByText("Paylaştığın").waitFor();
 });
+
+test("the owner edits a request from its menu, then takes it down", async () => {
+  const page = app.page();
+  await launchWithLink(page, buyerAccount.token, `/panel/istekler/${seededRequestUuid("R1")}/teklifler`);
+  await page.getByText("İstek").first().waitFor();
+
+  await page.getByRole("button", { name: "Bilgi" }).click();
+  await page.getByText("Alıcı isteğini düzenle").click();
+  const title = page.getByLabel("Başlık");
+  await title.fill("Kafemizin logosu için sade bir yenileme");
+  await page.getByRole("button", { name: "Güncelle" }).click();
+  await page.getByText("Alıcı isteğin güncellendi.").waitFor();
+  await page.getByTestId("requestDetail").getByText("Kafemizin logosu için sade bir yenileme").waitFor();
+
+  await page.getByRole("button", { name: "Bilgi" }).click();
+  await page.getByText("Yayından kaldır", { exact: true }).click();
+  await page.getByTestId("requestDetail").waitFor({ state: "detached" });
+  const changed = app.sandbox().requests.find((request) => request.path === "users/change_request_status/");
+  expect(changed?.fields).toMatchObject({ uuid: seededRequestUuid("R1"), status: "2" });
+});

@@ -81,6 +81,34 @@ let nextRequestId = 4600;
 
 const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
+const emptyTitle = "Başlık alanı boş bırakılamaz.";
+
+/** What the request forms write: the fields of `request/create/` and `request/edit/`, published. */
+function writtenFields(state: SandboxState, fields: Record<string, string>, uploads: RequestUpload[]) {
+  const sub = state.categories.find((category) => String(category.id) === fields.category_sub_id);
+  const type = sub?.category_service_types?.find(
+    (entry) => String(entry.id) === fields.request_service_types,
+  );
+  const duration = requestDurations.find((entry) => String(entry.id) === fields.request_duration_id);
+  return {
+    status: 1,
+    ...requestStatusTexts[1],
+    title: fields.title ?? "",
+    description_m: fields.description ?? "",
+    description_textarea: fields.description ?? "",
+    category: { id: Number(fields.category_id) },
+    category_sub: { id: Number(fields.category_sub_id) },
+    service_types: type ? [{ name: type.name }] : [],
+    request_service_types: type ? [type] : [],
+    wordCount: Number(fields.wordCount) || 0,
+    budget: Number(fields.budget) || 0,
+    duration: duration?.name ?? "",
+    request_duration_id: duration?.id ?? fields.request_duration_id,
+    uploads,
+    updated_at: now(),
+  } satisfies Partial<ApiRequest>;
+}
+
 /** The sample files of a new request: the signed-in user's stored uploads by their ids. */
 function uploadsOf(
   state: SandboxState,
@@ -155,35 +183,35 @@ export const requestsRoutes: RouteDefinition[] = [
     method: "POST",
     handler: signedIn(({ fields, headers, session, state }) => {
       const user = session as ApiUser;
-      if (!fields.title?.trim()) return failure(400, "Başlık alanı boş bırakılamaz.");
-      const sub = state.categories.find((category) => String(category.id) === fields.category_sub_id);
-      const type = sub?.category_service_types?.find(
-        (entry) => String(entry.id) === fields.request_service_types,
-      );
-      const duration = requestDurations.find((entry) => String(entry.id) === fields.request_duration_id);
+      if (!fields.title?.trim()) return failure(400, emptyTitle);
       nextRequestId += 1;
       const request = fakeRequest({
         request_id: nextRequestId,
         request_uuid: fixtureUuid(nextRequestId),
-        title: fields.title,
-        description_m: fields.description ?? "",
-        description_textarea: fields.description ?? "",
-        category: { id: Number(fields.category_id) },
-        category_sub: { id: Number(fields.category_sub_id) },
-        service_types: type ? [{ name: type.name }] : [],
-        request_service_types: type ? [type] : [],
+        ...writtenFields(state, fields, uploadsOf(state, user, fields.upload_ids, `http://${headers.host}`)),
         meta_options_with_names: [],
-        wordCount: Number(fields.wordCount) || 0,
-        budget: Number(fields.budget) || 0,
-        duration: duration?.name ?? "",
-        request_duration_id: duration?.id ?? fields.request_duration_id,
-        uploads: uploadsOf(state, user, fields.upload_ids, `http://${headers.host}`),
         created_at: now(),
-        updated_at: now(),
         buyer: buyerOf(user, user.info.title ?? ""),
       });
       state.requests = new Map([[request.request_uuid, request], ...state.requests]);
       return success(null, { message: "Alıcı isteğin yayınlandı." });
+    }),
+  },
+  {
+    // Applies the form to the signed-in buyer's request and publishes it.
+    kind: "api",
+    path: "request/edit/",
+    method: "POST",
+    handler: signedIn(({ fields, headers, session, state }) => {
+      const user = session as ApiUser;
+      const request = state.requests.get(fields.request_uuid ?? "");
+      if (!request || request.buyer.id !== user.id) return failure(404, requestNotFound);
+      if (!fields.title?.trim()) return failure(400, emptyTitle);
+      const wanted = (fields.upload_ids ?? "").split(",");
+      const kept = (request.uploads ?? []).filter((upload) => wanted.includes(String(upload.id)));
+      const added = uploadsOf(state, user, fields.upload_ids, `http://${headers.host}`);
+      Object.assign(request, writtenFields(state, fields, [...kept, ...added]));
+      return success(null, { message: "Alıcı isteğin güncellendi." });
     }),
   },
   {

@@ -20,7 +20,6 @@ import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
-import { showAlert, showLoading } from "@/navigation/navigationService";
 import { ActionSheet } from "@/platform/ActionSheet";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
@@ -30,14 +29,18 @@ import {
   type ScreenProps,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
-import { post } from "@/services/api";
-import { emitter } from "@/services/emitter";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
 import { addOpacityToHexColor } from "@/utils/addOpacityToHexColor";
 import { RequestFileSection, useRequestFiles } from "./RequestFiles";
-import { BudgetSection, DetailsSection, ServiceTypeField, WordCountField } from "./RequestFormSections";
-import { background, dark, green, grey, Heading, look } from "./requestLook";
+import {
+  BudgetSection,
+  DetailsSection,
+  ServiceTypeField,
+  submitRequestForm,
+  WordCountField,
+} from "./RequestFormSections";
+import { background, closeIcon, dark, green, grey, Heading, look } from "./requestLook";
 import {
   buttonDisabled,
   checkCategoryHas,
@@ -49,15 +52,11 @@ import {
   themeOf,
   type WizardState,
 } from "./requestRules";
-import { RELOAD_MY_REQUEST } from "./requestTypes";
 
 const CLOSE = "close";
 const BAR_MS = 100;
 const isIOS = deviceInfo.getPlatform() === "ios";
 const ignore = () => undefined;
-
-export const closeIcon = () =>
-  deviceInfo.getPlatform() === "android" ? pictures.icDeleteNavigation : pictures["ic-Pdelete"];
 
 /** The extra page's clause: what the sub-category asks for. */
 export function extraClause(sub: CategoryItem | null): string {
@@ -247,32 +246,20 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
     if (buttonId === CLOSE) getBack();
   });
 
-  const publish = useCallback(async () => {
-    void showLoading(true);
-    const answer = await post(
-      "request/create/",
-      requestBody({
-        title,
-        description,
-        categoryId: category?.id,
-        subCategoryId: sub?.id,
-        sub,
-        duration,
-        type,
-        budget,
-        word,
-        files,
-      }),
-    );
-    void showLoading(false);
-    if (!answer.success) {
-      void showAlert(answer.message);
-      return;
-    }
-    if (!mounted.current) return;
-    void showAlert(answer.message, true);
-    emitter.emit(RELOAD_MY_REQUEST);
-    Navigation.dismissModal(componentId).catch(ignore);
+  const publish = useCallback(() => {
+    const body = requestBody({
+      title,
+      description,
+      categoryId: category?.id,
+      subCategoryId: sub?.id,
+      sub,
+      duration,
+      type,
+      budget,
+      word,
+      files,
+    });
+    return submitRequestForm("request/create/", body, componentId, () => mounted.current);
   }, [budget, category, componentId, description, duration, files, sub, title, type, word]);
 
   const next = useCallback(() => {

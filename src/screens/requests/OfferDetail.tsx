@@ -4,10 +4,8 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
-import { pictures } from "@/components/pictures";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
-import { deviceInfo } from "@/platform/deviceInfo";
 import {
   Navigation,
   type NavigationComponent,
@@ -19,7 +17,7 @@ import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentr
 import { emitter } from "@/services/emitter";
 import { chatStore } from "@/stores/chatStore";
 import { OfferGigCard } from "./OfferGigCard";
-import { dark, Framed, Heading, look, redGradient } from "./requestLook";
+import { closeIcon, dark, Framed, Heading, look, redGradient } from "./requestLook";
 import {
   CANCELLED_OFFER,
   cancelOffer,
@@ -188,7 +186,7 @@ OfferDetail.options = {
     leftButtons: [
       {
         id: CLOSE,
-        icon: deviceInfo.getPlatform() === "android" ? pictures.icDeleteNavigation : pictures["ic-Pdelete"],
+        icon: closeIcon(),
         color: dark,
         text: "Kapat",
       },

@@ -9,12 +9,39 @@ import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
-import { showAlert, showModal } from "@/navigation/navigationService";
+import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
+import { Navigation } from "@/platform/navigation";
+import { post } from "@/services/api";
+import { emitter } from "@/services/emitter";
 import type { CategoryItem, RequestDuration } from "@/stores/configStore";
 import { dark, green, Heading, look, Tip } from "./requestLook";
 import { BUDGET_MINIMUM_MESSAGE, budgetTooLow, type TypeChoice } from "./requestRules";
+import { RELOAD_MY_REQUEST } from "./requestTypes";
 
 type FocusProps = { onFocus?: () => void };
+
+/**
+ * Sends a request form behind the loading overlay. A refusal shows its message and keeps the
+ * form; a success of a form still open shows it as a success, announces the change and closes.
+ */
+export async function submitRequestForm(
+  path: "request/create/" | "request/edit/",
+  body: Record<string, unknown>,
+  componentId: string,
+  isOpen: () => boolean,
+): Promise<void> {
+  void showLoading(true);
+  const answer = await post(path, body);
+  void showLoading(false);
+  if (!answer.success) {
+    void showAlert(answer.message);
+    return;
+  }
+  if (!isOpen()) return;
+  void showAlert(answer.message, true);
+  emitter.emit(RELOAD_MY_REQUEST);
+  Navigation.dismissModal(componentId).catch(() => undefined);
+}
 
 const nameOfType = (type: TypeChoice) => (type && "name" in type ? (type.name ?? "") : "");
 
@@ -37,7 +64,7 @@ export const ServiceTypeField = memo(function ServiceTypeField({
       <Text style={look.heading} role="heading">
         {sub.name}
       </Text>
-      <View style={styles.card}>
+      <View style={styles.card} testID="serviceTypeField">
         <CustomSelect label={label} value={nameOfType(type)} onPress={open} onlyClick />
       </View>
     </>

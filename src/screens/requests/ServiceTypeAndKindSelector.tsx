@@ -9,7 +9,6 @@ import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
-import { deviceInfo } from "@/platform/deviceInfo";
 import {
   Navigation,
   type NavigationComponent,
@@ -17,7 +16,7 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { listOf, text } from "@/services/read";
-import { dark, green, grey, look } from "./requestLook";
+import { closeIcon, dark, green, grey, look } from "./requestLook";
 import type { TypeChoice } from "./requestRules";
 import { type ServiceType, ServiceTypeSchema } from "./requestTypes";
 
@@ -141,7 +140,7 @@ ServiceTypeAndKindSelector.options = {
     leftButtons: [
       {
         id: CLOSE,
-        icon: deviceInfo.getPlatform() === "android" ? pictures.icDeleteNavigation : pictures["ic-Pdelete"],
+        icon: closeIcon(),
         color: dark,
         text: "Kapat",
       },

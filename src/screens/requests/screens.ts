@@ -1,6 +1,12 @@
 import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const requestScreens: ScreenTable = {
+  "zelvaro.myRequestSetting": lazyScreen(() =>
+    import("./MyRequestSetting").then((module) => module.MyRequestSetting),
+  ),
+  "zelvaro.editCustomerRequest": lazyScreen(() =>
+    import("./EditCustomerRequest").then((module) => module.EditCustomerRequest),
+  ),
   "zelvaro.showMyRequest": lazyScreen(() => import("./ShowMyRequest").then((module) => module.ShowMyRequest)),
   "zelvaro.createCustomerRequest": lazyScreen(() =>
     import("./CreateCustomerRequest").then((module) => module.CreateCustomerRequest),

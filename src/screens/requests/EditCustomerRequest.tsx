@@ -1,0 +1,294 @@
+// "Alıcı isteğini düzenle": a posted request on one page — category and sub-category selects,
+// then the wizard's sections — saved (and published) with `request/edit/`.
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import * as v from "valibot";
+import { CustomButton } from "@/components/CustomButton";
+import { CustomSelect } from "@/components/CustomSelect";
+import { PickerContainer } from "@/components/PickerContainer";
+import { horizontalScale, verticalScale } from "@/components/scaling";
+import { TopbarShadow } from "@/components/TopbarShadow";
+import { ActionSheet } from "@/platform/ActionSheet";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
+import { NativePicker, type PickerValue } from "@/platform/NativePicker";
+import {
+  Navigation,
+  type NavigationComponent,
+  type ScreenProps,
+  useNavigationButtonPressed,
+} from "@/platform/navigation";
+import { type CategoryItem, configStore } from "@/stores/configStore";
+import { RequestFileSection, useRequestFiles } from "./RequestFiles";
+import {
+  BudgetSection,
+  DetailsSection,
+  ServiceTypeField,
+  submitRequestForm,
+  WordCountField,
+} from "./RequestFormSections";
+import { background, closeIcon, dark, green, Heading, look } from "./requestLook";
+import {
+  anyLoading,
+  budgetAccepted,
+  checkCategoryHas,
+  extrasAnswered,
+  type FileEntry,
+  requestBody,
+  type TypeChoice,
+} from "./requestRules";
+import { type CustomerRequest, CustomerRequestSchema } from "./requestTypes";
+
+export type EditCustomerRequestProps = { request?: unknown };
+
+const CLOSE = "close";
+const NONE = "";
+const isIOS = deviceInfo.getPlatform() === "ios";
+const ignore = () => undefined;
+
+type Id = number | string;
+
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+function readRequest(value: unknown): CustomerRequest {
+  const read = v.safeParse(CustomerRequestSchema, value);
+  return read.success ? read.output : v.parse(CustomerRequestSchema, {});
+}
+
+/** The form's start from the record: ids instead of records, the first type or the empty choice. */
+export function startOf(request: CustomerRequest) {
+  const [firstType] = request.request_service_types;
+  return {
+    category: request.category?.id ?? request.category_id ?? null,
+    sub: request.category_sub?.id ?? request.category_sub_id ?? null,
+    type: (firstType ?? {}) as TypeChoice,
+    budget: request.budget === undefined || request.budget === null ? "" : String(request.budget),
+    duration: (request.request_duration_id ?? null) as Id | null,
+    title: request.title ?? "",
+    description: request.description_textarea ?? "",
+    word: request.wordCount ? String(request.wordCount) : "",
+    files: request.uploads.map(
+      (upload): FileEntry => ({
+        id: upload.id ?? "",
+        url: upload.url,
+        filename: upload.filename,
+        image_url: upload.image_url,
+        icon_png: upload.icon_png,
+      }),
+    ),
+  };
+}
+
+export type EditorState = {
+  category: CategoryItem | undefined;
+  sub: CategoryItem | undefined;
+  type: TypeChoice;
+  budget: string;
+  duration: Id | null;
+  title: string;
+  word: string;
+  files: readonly FileEntry[];
+};
+
+/** "Güncelle" is disabled; a file still uploading disables it too, as in the wizard. */
+export function updateDisabled(state: EditorState): boolean {
+  return (
+    !state.category ||
+    !state.sub ||
+    state.title === "" ||
+    !budgetAccepted(state.budget) ||
+    state.duration === null ||
+    !extrasAnswered(state.sub, state.word, state.type) ||
+    anyLoading(state.files)
+  );
+}
+
+function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<EditCustomerRequestProps>) {
+  const [request] = useState(() => readRequest(given));
+  const [start] = useState(() => startOf(request));
+  const categories = configStore.getSeperatedCategories();
+  const [durations] = useState(() => configStore.getRequestDurations());
+  const [categoryId, setCategoryId] = useState<Id | null>(start.category);
+  const [subId, setSubId] = useState<Id | null>(start.sub);
+  const [type, setType] = useState<TypeChoice>(start.type);
+  const [budget, setBudget] = useState(start.budget);
+  const [duration, setDuration] = useState<Id | null>(start.duration);
+  const [title, setTitle] = useState(start.title);
+  const [description, setDescription] = useState(start.description);
+  const [word, setWord] = useState(start.word);
+  const [panel, setPanel] = useState<"category" | "sub" | null>(null);
+  const { files, remove, openSheet, sheet } = useRequestFiles(start.files);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const category = categories.find((entry) => sameId(entry.id, categoryId));
+  const sub = category?.subCategory?.find((entry) => sameId(entry.id, subId));
+
+  useNavigationButtonPressed(componentId, ({ buttonId }) => {
+    if (buttonId === CLOSE) Navigation.dismissModal(componentId).catch(ignore);
+  });
+
+  const chooseCategory = useCallback((value: PickerValue) => {
+    setCategoryId(value === NONE ? null : value);
+    setSubId(null);
+    setType(null);
+    setWord("");
+  }, []);
+  const chooseSub = useCallback((value: PickerValue) => {
+    setSubId(value === NONE ? null : value);
+    setType(null);
+    setWord("");
+  }, []);
+  const openPanel = useCallback((which: "category" | "sub") => {
+    Keyboard.dismiss();
+    setPanel(which);
+  }, []);
+  const closePanels = useCallback(() => setPanel(null), []);
+
+  const categoryItems = useMemo(
+    () => [
+      { label: "Kategori Seçiniz", value: NONE },
+      ...categories.map((entry) => ({ label: entry.name, value: entry.id })),
+    ],
+    [categories],
+  );
+  const subItems = useMemo(
+    () => [
+      { label: "Alt Kategori Seçiniz", value: NONE },
+      ...(category?.subCategory ?? []).map((entry) => ({ label: entry.name, value: entry.id })),
+    ],
+    [category],
+  );
+  const categoryPicker = (
+    <NativePicker
+      items={categoryItems}
+      selectedValue={category?.id ?? NONE}
+      onValueChange={chooseCategory}
+      prompt="Kategori"
+    />
+  );
+  const subPicker = (
+    <NativePicker
+      items={subItems}
+      selectedValue={sub?.id ?? NONE}
+      onValueChange={chooseSub}
+      prompt="Alt Kategori"
+    />
+  );
+
+  const save = useCallback(() => {
+    const body = {
+      request_uuid: request.request_uuid,
+      ...requestBody({
+        title,
+        description,
+        categoryId: category?.id,
+        subCategoryId: sub?.id,
+        sub,
+        duration,
+        type,
+        budget,
+        word,
+        files,
+      }),
+    };
+    return submitRequestForm("request/edit/", body, componentId, () => mounted.current);
+  }, [
+    budget,
+    category,
+    componentId,
+    description,
+    duration,
+    files,
+    request.request_uuid,
+    sub,
+    title,
+    type,
+    word,
+  ]);
+
+  const disabled = updateDisabled({ category, sub, type, budget, duration, title, word, files });
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? "padding" : undefined}>
+      <TopbarShadow />
+      <KeyboardAwareScrollView contentContainerStyle={styles.column} testID="requestEditor">
+        <Heading plain="Kategori " bold="Seçimi" />
+        <View style={styles.card}>
+          <CustomSelect label="Kategori" value={category?.name ?? ""} onPress={() => openPanel("category")}>
+            {categoryPicker}
+          </CustomSelect>
+        </View>
+        <View style={styles.card}>
+          <CustomSelect label="Alt Kategori" value={sub?.name ?? ""} onPress={() => openPanel("sub")}>
+            {subPicker}
+          </CustomSelect>
+        </View>
+        {sub && checkCategoryHas(sub, "type") && (
+          <ServiceTypeField sub={sub} type={type} onChange={setType} />
+        )}
+        {sub && checkCategoryHas(sub, "word") && (
+          <WordCountField sub={sub} word={word} onChange={setWord} onFocus={closePanels} />
+        )}
+        <BudgetSection
+          budget={budget}
+          onBudget={setBudget}
+          durations={durations}
+          duration={duration}
+          onDuration={setDuration}
+          onFocus={closePanels}
+        />
+        <DetailsSection
+          title={title}
+          description={description}
+          onTitle={setTitle}
+          onDescription={setDescription}
+          onFocus={closePanels}
+        />
+        <RequestFileSection files={files} onAdd={openSheet} onRemove={remove} />
+      </KeyboardAwareScrollView>
+      <View style={look.band}>
+        <CustomButton disabled={disabled} onPress={save} buttonStyle={[look.bandButton, styles.update]}>
+          Güncelle
+        </CustomButton>
+      </View>
+      <PickerContainer show={panel === "category"} absolute onClose={closePanels}>
+        {categoryPicker}
+      </PickerContainer>
+      <PickerContainer show={panel === "sub"} absolute onClose={closePanels}>
+        {subPicker}
+      </PickerContainer>
+      <ActionSheet {...sheet} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const EditCustomerRequest: NavigationComponent<EditCustomerRequestProps> =
+  observer(EditCustomerRequestScreen);
+
+EditCustomerRequest.options = {
+  topBar: {
+    title: { text: "Alıcı isteğini düzenle" },
+    background: { color: "#fff" },
+    leftButtons: [{ id: CLOSE, icon: closeIcon(), color: dark, text: "Kapat" }],
+  },
+  bottomTabs: { visible: false },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: background },
+  column: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
+  card: {
+    backgroundColor: "#fff",
+    borderRadius: 10,
+    padding: horizontalScale(15),
+    marginBottom: verticalScale(10),
+  },
+  update: { backgroundColor: green },
+});
