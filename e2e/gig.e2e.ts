@@ -161,3 +161,26 @@ test("a declined 3-D Secure shows the bank's word and stays until closed; a mess
   expect(await page.getByLabel("CVC 2").inputValue()).toBe("123");
   expect(await page.getByLabel("Kart Numarası").inputValue()).toBe("4111 - 1111 - 1111 - 1111");
 });
+
+test("the gig's reviews open all reviews, ten more at a time, and close back to the gig", async () => {
+  const page = await launchWith(`/elifkaya/${seededGigSlugs.site}`);
+  const more = page.getByTestId("gigComments").getByText("Daha Fazla Gör");
+  await more.waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId("gigComments").getByTestId("reviewRow").count()).toBe(3);
+  await more.click();
+  const all = page.getByTestId("zelvaro.comments");
+  await page.getByRole("heading", { name: "Beğeni & Yorumlar" }).waitFor();
+  await expect
+    .poll(() => requests("general/get_gig_comments/").map((request) => request.fields.offset))
+    .toEqual(["3"]);
+  await expect.poll(() => all.getByTestId("reviewRow").count()).toBeGreaterThan(3);
+  await page.getByRole("heading", { name: "Beğeni & Yorumlar" }).waitFor();
+  const closeAll = page
+    .locator("div")
+    .filter({ has: page.getByText("Beğeni & Yorumlar", { exact: true }) })
+    .filter({ has: page.getByRole("button", { name: "Kapat" }) })
+    .last();
+  await closeAll.getByRole("button", { name: "Kapat" }).click();
+  await all.waitFor({ state: "detached" });
+  await page.getByTestId("gigComments").waitFor();
+});

@@ -147,3 +147,34 @@ describe("checkout and payment", () => {
     expect((await orderPage(order)).body.success).toBe(false);
   });
 });
+
+test.each([
+  [
+    "general/get_gig_comments/",
+    { slug: seededGigSlugs.site, offset: "20", limit: "10", type: "all" },
+    5,
+    false,
+  ],
+  [
+    "general/get_gig_comments/",
+    { slug: seededGigSlugs.site, offset: "3", limit: "10", type: "all" },
+    10,
+    true,
+  ],
+  [
+    "general/get_user_profile_comments/",
+    { username: "denizyilmaz", offset: "0", limit: "10", type: "seller" },
+    10,
+    true,
+  ],
+  [
+    "general/get_user_profile_comments/",
+    { username: "denizyilmaz", offset: "0", limit: "10", type: "buyer" },
+    4,
+    false,
+  ],
+])("%s %j pages the reviews", async (path, fields, count, seemorediv) => {
+  const { body } = await call(path, fields);
+  expect((body.data as { comments: unknown[] }).comments).toHaveLength(count);
+  expect(body.data).toMatchObject({ seemorediv });
+});

@@ -1,7 +1,14 @@
 // The sandbox routes of the gigs screens: the gig page, the order draft that buying it
 // makes, priced again after every change, the checkout and the payment with the sandbox
 // bank's 3-D Secure page.
-import { type ApiGigDetail, findGigDetail } from "../fixtures/gigDetail.ts";
+import {
+  type ApiGigDetail,
+  type ApiReview,
+  findGigDetail,
+  gigReviews,
+  profileReviews,
+} from "../fixtures/gigDetail.ts";
+import { onContentHost } from "../fixtures/orderDetail.ts";
 import {
   type ApiCheckoutOrder,
   createDraft,
@@ -12,8 +19,8 @@ import {
   sandboxCards,
   savedCards,
 } from "../fixtures/orderDrafts.ts";
-import { onContentHost } from "../fixtures/orderDetail.ts";
 import { bankPage, paidOrder, returnAddress, returnPage, returnPath } from "../fixtures/payments.ts";
+import { fakePortfolioItem } from "../fixtures/portfolios.ts";
 import type { ApiUser } from "../fixtures/users.ts";
 import type { RouteAnswer, RouteContext, RouteDefinition, RouteHandler } from "../router.ts";
 import { success } from "../router.ts";
@@ -25,6 +32,13 @@ const originOf = ({ headers }: RouteContext) => `http://${headers.host}`;
 
 /** The marketplace refuses with a plain answer, not an error status. */
 const refused = (message: string): RouteAnswer => ({ json: { success: false, message } });
+
+/** One page of reviews as a review block of its own. */
+function reviewPage(all: ApiReview[], fields: Record<string, string>): RouteAnswer {
+  const offset = Math.max(0, Number(fields.offset) || 0);
+  const limit = Math.max(1, Number(fields.limit) || 10);
+  return success({ comments: all.slice(offset, offset + limit), seemorediv: offset + limit < all.length });
+}
 
 const signInFirst = refused("Bu işlem için giriş yapmalısınız.");
 
@@ -96,9 +110,39 @@ export const gigsRoutes: RouteDefinition[] = [
       const gig: ApiGigDetail | undefined =
         context.state.gigDetails.get(slug) ?? findGigDetail(slug, originOf(context));
       if (!gig) return refused("Aradığınız ilan yayından kaldırılmış olabilir.");
-      // A gig can be bought once its page has been seen.
+      // A gig can be bought once its page has been seen, and its strip's items opened.
       draftsOf(context.state).gigsByUuid.set(gig.uuid, gig);
+      for (const item of gig.portfolios) {
+        if (!context.state.portfolios.has(item.uuid)) {
+          context.state.portfolios.set(
+            item.uuid,
+            onContentHost(fakePortfolioItem({ uuid: item.uuid }), originOf(context)),
+          );
+        }
+      }
       return success(gig);
+    },
+  },
+  {
+    kind: "api",
+    path: "general/get_gig_comments/",
+    method: "POST",
+    handler: (context) => {
+      const slug = context.fields.slug ?? "";
+      const gig = context.state.gigDetails.get(slug) ?? findGigDetail(slug, originOf(context));
+      if (!gig) return refused("Aradığınız ilan yayından kaldırılmış olabilir.");
+      return reviewPage(gigReviews(gig, originOf(context)), context.fields);
+    },
+  },
+  {
+    kind: "api",
+    path: "general/get_user_profile_comments/",
+    method: "POST",
+    handler: (context) => {
+      const { fields, state } = context;
+      if (!state.users.some((user) => user.username === fields.username))
+        return refused("Kullanıcı bulunamadı");
+      return reviewPage(profileReviews(fields.type ?? "", originOf(context)), fields);
     },
   },
   {

@@ -81,6 +81,11 @@ const detailRequests = () =>
 
 const pageViews = () => vi.mocked(pageView).mock.calls;
 
+/** The button holding `label`; text queries stay fast on the whole page. */
+const buttonWith = (element: HTMLElement) => element.closest('[role="button"]') as HTMLElement;
+const button = (label: string) => buttonWith(screen.getByText(label));
+const findButton = async (label: string) => buttonWith(await screen.findByText(label));
+
 const loaded = (count = 1) => waitFor(() => expect(pageViews()).toHaveLength(count));
 
 function topBar(id = "GIG0") {
@@ -202,7 +207,7 @@ describe("loading", () => {
       }),
     );
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
-    const buy = screen.getByRole("button", { name: "Hemen Al" });
+    const buy = button("Hemen Al");
     expect(buy.getAttribute("aria-disabled")).toBe("true");
   });
 });
@@ -236,13 +241,13 @@ describe("top bar", () => {
 
   test("settings and like open their overlays with the page's gig", async () => {
     await open({ gig: site() });
-    tap(screen.getByRole("button", { name: "Ayarlar" }));
+    tap(screen.getByLabelText("Ayarlar"));
     expect(showOverlay).toHaveBeenLastCalledWith("gigSettingsModal", {
       gig: expect.objectContaining({ uuid: site().uuid, portfolios: [] }),
       status: 0,
       isMe: false,
     });
-    tap(screen.getByRole("button", { name: "Listeye Ekle" }));
+    tap(screen.getByLabelText("Listeye Ekle"));
     expect(showOverlay).toHaveBeenLastCalledWith("listActionModal", {
       gig: expect.objectContaining({ uuid: site().uuid }),
     });
@@ -261,7 +266,7 @@ describe("top bar", () => {
 
 describe("bus events", () => {
   const lastSettingsGig = () => {
-    tap(screen.getByRole("button", { name: "Ayarlar" }));
+    tap(screen.getByLabelText("Ayarlar"));
     return vi.mocked(showOverlay).mock.lastCall?.[1]?.gig as Record<string, unknown>;
   };
 
@@ -361,14 +366,14 @@ describe("packages and price", () => {
 
   test("three packages open on the preferred one; another segment shows its price without the badge", async () => {
     await open({ gig: site() });
-    const standard = await screen.findByRole("tab", { name: "Standart" });
+    const standard = (await screen.findByText("Standart")).closest('[role="tab"]') as HTMLElement;
     expect(background(standard)).toBe("rgb(253, 64, 86)");
     expect(colour(screen.getByText("Standart"))).toBe("rgb(255, 255, 255)");
     expect(screen.getByText("en popüler")).toBeTruthy();
     expect(price()).toBe("7000 TL");
     expect(help()).toBe("Standart Paket");
 
-    tap(screen.getByRole("tab", { name: "Pro" }));
+    tap(screen.getByText("Pro"));
     expect(price()).toBe("14000 TL");
     expect(help()).toBe("Pro Paket");
     expect(screen.queryByText("en popüler")).toBeNull();
@@ -406,7 +411,7 @@ describe("packages and price", () => {
 
   test("the word calculator prices every keystroke and sends the typed count", async () => {
     await open({ gig: translation() });
-    const field = await screen.findByRole("textbox");
+    const field = await screen.findByLabelText("Kelime Sayısı");
     expect((field as HTMLInputElement).value).toBe("500");
     expect((field as HTMLInputElement).maxLength).toBe(5);
     expect(
@@ -425,7 +430,7 @@ describe("packages and price", () => {
     fireEvent.change(field, { target: { value: "601" } });
     expect(screen.getByText("Fiyat Hesapla (70 TL)")).toBeTruthy();
 
-    tap(screen.getByRole("button", { name: "Hemen Al" }));
+    tap(button("Hemen Al"));
     await waitFor(() => expect(navigationPush).toHaveBeenCalled());
     const [order] = sandbox().requests.filter((request) => request.path === "orders/create_order/");
     expect(Object.entries(order.fields).slice(0, 6)).toEqual([
@@ -457,7 +462,7 @@ describe("packages and price", () => {
     ],
   ])("a draft with %s opens %s", async (_, gig, next, words) => {
     await open({ gig: gig() });
-    tap(await screen.findByRole("button", { name: "Hemen Al" }));
+    tap(await findButton("Hemen Al"));
     await waitFor(() => expect(navigationPush).toHaveBeenCalledWith("GIG0", next, expect.any(Object)));
     const [order] = sandbox().requests.filter((request) => request.path === "orders/create_order/");
     expect(order.fields.words).toBe(words);
@@ -466,7 +471,7 @@ describe("packages and price", () => {
   test("a refused draft shows the server's message, changes nothing and can be asked again", async () => {
     sandbox().replaceRoute("api", "orders/create_order/", () => failure(400, "Bu ilan şu an satın alınamaz"));
     await open({ gig: site() });
-    const buy = await screen.findByRole("button", { name: "Hemen Al" });
+    const buy = await findButton("Hemen Al");
     await waitFor(() => expect(buy.getAttribute("aria-disabled")).not.toBe("true"));
     tap(buy);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Bu ilan şu an satın alınamaz"));
@@ -477,7 +482,7 @@ describe("packages and price", () => {
 
   test("a gig asking for offers shows the range and the dark offer button, which opens the chat", async () => {
     await open({ gig: animation() });
-    const ask = await screen.findByRole("button", { name: "Özel Teklif İste" });
+    const ask = await findButton("Özel Teklif İste");
     await waitFor(() => expect(background(ask)).toBe("rgb(45, 54, 64)"));
     expect(price()).toBe("1250 - 4000 TL");
     tap(ask);
@@ -516,7 +521,7 @@ describe("packages and price", () => {
       return failure(404, "Yok");
     });
     await open({ gig: { ...site(), price: 100, maxPrice: 300 } });
-    const waiting = screen.getByRole("button", { name: "Yükleniyor" });
+    const waiting = button("Yükleniyor");
     expect(waiting.getAttribute("aria-disabled")).toBe("true");
     expect(price()).toBe("100 - 300 TL");
     release();
@@ -548,7 +553,7 @@ describe("packages and price", () => {
     ]);
     const checks = screen.getAllByText("✓").map(colour);
     expect(checks).toEqual(["rgb(0, 165, 117)", "rgb(0, 165, 117)", "rgb(139, 149, 161)"]);
-    const explain = screen.getAllByRole("button", { name: /açıklaması$/ });
+    const explain = screen.getAllByLabelText(/açıklaması$/);
     expect(explain).toHaveLength(1);
     tap(explain[0]);
     expect(screen.getByTestId("optionExplanation").textContent).toBe("Vektörel dosya");
@@ -563,7 +568,7 @@ describe("packages and price", () => {
       gig: { gig_id, uuid, slug, seller_uuid: seller.uuid, sellerUsername: seller.username },
       onlySlugForApi: true,
     });
-    tap(await screen.findByRole("button", { name: "Mesaj Gönder" }));
+    tap(await screen.findByLabelText("Mesaj Gönder"));
     expect(vi.mocked(navigationPush).mock.lastCall?.[2]).toMatchObject({
       receiver: { gig_id: 3202, r_id: 1004, r_username: "zeynepsahin" },
     });
@@ -572,7 +577,7 @@ describe("packages and price", () => {
   test("the own gig shows its packages and calculator but no message button and no bottom bar", async () => {
     await open({ gig: ownLogo() });
     await screen.findByTestId("packageCard");
-    expect(screen.queryByRole("button", { name: "Mesaj Gönder" })).toBeNull();
+    expect(screen.queryByLabelText("Mesaj Gönder")).toBeNull();
     expect(screen.queryByTestId("gigBottomBar")).toBeNull();
   });
 });

@@ -5,5 +5,7 @@ export const gigScreens: ScreenTable = {
   "zelvaro.gigOrder": lazyScreen(() => import("./GigOrder").then((module) => module.GigOrder)),
   "zelvaro.gigOrderNext": lazyScreen(() => import("./GigOrderNext").then((module) => module.GigOrderNext)),
   "zelvaro.checkout": lazyScreen(() => import("./Checkout").then((module) => module.Checkout)),
+  "zelvaro.comments": lazyScreen(() => import("./Comments").then((module) => module.Comments)),
+  "zelvaro.rateInfoBox": lazyScreen(() => import("./RateInfoBox").then((module) => module.RateInfoBox)),
   "zelvaro.web3dSecure": lazyScreen(() => import("./Web3dSecure").then((module) => module.Web3dSecure)),
 };
