@@ -34,6 +34,7 @@ import { emitter } from "@/services/emitter";
 import { openFile } from "@/services/fileSystemHelper";
 import { type User, userStore } from "@/stores/userStore";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
+import { webSiteLink } from "@/utils/webSiteLink";
 import { OfferCard } from "./OfferCard";
 import { background, dark, Framed, green, Heading, look, orange, redGradient, Tip } from "./requestLook";
 import {
@@ -71,15 +72,7 @@ export function isOwnersView(request: CustomerRequest, myOffer: unknown, user: U
 }
 
 /** The web site's address of a help path, or null when the path would lead off the site. */
-export function siteAddress(path: string): string | null {
-  try {
-    const site = new URL(settings.webSite);
-    const address = new URL(path, `${site.origin}/`);
-    return address.origin === site.origin ? address.href : null;
-  } catch {
-    return null;
-  }
-}
+export const siteAddress = (path: string): string | null => webSiteLink(settings.webSite, path);
 
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== "" && value !== 0 && value !== "0";
