@@ -149,7 +149,7 @@ const SearchBar = observer(function SearchBar({ list, stuck }: { list: Conversat
   );
 });
 
-function CUsersScreen({ componentId }: ScreenProps) {
+export const CUsers: NavigationComponent = observer(function CUsers({ componentId }: ScreenProps) {
   const [list] = useState(() => new ConversationList());
   const [stuck, setStuck] = useState(false);
   const [scrollShown, setScrollShown] = useState(false);
@@ -224,7 +224,7 @@ function CUsersScreen({ componentId }: ScreenProps) {
       />
     </View>
   );
-}
+});
 
 const MoreButton = observer(function MoreButton({ list }: { list: ConversationList }) {
   if (!list.showMoreButton) return null;
@@ -236,8 +236,6 @@ const MoreButton = observer(function MoreButton({ list }: { list: ConversationLi
     </Touchable>
   );
 });
-
-export const CUsers: NavigationComponent = observer(CUsersScreen);
 
 CUsers.options = { topBar: { noBorder: true, elevation: 0 } };
 

@@ -56,7 +56,10 @@ function FirstMessageNote({ onClose }: { onClose(): void }) {
   );
 }
 
-function ChatScreen({ componentId, ...props }: ScreenProps<ChatProps>) {
+export const Chat: NavigationComponent<ChatProps> = observer(function Chat({
+  componentId,
+  ...props
+}: ScreenProps<ChatProps>) {
   const uuid = props.receiver.r_uuid;
   const [controller] = useState(() => new ChatController(componentId, props));
   const [messageText, setMessageText] = useState("");
@@ -200,9 +203,7 @@ function ChatScreen({ componentId, ...props }: ScreenProps<ChatProps>) {
       />
     </KeyboardAvoidingView>
   );
-}
-
-export const Chat: NavigationComponent<ChatProps> = observer(ChatScreen);
+});
 
 Chat.options = ({ receiver, componentId }): Options => {
   const topBar = {

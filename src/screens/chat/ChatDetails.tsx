@@ -67,7 +67,11 @@ function OfferCard({ offer, onPress }: { offer: OfferEntry; onPress(offer: Offer
   );
 }
 
-function ChatDetailsScreen({ componentId, type, receiverUuid }: ScreenProps<ChatDetailsProps>) {
+export const ChatDetails: NavigationComponent<ChatDetailsProps> = observer(function ChatDetails({
+  componentId,
+  type,
+  receiverUuid,
+}: ScreenProps<ChatDetailsProps>) {
   const thread = chatStore.getChat(receiverUuid);
   const openOffer = useCallback(
     (offer: OfferEntry) =>
@@ -118,9 +122,7 @@ function ChatDetailsScreen({ componentId, type, receiverUuid }: ScreenProps<Chat
     );
   }
   return <View style={styles.page} />;
-}
-
-export const ChatDetails: NavigationComponent<ChatDetailsProps> = observer(ChatDetailsScreen);
+});
 
 ChatDetails.options = ({ type }) => ({
   topBar: { title: { text: Object.hasOwn(titles, type) ? titles[type] : "" } },

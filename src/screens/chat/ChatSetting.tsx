@@ -63,7 +63,7 @@ function Row({ label, icon, onPress, badge, colour = DARK, separated = false }: 
   );
 }
 
-function ChatSettingScreen({
+export const ChatSetting = observer(function ChatSetting({
   componentId,
   receiverUuid,
   c_uuid,
@@ -214,9 +214,7 @@ function ChatSettingScreen({
       />
     </Overlay>
   );
-}
-
-export const ChatSetting = observer(ChatSettingScreen);
+});
 
 const avatarSize = horizontalScale(64);
 

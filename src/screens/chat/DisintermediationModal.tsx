@@ -61,3 +61,6 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
 });
+
+// Named as its class, like the other class of this name (zelvaro.emailChangeInfo).
+DisintermediationModal.displayName = "DisintermediationModal";
