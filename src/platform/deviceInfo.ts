@@ -18,6 +18,8 @@ export type DeviceInfo = {
   isTablet(): boolean;
   /** An iPad: an iOS tablet. Always false on Android. */
   isPad(): boolean;
+  /** The display has a notch (a cut-out at its top). */
+  hasNotch(): boolean;
 };
 
 /** What the web build plays; tests change it through `deviceInfoWeb.set`. */
@@ -28,6 +30,7 @@ export type DeviceProfile = {
   apiLevel: number;
   version: string;
   tablet: boolean;
+  notch: boolean;
 };
 
 function defaultsFor(platform: DevicePlatform): DeviceProfile {
@@ -38,6 +41,7 @@ function defaultsFor(platform: DevicePlatform): DeviceProfile {
     apiLevel: 33,
     version,
     tablet: Math.min(width, height) >= 600,
+    notch: false,
   };
 }
 
@@ -50,6 +54,7 @@ export const deviceInfo: DeviceInfo = {
   getVersion: () => profile.version,
   isTablet: () => profile.tablet,
   isPad: () => profile.platform === "ios" && profile.tablet,
+  hasNotch: () => profile.notch,
 };
 
 /** Web and tests only; no phone build has it. */
