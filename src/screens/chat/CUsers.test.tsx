@@ -194,6 +194,16 @@ describe("search", () => {
   });
 });
 
+test("after mounting, the Mesajlar badge takes the user's unread count", async () => {
+  userStore.setUnreadMessageCount(4);
+  await open({ inbox: [veli()] });
+  const badge = () => {
+    const { root } = getNavigationTree();
+    return root?.type === "stack" ? root.children[1].options.bottomTab?.badge : undefined;
+  };
+  await waitFor(() => expect(badge()).toBe("4"));
+});
+
 describe("rows", () => {
   const own = (change: Partial<Conversation>) =>
     fakeConversation({
