@@ -93,6 +93,13 @@ const openOrder = async (order = draft()) => {
   return order;
 };
 
+/** The saved card rows once they have come and their touch handling is set up. */
+async function savedCardRows() {
+  const rows = await screen.findAllByTestId("savedCard");
+  await act(async () => undefined);
+  return rows;
+}
+
 const requests = (path: string) => sandbox().requests.filter((request) => request.path === path);
 const payButton = () => screen.getByRole("button", { name: "Ödemeyi Tamamla" });
 const disabled = (element: Element) => element.getAttribute("aria-disabled") === "true";
@@ -182,7 +189,7 @@ describe("opening", () => {
 describe("paying", () => {
   test("a saved card sends its id and nothing more, and the order page opens on the gig's stack", async () => {
     const order = await openOrder();
-    const [first] = await screen.findAllByTestId("savedCard");
+    const [first] = await savedCardRows();
     tap(first);
     tap(payButton());
     await waitFor(() => expect(navigationPush).toHaveBeenCalled());
@@ -212,7 +219,8 @@ describe("paying", () => {
     vi.setSystemTime(new Date(2027, 4, 15));
     sandbox().replaceRoute("api", "orders/pay/", () => success({ iframeURL: "https://banka.test/3d" }));
     const order = await openOrder();
-    tap(await screen.findByTestId("newCard"));
+    await savedCardRows();
+    tap(screen.getByTestId("newCard"));
     expect(disabled(payButton())).toBe(true);
     fillCard();
     expect(fieldOf("Kart Numarası").value).toBe("4111 - 1111 - 1111 - 1111");
@@ -263,7 +271,7 @@ describe("paying", () => {
   ])("an order answered with %s", async (_, data, page) => {
     sandbox().replaceRoute("api", "orders/pay/", () => success(data));
     await openOrder();
-    tap((await screen.findAllByTestId("savedCard"))[0]);
+    tap((await savedCardRows())[0]);
     tap(payButton());
     if (page) {
       await waitFor(() => expect(showModal).toHaveBeenCalled());
@@ -313,7 +321,7 @@ describe("paying", () => {
     emitter.on("reloadMyRequest", reloads);
     vi.mocked(navigationPush).mockRejectedValueOnce(new Error("push failed"));
     await openOrder();
-    tap((await screen.findAllByTestId("savedCard"))[0]);
+    tap((await savedCardRows())[0]);
     tap(payButton());
     await waitFor(() => expect(captureExceptionWithSentry).toHaveBeenCalledTimes(1));
     expect(captureExceptionWithSentry).toHaveBeenCalledWith(expect.any(Error), {
@@ -328,7 +336,7 @@ describe("paying", () => {
   test("a paid order whose page cannot be loaded still tells the buyer it went through", async () => {
     sandbox().replaceRoute("api", "orders/detailv2/", () => failure(404, "Sipariş bulunamadı."));
     await openOrder();
-    tap((await screen.findAllByTestId("savedCard"))[0]);
+    tap((await savedCardRows())[0]);
     tap(payButton());
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", true));
     expect(navigationPush).not.toHaveBeenCalled();

@@ -84,7 +84,12 @@ const pageViews = () => vi.mocked(pageView).mock.calls;
 /** The button holding `label`; text queries stay fast on the whole page. */
 const buttonWith = (element: HTMLElement) => element.closest('[role="button"]') as HTMLElement;
 const button = (label: string) => buttonWith(screen.getByText(label));
-const findButton = async (label: string) => buttonWith(await screen.findByText(label));
+/** The button once it has come and its touch handling is set up (effects run after the drawing). */
+async function findButton(label: string) {
+  const found = buttonWith(await screen.findByText(label));
+  await act(async () => undefined);
+  return found;
+}
 
 const loaded = (count = 1) => waitFor(() => expect(pageViews()).toHaveLength(count));
 
