@@ -30,6 +30,7 @@ const sources = [
   ["static/src/icAttachment.svg", "static/icon/icAttachment.png"],
   ["static/src/ilEmtpyCart.svg", "static/img/ilEmtpyCart.png"],
   ["static/src/ilNoSales.svg", "static/img/ilNoSales.png"],
+  ["static/src/icPlus.svg", "static/navigation_icon/icPlus.png"],
   ["static/src/icArrowsUp.svg", "static/icon/icArrowsUp.png"],
   ["static/src/icArrowsDown.svg", "static/icon/icArrowsDown.png"],
   ["static/src/icBasket.svg", "static/icon/icBasket.png"],

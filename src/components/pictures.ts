@@ -65,6 +65,7 @@ import icDeleteNavigation from "../../static/navigation_icon/icDelete.png";
 import icFilter from "../../static/navigation_icon/icFilter.png";
 import icMessages from "../../static/navigation_icon/icMessages.png";
 import icOtherItems from "../../static/navigation_icon/icOtherItems.png";
+import icPlus from "../../static/navigation_icon/icPlus.png";
 import icSearch from "../../static/navigation_icon/icSearch.png";
 import icSolutionCenter from "../../static/navigation_icon/icSolutionCenter.png";
 import mark from "../../static/navigation_icon/mark.png";
@@ -104,6 +105,7 @@ export const pictures = {
   icAttachment: { uri: icAttachment, width: 18, height: 18 },
   ilEmtpyCart: { uri: ilEmtpyCart, width: 160, height: 120 },
   ilNoSales: { uri: ilNoSales, width: 160, height: 120 },
+  icPlus: { uri: icPlus, width: 24, height: 24 },
   wave: { uri: wave, width: 120, height: 80 },
   icHalfStar: { uri: icHalfStar, width: 24, height: 24 },
   icLikeFill: { uri: icLikeFill, width: 16, height: 16 },
