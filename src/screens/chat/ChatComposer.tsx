@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: "row", alignItems: "center", minHeight: 44 },
   action: { flexDirection: "row", alignItems: "center", marginRight: horizontalScale(16), minHeight: 44 },
-  actionIcon: { width: 16, height: 16, marginRight: 6 },
+  actionIcon: { width: 16, height: 16, marginRight: 6, tintColor: GREY },
   actionText: { fontFamily: Fonts.SP500, fontSize: fontSize(13), color: GREY },
   spacer: { flex: 1 },
   send: { minHeight: 44, minWidth: 44, justifyContent: "center", alignItems: "flex-end" },
