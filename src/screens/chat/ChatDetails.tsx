@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   fileTexts: { flex: 1, marginHorizontal: 12 },
   fileName: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: "#2d3640" },
   fileMeta: { fontFamily: Fonts.SP400, fontSize: fontSize(12), color: "#8b95a1", marginTop: 4 },
-  download: { width: 20, height: 20 },
+  download: { width: 20, height: 20, tintColor: "#8b95a1" },
   offer: {
     marginHorizontal: horizontalScale(20),
     marginTop: verticalScale(14),

@@ -476,5 +476,5 @@ const styles = StyleSheet.create({
   fileName: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: DARK, flexShrink: 1 },
   bold: { fontFamily: Fonts.SP800, marginBottom: 8 },
   hidden: { fontFamily: Fonts.SP400, fontSize: fontSize(12), fontStyle: "italic", color: GREY },
-  infoIcon: { width: 14, height: 14, marginHorizontal: 4 },
+  infoIcon: { width: 14, height: 14, marginHorizontal: 4, tintColor: GREY },
 });
