@@ -9,8 +9,11 @@ import {
   type SandboxList,
 } from "../fixtures/favoriteLists.ts";
 import { type FavoriteGig, fakeFavoriteGig } from "../fixtures/gigs.ts";
+import { landingPages } from "../fixtures/landingPages.ts";
 import { type RouteAnswer, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
+
+const pagesByOrigin = new Map<string, ReturnType<typeof landingPages>>();
 
 const refused = (message: string): RouteAnswer => ({ json: { success: false, message } });
 const notFound = () => refused("Liste bulunamadı.");
@@ -133,6 +136,18 @@ function publicList({ fields, state }: RouteContext): RouteAnswer {
 }
 
 export const discoverRoutes: RouteDefinition[] = [
+  {
+    kind: "napi",
+    path: "/landing-pages/:slug",
+    method: "GET",
+    handler: ({ params, headers }) => {
+      const origin = `http://${headers.host}`;
+      // Made once per origin, so a page keeps its gigs.
+      if (!pagesByOrigin.has(origin)) pagesByOrigin.set(origin, landingPages(origin));
+      const pages = pagesByOrigin.get(origin) ?? {};
+      return Object.hasOwn(pages, params.slug) ? success(pages[params.slug]) : refused("Sayfa bulunamadı");
+    },
+  },
   { kind: "api", path: "content/crud_list/", method: "POST", handler: crudList },
   { kind: "api", path: "content/get_public_list/", method: "POST", handler: publicList },
   {

@@ -19,6 +19,10 @@ export const discoverScreens: ScreenTable = {
   "zelvaro.listDetailSetting": lazyScreen(() =>
     import("./ListDetailSetting").then((module) => module.ListDetailSetting),
   ),
+  "zelvaro.listDetailPublic": lazyScreen(() =>
+    import("./ListDetailPublic").then((module) => module.ListDetailPublic),
+  ),
+  "zelvaro.collection": lazyScreen(() => import("./Collection").then((module) => module.Collection)),
   "zelvaro.categoryFilterDetail": lazyScreen(() =>
     import("./categoryFilterDetail/CategoryFilter").then((module) => module.CategoryFilter),
   ),
