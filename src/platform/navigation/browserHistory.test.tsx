@@ -94,3 +94,20 @@ test("a screen closed by the app takes its entry back; going forward changes not
   await waitFor(() => expect(at).toBe(0));
   expect(stackIds()).toEqual(["A"]);
 });
+
+test("a link arriving through the hash adds one entry; the back press after it pops only the screen it opened", async () => {
+  await act(() => Navigation.push("A", screen("B")));
+  await waitFor(() => expect(at).toBe(1));
+  // The browser's own entry for the changed hash, then the screen the link opens.
+  await act(async () => {
+    history.pushState(null, "");
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+    await Navigation.push("B", screen("C"));
+  });
+  await waitFor(() => expect(depth()).toBe(2));
+
+  await browserBack();
+  await waitFor(() => expect(stackIds()).toEqual(["A", "B"]));
+  await browserBack();
+  await waitFor(() => expect(stackIds()).toEqual(["A"]));
+});

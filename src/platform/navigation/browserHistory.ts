@@ -90,12 +90,22 @@ export function connectBrowserHistory(
     schedule();
   };
 
+  // A link typed into the page's hash adds an entry of the browser's own above ours: it counts as
+  // ours, so the next back press is one press, and the tree's next change settles its depth.
+  const onHashChange = () => {
+    held += 1;
+    history.replaceState({ zelvaroDepth: held }, "");
+    schedule();
+  };
+
   target.addEventListener("popstate", onPopState);
+  target.addEventListener("hashchange", onHashChange);
   const unsubscribeTree = subscribe(schedule);
   const unsubscribeHandlers = hardwareBackWeb.onChange(schedule);
   schedule();
   return () => {
     target.removeEventListener("popstate", onPopState);
+    target.removeEventListener("hashchange", onHashChange);
     unsubscribeTree();
     unsubscribeHandlers();
     clearTimeout(scheduled);
