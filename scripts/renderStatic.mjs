@@ -75,6 +75,9 @@ const sources = [
   ["static/src/cardHills.svg", "static/img/cardHills.png"],
   ["static/src/listsTeam.svg", "static/img/listsTeam.png"],
   ["static/src/noFavorites.svg", "static/img/noFavorites.png"],
+  ["static/src/icFacebook.svg", "static/icon/icFacebook.png"],
+  ["static/src/icTwitter.svg", "static/icon/icTwitter.png"],
+  ["static/src/icLinkedin.svg", "static/icon/icLinkedin.png"],
   ["static/src/avatarEmpty.svg", "static/img/avatarEmpty.png"],
   ["static/src/avatarEmpty.svg", "sandbox/fixtures/content/uploads/general/avatar_empty.png"],
 ];

@@ -16,11 +16,13 @@ import icDigitalMarketing from "../../static/icon/icDigitalMarketing.png";
 import icEdit from "../../static/icon/icEdit.png";
 import icEyeClose from "../../static/icon/icEyeClose.png";
 import icEyeOpen from "../../static/icon/icEyeOpen.png";
+import icFacebook from "../../static/icon/icFacebook.png";
 import icFish from "../../static/icon/icFish.png";
 import icGraphicDesign from "../../static/icon/icGraphicDesign.png";
 import icHalfStar from "../../static/icon/icHalfStar.png";
 import icInfo from "../../static/icon/icInfo.png";
 import icLikeFill from "../../static/icon/icLikeFill.png";
+import icLinkedin from "../../static/icon/icLinkedin.png";
 import icMusic from "../../static/icon/icMusic.png";
 import icOfferTag from "../../static/icon/icOfferTag.png";
 import icOfferTag2 from "../../static/icon/icOfferTag2.png";
@@ -31,6 +33,7 @@ import icSound from "../../static/icon/icSound.png";
 import icStar from "../../static/icon/icStar.png";
 import icTimer from "../../static/icon/icTimer.png";
 import icTrash from "../../static/icon/icTrash.png";
+import icTwitter from "../../static/icon/icTwitter.png";
 import icVideo from "../../static/icon/icVideo.png";
 import icVideo2 from "../../static/icon/icVideo2.png";
 import icWriting from "../../static/icon/icWriting.png";
@@ -144,6 +147,10 @@ export const pictures = {
   cardHills: { uri: cardHills, width: 310, height: 90 },
   listsTeam: { uri: listsTeam, width: 200, height: 140 },
   noFavorites: { uri: noFavorites, width: 160, height: 120 },
+  /** The share row of a blog article. */
+  icFacebook: { uri: icFacebook, width: 34, height: 34 },
+  icTwitter: { uri: icTwitter, width: 34, height: 34 },
+  icLinkedin: { uri: icLinkedin, width: 34, height: 34 },
   /** A person's picture while theirs is missing or fails to load. */
   avatarEmpty: { uri: avatarEmpty, width: 64, height: 64 },
 } satisfies Record<string, Picture>;
