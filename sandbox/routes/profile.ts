@@ -1,4 +1,60 @@
-// The sandbox routes of the profile screens.
-import type { RouteDefinition } from "../router.ts";
+// The sandbox routes of the profile screens: a user's public profile and gigs.
+import { contentUrl } from "../fixtures/content.ts";
+import { fakeListedGig } from "../fixtures/gigs.ts";
+import { profileOf } from "../fixtures/profiles.ts";
+import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
+import type { SandboxState } from "../state.ts";
 
-export const profileRoutes: RouteDefinition[] = [];
+/** Answers for the signed-in user only. */
+const signedIn =
+  (handler: RouteHandler): RouteHandler =>
+  (context) =>
+    context.session ? handler(context) : failure(403, "Bu işlem için giriş yapmalısınız.");
+
+const userNamed = (state: SandboxState, username: string | undefined) =>
+  state.users.find((user) => user.username === username);
+
+// Ids of a user's gigs stay the same from one call to the next, so like states match.
+const gigIdOf = (userId: number, index: number) => userId * 10 + index + 1;
+
+export const profileRoutes: RouteDefinition[] = [
+  {
+    kind: "api",
+    path: "general/get_public_profile/",
+    method: "POST",
+    handler: signedIn(({ fields, state }) => {
+      // A refusal without a message, as the server sometimes sends one.
+      if (fields.username === "hata") return { json: { success: false } };
+      const user = userNamed(state, fields.username);
+      return user ? success(profileOf(user)) : failure(404, "Kullanıcı bulunamadı.");
+    }),
+  },
+  {
+    kind: "api",
+    path: "general/get_all_gigs_by_user/",
+    method: "POST",
+    handler: signedIn(({ fields, headers, state }) => {
+      const user = userNamed(state, fields.username);
+      if (!user) return failure(404, "Kullanıcı bulunamadı.");
+      const count = user.seller.isSeller ? Math.min(user.seller.gigCount, 3) : 0;
+      const picture = contentUrl("uploads/feed/gig-web.png", `http://${headers.host}`);
+      const gigs = Array.from({ length: count }, (_, index) => {
+        const gig = fakeListedGig({
+          id: gigIdOf(user.id, index),
+          seller_id: user.id,
+          seller_uuid: user.uuid,
+          sellerUsername: user.username,
+          sellerAvatarURL: user.avatar_url,
+          sellerTitle: user.info.title ?? "",
+        });
+        const portfolios = gig.portfolios.map((entry) => ({
+          ...entry,
+          imageURL: picture,
+          imageURLSmall: picture,
+        }));
+        return { ...gig, portfolios, likeStatus: { action: 1 } };
+      });
+      return success({ gigs });
+    }),
+  },
+];

@@ -1,3 +1,8 @@
-import type { ScreenTable } from "@/app/screenTable";
+import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
-export const profileScreens: ScreenTable = {};
+export const profileScreens: ScreenTable = {
+  "zelvaro.profile": lazyScreen(() => import("./Profile").then((module) => module.Profile)),
+  "zelvaro.profileSettingsModal": lazyScreen(() =>
+    import("./ProfileSettingsModal").then((module) => module.ProfileSettingsModal),
+  ),
+};
