@@ -156,10 +156,10 @@ export const Touchable = memo(function Touchable({
   );
   return (
     <PressFeedback
+      {...rest}
       // A small target is announced as a button unless its caller names another role; cards
       // and cells hold controls of their own, and a button holds none.
-      role={small ? "button" : undefined}
-      {...rest}
+      role={rest.role ?? (small && !rest.accessibilityRole ? "button" : undefined)}
       {...feedbackOf(type, foreground, background)}
       onLayout={widened || onLayout ? layOut : undefined}
       hitSlop={touchMargin(type, hitSlop, size)}
