@@ -4,15 +4,24 @@ import { setupApp } from "./harness";
 
 const app = setupApp();
 
-test("the seller's wallet opens from its link and pages, filters and switches its lists", async () => {
+async function openWallet() {
   const page = app.page();
   // The stored session of a device that signed in before.
   await page.addInitScript((token) => {
     localStorage.setItem("protected:init", JSON.stringify({ token }));
   }, seedAccount.token);
-  const link = `${app.sandbox().origin}/panel/cuzdan`;
-  await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
+  await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/panel/cuzdan`)}`));
+  await page.getByText("Güncel Bakiyen").waitFor();
+  // The app drops a second push within 800 ms of the one before: the wallet's own is the last.
+  const walletShown = await page.evaluate(() => performance.now());
+  return {
+    page,
+    pushAllowed: () => page.waitForFunction((since) => performance.now() > since + 800, walletShown),
+  };
+}
 
+test("the seller's wallet opens from its link and pages, filters and switches its lists", async () => {
+  const { page } = await openWallet();
   await page.getByText("1.250,75").waitFor();
   const rows = page.getByText(/siparişinin kazancı|para çekme talebi|kartına iade/);
   await expect.poll(() => rows.count()).toBe(10);
@@ -28,4 +37,32 @@ test("the seller's wallet opens from its link and pages, filters and switches it
   await page.getByRole("tab", { name: "Yaptığım Ödemeler" }).click();
   await expect.poll(() => page.getByText(/: kartla ödeme$/).count()).toBe(3);
   expect(await page.getByText("Banka hesabına para çekme talebi").count()).toBe(0);
+});
+
+test("a withdrawal is sent from the wallet, which reloads; the bank screen shows the saved cards", async () => {
+  const { page, pushAllowed } = await openWallet();
+  const walletLoads = () =>
+    app.sandbox().requests.filter((request) => request.path === "content/user_get_wallet/").length;
+  await page.getByText("Para Çek", { exact: true }).click();
+  const amount = page.getByLabel("Çekmek İstediğin Tutar (TL)");
+  await expect.poll(() => amount.inputValue()).toBe("");
+  await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
+  await amount.fill("100");
+  const loadsBefore = walletLoads();
+  await page.getByRole("button", { name: "Para Çekme İşlemini Başlat" }).click();
+  await page.getByText(/Para çekme talebin alındı/).waitFor();
+  const [sent] = app.sandbox().requests.filter((request) => request.path === "content/withdraw_from_wallet/");
+  expect(sent.fields).toMatchObject({ amount: "100" });
+  await expect.poll(() => amount.count()).toBe(0);
+  await expect.poll(walletLoads).toBeGreaterThan(loadsBefore);
+
+  await page.getByText("Para Çek", { exact: true }).click();
+  // The modal's fresh account has arrived when the field is emptied and the loading overlay gone.
+  await expect.poll(() => amount.inputValue()).toBe("");
+  await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
+  await pushAllowed();
+  await page.getByText("Banka ve Ödeme Bilgilerim").click();
+  await page.getByText("Banka Bilgilerin", { exact: true }).waitFor();
+  await page.getByText("Örnek Bank").waitFor();
+  expect(await page.getByRole("button", { name: "Kartı unut" }).count()).toBe(2);
 });

@@ -1,6 +1,7 @@
 // Readers of the navigation tree and the field looks for tests of form screens: what the
 // root and the top stack hold, the overlays on screen, the alerts shown.
 import { act, screen } from "@testing-library/react";
+import { vi } from "vitest";
 import { type ComponentProps, getNavigationTree, Navigation } from "@/platform/navigation";
 
 export const fieldColours = {
@@ -39,3 +40,10 @@ export async function openAsRoot(name: string, props: ComponentProps = {}): Prom
   await act(() => Navigation.setRoot({ stack: { children: [{ component: { name, passProps: props } }] } }));
   return topScreen()?.id ?? "";
 }
+
+/** Waits until `check` passes, letting React draw what arrived before each look. */
+export const drawn = (check: () => void) =>
+  vi.waitFor(async () => {
+    await act(async () => {});
+    check();
+  });

@@ -1,20 +1,50 @@
 // The sandbox routes of the wallet screens: the balance movements and payments page by page,
-// and cancelling a pending withdrawal.
-import { type ApiWallet, emptyWallet, seedWallets, walletPageSize } from "../fixtures/wallet.ts";
+// cancelling a pending withdrawal, a withdrawal and its transfer detail, the payout details
+// and the saved cards.
+import {
+  type ApiBankAccount,
+  type ApiSavedCard,
+  noBankAccount,
+  seedBankAccounts,
+  seedSavedCards,
+} from "../fixtures/bankAccounts.ts";
+import { seedAccount } from "../fixtures/seed.ts";
+import {
+  type ApiWallet,
+  emptyWallet,
+  seedWallets,
+  walletPageSize,
+  withdrawalDetail,
+} from "../fixtures/wallet.ts";
 import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
-// Each sandbox's wallets, made on first use and changed by cancellations.
-const wallets = new WeakMap<SandboxState, Map<number, ApiWallet>>();
+type Money = {
+  wallets: Map<number, ApiWallet>;
+  banks: Map<number, ApiBankAccount>;
+  cards: Map<number, ApiSavedCard[]>;
+};
 
-function walletOf({ state, session }: RouteContext): ApiWallet | null {
-  if (!session) return null;
-  let all = wallets.get(state);
-  if (!all) {
-    all = seedWallets();
-    wallets.set(state, all);
+// Each sandbox's money records, made on first use and changed by the flows.
+const worlds = new WeakMap<SandboxState, Money>();
+
+function moneyOf({ state, headers }: RouteContext): Money {
+  let money = worlds.get(state);
+  if (!money) {
+    const sellerCards = seedSavedCards(`http://${headers.host}`);
+    money = {
+      wallets: seedWallets(),
+      banks: seedBankAccounts(),
+      cards: new Map([[seedAccount.userId, sellerCards]]),
+    };
+    worlds.set(state, money);
   }
-  return all.get(session.id) ?? emptyWallet();
+  return money;
+}
+
+function walletOf(context: RouteContext): ApiWallet | null {
+  if (!context.session) return null;
+  return moneyOf(context).wallets.get(context.session.id) ?? emptyWallet();
 }
 
 const signInFirst = failure(403, "Cüzdanını görmek için giriş yapmalısın.");
@@ -70,6 +100,70 @@ export const walletRoutes: RouteDefinition[] = [
       row.status_color = "#8b95a1";
       wallet.amount += 250;
       return success(null, { message: "Para çekme talebin iptal edildi." });
+    },
+  },
+  {
+    kind: "api",
+    path: "content/withdraw_from_wallet/",
+    method: "POST",
+    handler: (context) => {
+      const wallet = walletOf(context);
+      if (!wallet) return signInFirst;
+      const amount = Number(context.fields.amount);
+      if (!(amount > 0)) return failure(400, "Geçerli bir tutar girmelisin.");
+      if (amount > wallet.withdrawalAmount)
+        return failure(400, `En fazla ${wallet.withdrawalAmount} TL çekebilirsin.`);
+      wallet.withdrawalAmount = Math.round((wallet.withdrawalAmount - amount) * 100) / 100;
+      wallet.amount = Math.round((wallet.amount - amount) * 100) / 100;
+      return success(null, {
+        message: "Para çekme talebin alındı. Tutar 1-3 iş günü içinde hesabına aktarılacak.",
+      });
+    },
+  },
+  {
+    kind: "api",
+    path: "content/user_wallet_detail/",
+    method: "POST",
+    handler: (context) => {
+      const wallet = walletOf(context);
+      if (!wallet) return signInFirst;
+      const row = wallet.movements.find(
+        (entry) => entry.tx_id === context.fields.tx_id && entry.transaction_type === "WITHDRAW",
+      );
+      if (!row) return failure(404, "Para çekme talebi bulunamadı.");
+      return success(withdrawalDetail(row, wallet));
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/get/",
+    method: "POST",
+    handler: (context) => {
+      if (!context.session) return signInFirst;
+      return success({ seller: moneyOf(context).banks.get(context.session.id) ?? noBankAccount() });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/get_user_cards/",
+    method: "POST",
+    handler: (context) => {
+      if (!context.session) return signInFirst;
+      return success({ cards: moneyOf(context).cards.get(context.session.id) ?? [] });
+    },
+  },
+  {
+    kind: "api",
+    path: "orders/forget_card/",
+    method: "POST",
+    handler: (context) => {
+      if (!context.session) return signInFirst;
+      const { cards } = moneyOf(context);
+      const own = cards.get(context.session.id) ?? [];
+      const left = own.filter((card) => String(card.card_id) !== context.fields.card_id);
+      if (left.length === own.length) return failure(404, "Kart bulunamadı.");
+      cards.set(context.session.id, left);
+      return success(null, { message: "Kartın kaldırıldı." });
     },
   },
 ];

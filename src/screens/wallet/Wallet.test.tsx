@@ -10,7 +10,7 @@ import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../.
 import { registerProbe } from "../../../test/navigation";
 import { pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
-import { alerts, loadingShown, overlays } from "../../../test/screenTree";
+import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
 import { Wallet } from "./Wallet";
 import { WalletFilter } from "./WalletFilter";
 import { WalletWaitingSales } from "./WalletWaitingSales";
@@ -28,12 +28,6 @@ const requests = (path: string) =>
     .map((request) => request.fields);
 const walletPages = () => requests("content/user_get_wallet/").map(({ page, type }) => ({ page, type }));
 const rows = () => screen.queryAllByText(/siparişinin kazancı|para çekme talebi|kartına iade|ödeme$/);
-// Each look first lets React draw what the answers have brought.
-const drawn = (check: () => void) =>
-  vi.waitFor(async () => {
-    await act(async () => {});
-    check();
-  });
 const settled = () => drawn(() => expect(screen.queryAllByTestId("wallet.loader")).toEqual([]));
 const modals = () => getNavigationTree().modals.map((modal) => modal.children[0]);
 const filterColour = () => {

@@ -6,4 +6,7 @@ export const walletScreens: ScreenTable = {
   "zelvaro.walletWaitingSales": lazyScreen(() =>
     import("./WalletWaitingSales").then((module) => module.WalletWaitingSales),
   ),
+  "zelvaro.withdrawMoney": lazyScreen(() => import("./WithdrawMoney").then((module) => module.WithdrawMoney)),
+  "zelvaro.withdrawInfo": lazyScreen(() => import("./WithdrawInfo").then((module) => module.WithdrawInfo)),
+  "zelvaro.bankSetting": lazyScreen(() => import("./BankSetting").then((module) => module.BankSetting)),
 };
