@@ -1,5 +1,6 @@
 import { expect, test } from "vitest";
 import { seededGigSlugs } from "../sandbox/fixtures/gigDetail";
+import { ownGigsOf } from "../sandbox/fixtures/myGigs";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
 
@@ -183,4 +184,30 @@ test("the gig's reviews open all reviews, ten more at a time, and close back to 
   await closeAll.getByRole("button", { name: "Kapat" }).click();
   await all.waitFor({ state: "detached" });
   await page.getByTestId("gigComments").waitFor();
+});
+
+test("the seller's gigs: a card's cog unpublishes the gig, and the published list no longer holds it", async () => {
+  const page = await launchWith("/panel/ilanlar");
+  const list = page.getByTestId("zelvaro.myGigs");
+  await list.getByRole("heading", { name: "İş İlanların" }).waitFor({ timeout: 15_000 });
+  await list.getByLabel("İlan ayarları").first().waitFor();
+  await list.getByText("Yayındakiler").click();
+  await expect
+    .poll(() => requests("seller/gig_get_all/").map((request) => request.fields.status))
+    .toEqual(["null", "1"]);
+  await page.clock.fastForward(1000);
+  await list.getByLabel("İlan ayarları").first().click();
+  await page.getByText("Ne yapmak istersin?").waitFor();
+  await page.getByText("Yayından kaldır").click();
+  await expect.poll(() => requests("seller/gig_change_status/").length).toBe(1);
+  const [change] = requests("seller/gig_change_status/");
+  expect(change.fields.status).toBe("2");
+  await expect.poll(() => requests("seller/gig_get_all/").length).toBe(3);
+  expect(requests("seller/gig_get_all/")[2].fields).toMatchObject({ offset: "0", status: "1" });
+  await page.getByText("Ne yapmak istersin?").waitFor({ state: "detached" });
+  // The reload under "Yayındakiler" asked the server, which no longer counts the gig as published.
+  const account = app.sandbox().state.users.find((user) => user.id === seedAccount.userId);
+  const published = account ? ownGigsOf(app.sandbox().state, account).filter((gig) => gig.status === 1) : [];
+  expect(published.map((gig) => gig.uuid)).not.toContain(change.fields.uuid);
+  expect(published).toHaveLength(8);
 });

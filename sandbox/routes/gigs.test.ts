@@ -178,3 +178,42 @@ test.each([
   expect((body.data as { comments: unknown[] }).comments).toHaveLength(count);
   expect(body.data).toMatchObject({ seemorediv });
 });
+
+describe("the seller's own gigs", () => {
+  const list = (fields: Record<string, string>) =>
+    call(
+      "seller/gig_get_all/",
+      { limit: "15", offset: "0", status: "null", username: "null", ...fields },
+      seedAccount.token,
+    );
+  type Row = { uuid: string; status: number; seller_uuid: string; slug: string };
+
+  test("eighteen gigs of the account in four states, paged with seemorediv", async () => {
+    const first = (await list({})).body.data as { gigs: Row[]; seemorediv: boolean };
+    expect(first.gigs).toHaveLength(15);
+    expect(first.seemorediv).toBe(true);
+    expect(new Set(first.gigs.map((gig) => gig.seller_uuid)).size).toBe(1);
+    expect(first.gigs[0].slug).toMatch(/^\/denizyilmaz\/.+-\d+$/);
+    const rest = (await list({ offset: "15" })).body.data as { gigs: Row[]; seemorediv: boolean };
+    expect(rest).toMatchObject({ seemorediv: false });
+    const counts: Record<number, number> = {};
+    for (const gig of [...first.gigs, ...rest.gigs]) counts[gig.status] = (counts[gig.status] ?? 0) + 1;
+    expect(counts).toEqual({ 1: 9, 2: 4, [-2]: 3, 0: 2 });
+  });
+
+  test("a status change moves the gig; -1 removes it; an unknown gig is refused", async () => {
+    const [gig] = ((await list({ status: "1" })).body.data as { gigs: Row[] }).gigs;
+    await call("seller/gig_change_status/", { uuid: gig.uuid, status: "2" }, seedAccount.token);
+    const paused = ((await list({ status: "2" })).body.data as { gigs: Row[] }).gigs;
+    expect(paused.map((row) => row.uuid)).toContain(gig.uuid);
+    await call("seller/gig_change_status/", { uuid: gig.uuid, status: "-1" }, seedAccount.token);
+    const all = ((await list({ limit: "50" })).body.data as { gigs: Row[] }).gigs;
+    expect(all.map((row) => row.uuid)).not.toContain(gig.uuid);
+    expect(
+      (await call("seller/gig_change_status/", { uuid: gig.uuid, status: "1" }, seedAccount.token)).body,
+    ).toEqual({
+      success: false,
+      message: "İlan bulunamadı",
+    });
+  });
+});

@@ -8,6 +8,7 @@ import {
   gigReviews,
   profileReviews,
 } from "../fixtures/gigDetail.ts";
+import { changeOwnGigStatus, ownGigsOf } from "../fixtures/myGigs.ts";
 import { onContentHost } from "../fixtures/orderDetail.ts";
 import {
   type ApiCheckoutOrder,
@@ -32,6 +33,15 @@ const originOf = ({ headers }: RouteContext) => `http://${headers.host}`;
 
 /** The marketplace refuses with a plain answer, not an error status. */
 const refused = (message: string): RouteAnswer => ({ json: { success: false, message } });
+
+/**
+ * The text ending a gig's web path. The seller's own list sends its link path as `slug`, so
+ * its page asks for "/user/slug-id" + "-" + id.
+ */
+function gigKey(slug: string | undefined): string {
+  const last = (slug ?? "").split("/").pop() ?? "";
+  return last.replace(/^(.*-(\d+))-\2$/, "$1");
+}
 
 /** One page of reviews as a review block of its own. */
 function reviewPage(all: ApiReview[], fields: Record<string, string>): RouteAnswer {
@@ -106,7 +116,7 @@ export const gigsRoutes: RouteDefinition[] = [
     path: "general/gig_detail/",
     method: "POST",
     handler: (context) => {
-      const slug = context.fields.slug ?? "";
+      const slug = gigKey(context.fields.slug);
       const gig: ApiGigDetail | undefined =
         context.state.gigDetails.get(slug) ?? findGigDetail(slug, originOf(context));
       if (!gig) return refused("Aradığınız ilan yayından kaldırılmış olabilir.");
@@ -143,6 +153,36 @@ export const gigsRoutes: RouteDefinition[] = [
       if (!state.users.some((user) => user.username === fields.username))
         return refused("Kullanıcı bulunamadı");
       return reviewPage(profileReviews(fields.type ?? "", originOf(context)), fields);
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/gig_get_all/",
+    method: "POST",
+    handler: (context) => {
+      const { fields, state, session } = context;
+      const owner =
+        fields.username === "null" || !fields.username
+          ? session
+          : state.users.find((user) => user.username === fields.username);
+      if (!owner) return session ? refused("Kullanıcı bulunamadı") : signInFirst;
+      const gigs = ownGigsOf(state, owner).filter(
+        (gig) => fields.status === "null" || !fields.status || gig.status === Number(fields.status),
+      );
+      const offset = Math.max(0, Number(fields.offset) || 0);
+      const limit = Math.max(1, Number(fields.limit) || 15);
+      const rows = onContentHost(gigs.slice(offset, offset + limit), originOf(context));
+      return success({ gigs: rows, seemorediv: offset + limit < gigs.length });
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/gig_change_status/",
+    method: "POST",
+    handler: ({ fields, state, session }) => {
+      if (!session) return signInFirst;
+      const changed = changeOwnGigStatus(state, session, fields.uuid ?? "", Number(fields.status));
+      return changed ? success(null, { message: "İlan durumu güncellendi." }) : refused("İlan bulunamadı");
     },
   },
   {

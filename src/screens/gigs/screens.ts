@@ -7,5 +7,9 @@ export const gigScreens: ScreenTable = {
   "zelvaro.checkout": lazyScreen(() => import("./Checkout").then((module) => module.Checkout)),
   "zelvaro.comments": lazyScreen(() => import("./Comments").then((module) => module.Comments)),
   "zelvaro.rateInfoBox": lazyScreen(() => import("./RateInfoBox").then((module) => module.RateInfoBox)),
+  "zelvaro.myGigs": lazyScreen(() => import("./MyGigs").then((module) => module.MyGigs)),
+  "zelvaro.gigSettingsModal": lazyScreen(() =>
+    import("./GigSettingsModal").then((module) => module.GigSettingsModal),
+  ),
   "zelvaro.web3dSecure": lazyScreen(() => import("./Web3dSecure").then((module) => module.Web3dSecure)),
 };
