@@ -1,5 +1,5 @@
-// The push token upload, and the single records that notifications open: a support ticket,
-// a portfolio item and a customer request (the order page is the orders', the gig page the gigs').
+// The push token upload, and the single records that notifications open: a portfolio item and
+// a customer request (the order page is the orders', the gig page the gigs', tickets support's).
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 export const pushRoutes: RouteDefinition[] = [
@@ -8,16 +8,6 @@ export const pushRoutes: RouteDefinition[] = [
     path: "users/updateDeviceInfo/",
     method: "POST",
     handler: signedIn(() => success(null)),
-  },
-  {
-    kind: "api",
-    path: "general/ticket_detail/",
-    method: "POST",
-    handler: signedIn(({ fields, session, state }) => {
-      const ticket = state.tickets.get(fields.uuid ?? "");
-      if (!ticket || ticket.user_id !== session?.id) return failure(404, "Destek talebi bulunamadı.");
-      return success({ ticket });
-    }),
   },
   {
     kind: "api",

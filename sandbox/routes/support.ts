@@ -1,6 +1,7 @@
 // The sandbox routes of the support screens.
 import { personaGuesses, ticketCategories, ticketFaqs } from "../fixtures/ticketCategories.ts";
-import { type RouteDefinition, signedIn, success } from "../router.ts";
+import { fakeTicket, fakeTicketMessage, ticketRow } from "../fixtures/tickets.ts";
+import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 /** Only the seeded freelancer account gets the server's guesses. */
 const GUESSING_ACCOUNT = 1001;
@@ -21,6 +22,46 @@ export const supportRoutes: RouteDefinition[] = [
         persona: guesses ? "freelancer" : "buyer",
         ...(guess && { persona_info: guess }),
       });
+    }),
+  },
+  {
+    kind: "api",
+    path: "general/ticket_detail/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const ticket = state.tickets.get(fields.uuid ?? "");
+      if (!ticket || ticket.user_id !== session?.id) return failure(404, "Destek talebi bulunamadı.");
+      return success({ ticket });
+    }),
+  },
+  {
+    kind: "api",
+    path: "general/get_tickets/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const own = [...state.tickets.values()].filter((ticket) => ticket.user_id === session?.id);
+      const offset = Number(fields.offset) || 0;
+      const limit = Number(fields.limit) || 10;
+      return success({ tickets: own.slice(offset, offset + limit).map(ticketRow) });
+    }),
+  },
+  {
+    kind: "api",
+    path: "general/new_ticket/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state, headers }) => {
+      if (!session) return failure(403, "Bu işlem için giriş yapmalısınız.");
+      const ticket = fakeTicket({
+        user_id: session.id,
+        title: fields.title || "Destek talebi",
+        last_message_at: new Date().toISOString().slice(0, 19).replace("T", " "),
+        avatar_url: `http://${headers.host}/content/uploads/general/support_avatar.png`,
+        showRateUsBox: false,
+        messages: [fakeTicketMessage("user", fields.message ?? "")],
+      });
+      // The newest ticket heads the list.
+      state.tickets = new Map([[ticket.uuid, ticket], ...state.tickets]);
+      return success(null, { message: "Destek talebin oluşturuldu. En kısa sürede sana dönüş yapacağız." });
     }),
   },
 ];

@@ -18,7 +18,9 @@ import { Skeleton } from "@/platform/Skeleton";
 import { userStore } from "@/stores/userStore";
 import { FaqAccordion } from "./FaqAccordion";
 import { PersonaOptionPanel, PersonaQuestion } from "./PersonaQuestion";
+import { Confirmation, OrderChoice, TicketFormBody } from "./TicketForm";
 import type { TicketCategory } from "./ticketRecords";
+import { useTicketForm } from "./useTicketForm";
 import { useTicketWizard, type WizardStep } from "./useTicketWizard";
 
 export type SupportChatProps = ScreenProps<Record<string, unknown>>;
@@ -30,11 +32,15 @@ const ignore = () => undefined;
 export type WizardSlots = {
   /** Drawn below the FAQs at step 2. */
   step2?: ReactNode;
+  /** Step 2 as a list of its own, with the header and the FAQs at its head. */
+  step2List?: (head: ReactNode) => ReactNode;
   /** Drawn below the header at step 3. */
   step3?: ReactNode;
   /** The create button's state and action at step 2. */
   createDisabled: boolean;
   onCreate(): void;
+  /** Runs when step 1 leads to step 2. */
+  onStep2?(): void;
 };
 
 function CategoryCard({
@@ -134,8 +140,10 @@ export function TicketWizard({
     }
   };
   const onRight = () => {
-    if (state.step === 1) wizard.toFaqs();
-    else if (state.step === 2) slots.onCreate();
+    if (state.step === 1) {
+      wizard.toFaqs();
+      slots.onStep2?.();
+    } else if (state.step === 2) slots.onCreate();
     else void close();
   };
   const rightDisabled =
@@ -203,13 +211,23 @@ export function TicketWizard({
   else body = slots.step3;
 
   const Container = state.step === 1 ? ScrollView : KeyboardAwareScrollView;
+  const list = state.step === 2 ? slots.step2List : undefined;
   return (
     <View style={styles.page} testID="zelvaro.createSupportRequest">
       <TopbarShadow />
-      <Container ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {header}
-        {body}
-      </Container>
+      {list ? (
+        list(
+          <View>
+            {header}
+            {body}
+          </View>,
+        )
+      ) : (
+        <Container ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {header}
+          {body}
+        </Container>
+      )}
       <Band
         step={state.step}
         progress={wizard.progress}
@@ -241,12 +259,21 @@ function Header({ title, line }: { title: string; line: string }) {
   );
 }
 
-/** Until the ticket form lands, step 2 has no form and the create button does nothing. */
-const noSlots: WizardSlots = { createDisabled: true, onCreate: ignore };
-
 function SupportChatScreen({ componentId }: SupportChatProps) {
   const wizard = useTicketWizard();
-  return <TicketWizard componentId={componentId} wizard={wizard} slots={noSlots} />;
+  const form = useTicketForm(wizard, componentId);
+  const category = wizard.state.selectedCategory;
+  const slots: WizardSlots = {
+    step2: form.orderBody ? undefined : <TicketFormBody form={form} categoryId={category?.id} />,
+    step2List: form.orderBody ? (head) => <OrderChoice form={form} head={head} /> : undefined,
+    step3: <Confirmation form={form} />,
+    createDisabled: form.createDisabled,
+    onCreate: () => void form.createTicket(),
+    onStep2: () => {
+      if (form.orderBody) void form.getOrders(true);
+    },
+  };
+  return <TicketWizard componentId={componentId} wizard={wizard} slots={slots} />;
 }
 
 export const SupportChat: NavigationComponent<SupportChatProps> = observer(SupportChatScreen);
