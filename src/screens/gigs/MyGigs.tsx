@@ -12,12 +12,12 @@ import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
-import { settings } from "@/config/settings";
 import { showAlert } from "@/navigation/navigationService";
 import type { Options, ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { read } from "@/services/read";
+import { siteDomain } from "./siteDomain";
 
 export const myGigsOptions: Options = {
   topBar: { title: { text: "İş İlanların" }, background: { color: "#fff" }, drawBehind: false },
@@ -41,14 +41,6 @@ const pageSchema = v.object({
 });
 
 type Shown = { gigs: GigItem[]; offset: number; seemore: boolean; loading: boolean; segment: number | null };
-
-function siteDomain(): string {
-  try {
-    return new URL(settings.webSite).hostname.replace(/^www\./, "");
-  } catch {
-    return settings.webSite;
-  }
-}
 
 function Header() {
   return (

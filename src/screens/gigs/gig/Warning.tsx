@@ -5,18 +5,10 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { settings } from "@/config/settings";
 import type { GigWarning } from "../gigRecords";
+import { siteDomain } from "../siteDomain";
 
 export type WarningProps = { data: GigWarning | null | undefined };
-
-function siteDomain(): string {
-  try {
-    return new URL(settings.webSite).hostname.replace(/^www\./, "");
-  } catch {
-    return settings.webSite;
-  }
-}
 
 export const Warning = memo(function Warning({ data }: WarningProps) {
   if (!data?.displayWarning) return null;
