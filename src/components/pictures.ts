@@ -10,6 +10,7 @@ import icBasket from "../../static/icon/icBasket.png";
 import icBusiness from "../../static/icon/icBusiness.png";
 import icChange from "../../static/icon/icChange.png";
 import icCheck from "../../static/icon/icCheck.png";
+import icChevronRight from "../../static/icon/icChevronRight.png";
 import icCloseWhite from "../../static/icon/icCloseWhite.png";
 import icDelete from "../../static/icon/icDelete.png";
 import icDigitalMarketing from "../../static/icon/icDigitalMarketing.png";
@@ -17,20 +18,30 @@ import icEdit from "../../static/icon/icEdit.png";
 import icEyeClose from "../../static/icon/icEyeClose.png";
 import icEyeOpen from "../../static/icon/icEyeOpen.png";
 import icFacebook from "../../static/icon/icFacebook.png";
+import icFinance from "../../static/icon/icFinance.png";
 import icFish from "../../static/icon/icFish.png";
+import icFreelancer from "../../static/icon/icFreelancer.png";
 import icGraphicDesign from "../../static/icon/icGraphicDesign.png";
 import icHalfStar from "../../static/icon/icHalfStar.png";
 import icInfo from "../../static/icon/icInfo.png";
 import icLikeFill from "../../static/icon/icLikeFill.png";
 import icLinkedin from "../../static/icon/icLinkedin.png";
+import icList from "../../static/icon/icList.png";
+import icMirel from "../../static/icon/icMirel.png";
 import icMusic from "../../static/icon/icMusic.png";
+import icMyNotices from "../../static/icon/icMyNotices.png";
+import icMyPortfolio from "../../static/icon/icMyPortfolio.png";
+import icMySales from "../../static/icon/icMySales.png";
 import icOfferTag from "../../static/icon/icOfferTag.png";
 import icOfferTag2 from "../../static/icon/icOfferTag2.png";
 import icSettings from "../../static/icon/icSettings.png";
 import icShare from "../../static/icon/icShare.png";
 import icSoftwaree from "../../static/icon/icSoftwaree.png";
 import icSound from "../../static/icon/icSound.png";
+import icSpecialOffer from "../../static/icon/icSpecialOffer.png";
+import icSpecialOffer2 from "../../static/icon/icSpecialOffer2.png";
 import icStar from "../../static/icon/icStar.png";
+import icStatistics from "../../static/icon/icStatistics.png";
 import icTimer from "../../static/icon/icTimer.png";
 import icTrash from "../../static/icon/icTrash.png";
 import icTwitter from "../../static/icon/icTwitter.png";
@@ -153,4 +164,16 @@ export const pictures = {
   icLinkedin: { uri: icLinkedin, width: 34, height: 34 },
   /** A person's picture while theirs is missing or fails to load. */
   avatarEmpty: { uri: avatarEmpty, width: 64, height: 64 },
+  /** The tools tab's groups and rows, and the credit account's coin and statistics. */
+  icFreelancer: { uri: icFreelancer, width: 24, height: 24 },
+  icMySales: { uri: icMySales, width: 24, height: 24 },
+  icMyNotices: { uri: icMyNotices, width: 24, height: 24 },
+  icSpecialOffer: { uri: icSpecialOffer, width: 24, height: 24 },
+  icSpecialOffer2: { uri: icSpecialOffer2, width: 24, height: 24 },
+  icMyPortfolio: { uri: icMyPortfolio, width: 24, height: 24 },
+  icMirel: { uri: icMirel, width: 24, height: 24 },
+  icFinance: { uri: icFinance, width: 24, height: 24 },
+  icList: { uri: icList, width: 24, height: 24 },
+  icStatistics: { uri: icStatistics, width: 24, height: 24 },
+  icChevronRight: { uri: icChevronRight, width: 24, height: 24 },
 } satisfies Record<string, Picture>;
