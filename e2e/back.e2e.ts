@@ -7,11 +7,8 @@ const app = setupApp();
 
 test("the browser's back closes the filter modal, then the gig page at the list's place, then the list", async () => {
   const page = app.page();
-  await page.addInitScript((token) => {
-    localStorage.setItem("protected:init", JSON.stringify({ token }));
-  }, seedAccount.token);
-  const link = `${app.sandbox().origin}/freelancer-bul/${gigListSubCategory.slug}`;
-  await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
+  await app.storeSession(seedAccount.token);
+  await app.openLink(`/freelancer-bul/${gigListSubCategory.slug}`);
   const list = page.getByTestId("gigList");
   const firstRow = list.getByTestId("gigCover").filter({ visible: true }).first();
   await firstRow.waitFor();
@@ -39,7 +36,7 @@ test("the browser's back closes the filter modal, then the gig page at the list'
         if ((await gigPage.count()) === 0) await page.mouse.click((box?.x ?? 0) + 120, (box?.y ?? 0) + 350);
         return gigPage.count();
       },
-      { intervals: [300] },
+      { interval: 300 },
     )
     .toBe(1);
   await gigPage.waitFor();

@@ -7,12 +7,8 @@ const app = setupApp();
 
 test("a web link opens a sub-category's gigs; scrolling to the end loads more; a card opens the gig", async () => {
   const page = app.page();
-  // The stored session of a device that signed in before.
-  await page.addInitScript((token) => {
-    localStorage.setItem("protected:init", JSON.stringify({ token }));
-  }, seedAccount.token);
-  const link = `${app.sandbox().origin}/freelancer-bul/${gigListSubCategory.slug}`;
-  await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
+  await app.storeSession(seedAccount.token);
+  await app.openLink(`/freelancer-bul/${gigListSubCategory.slug}`);
 
   const list = page.getByTestId("gigList");
   await list.waitFor();

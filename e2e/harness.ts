@@ -78,6 +78,10 @@ export type AppSession = {
   url: (path?: string) => string;
   /** A new page in the same browser context, e.g. after clearing storage. */
   context: () => BrowserContext;
+  /** The page starts as a device that signed in before: `token`'s session is stored. */
+  storeSession: (token: string) => Promise<void>;
+  /** Opens the app with a link of the web site (`/freelancer-bul/…`), as the system hands it over. */
+  openLink: (path: string) => Promise<void>;
 };
 
 export type AppOptions = {
@@ -137,5 +141,14 @@ export function setupApp(options: AppOptions = {}): AppSession {
     sandbox: () => started(sandbox),
     url: (path = "/") => `${origin}${path}`,
     context: () => started(context),
+    storeSession: async (token) => {
+      await page.addInitScript((stored) => {
+        localStorage.setItem("protected:init", JSON.stringify({ token: stored }));
+      }, token);
+    },
+    openLink: async (path) => {
+      const link = `${started(sandbox).origin}${path}`;
+      await page.goto(`${origin}/?link=${encodeURIComponent(link)}`);
+    },
   };
 }

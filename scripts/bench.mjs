@@ -230,7 +230,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 const rows = [];
 function row(what, app, floor, goal) {
-  const ratio = floor ? (median(app) / median(floor)).toFixed(2) : "";
+  const ratio = floor && median(floor) > 0 ? (median(app) / median(floor)).toFixed(2) : "";
   rows.push([
     what,
     `${median(app).toFixed(0)} (${spread(app)})`,
