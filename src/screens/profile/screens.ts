@@ -5,4 +5,14 @@ export const profileScreens: ScreenTable = {
   "zelvaro.profileSettingsModal": lazyScreen(() =>
     import("./ProfileSettingsModal").then((module) => module.ProfileSettingsModal),
   ),
+  "zelvaro.mutateSkill": lazyScreen(() => import("./MutateSkill").then((module) => module.MutateSkill)),
+  "zelvaro.becomeFreelancerModal": lazyScreen(() =>
+    import("./BecomeFreelancerModal").then((module) => module.BecomeFreelancerModal),
+  ),
+  "zelvaro.becomeFreelancerModalWeb": lazyScreen(() =>
+    import("./BecomeFreelancerModalWeb").then((module) => module.BecomeFreelancerModalWeb),
+  ),
+  "zelvaro.welcomeZelvaro": lazyScreen(() =>
+    import("./WelcomeZelvaro").then((module) => module.WelcomeZelvaro),
+  ),
 };
