@@ -51,6 +51,9 @@ import icWriting from "../../static/icon/icWriting.png";
 import listAdd from "../../static/icon/list-add.png";
 import listAdded from "../../static/icon/list-added.png";
 import muteFullscreen from "../../static/icon/muteFullscreen.png";
+import smileyHappy from "../../static/icon/smileyHappy.png";
+import smileyHesitant from "../../static/icon/smileyHesitant.png";
+import smileySad from "../../static/icon/smileySad.png";
 import unmuteFullscreen from "../../static/icon/unmuteFullscreen.png";
 import avatarEmpty from "../../static/img/avatarEmpty.png";
 import becomeFreelancer from "../../static/img/becomeFreelancer.png";
@@ -120,6 +123,9 @@ export const pictures = {
   ilEmtpyCart: { uri: ilEmtpyCart, width: 160, height: 120 },
   ilNoSales: { uri: ilNoSales, width: 160, height: 120 },
   icPlus: { uri: icPlus, width: 24, height: 24 },
+  smileySad: { uri: smileySad, width: 22, height: 22 },
+  smileyHesitant: { uri: smileyHesitant, width: 22, height: 22 },
+  smileyHappy: { uri: smileyHappy, width: 22, height: 22 },
   wave: { uri: wave, width: 120, height: 80 },
   icHalfStar: { uri: icHalfStar, width: 24, height: 24 },
   icLikeFill: { uri: icLikeFill, width: 16, height: 16 },

@@ -43,6 +43,8 @@ export type Settings = {
   characterCountSite: string;
   /** The picture of an empty wallet list. */
   walletEmptyPicture: string;
+  /** The support team's avatar in ticket conversations. */
+  supportAvatar: string;
 };
 
 const sandboxUrl = new URL(sandboxOrigin);
@@ -85,5 +87,9 @@ export const settings: Settings = {
   walletEmptyPicture: read(
     import.meta.env.VITE_WALLET_EMPTY_PICTURE,
     `${sandboxOrigin}/content/images/wallet-empty.png`,
+  ),
+  supportAvatar: read(
+    import.meta.env.VITE_SUPPORT_AVATAR,
+    `${sandboxOrigin}/content/uploads/general/support_avatar.png`,
   ),
 };
