@@ -148,7 +148,8 @@ export const Touchable = memo(function Touchable({
   const layOut = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      if (widened)
+      // A target laid out while hidden measures 0: it is measured again when it shows.
+      if (widened && width > 0 && height > 0)
         setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
       onLayout?.(event);
     },
@@ -161,7 +162,8 @@ export const Touchable = memo(function Touchable({
       // and cells hold controls of their own, and a button holds none.
       role={rest.role ?? (small && !rest.accessibilityRole ? "button" : undefined)}
       {...feedbackOf(type, foreground, background)}
-      onLayout={widened || onLayout ? layOut : undefined}
+      // Measured once: a target's drawn size does not change while it is shown.
+      onLayout={(widened && !size) || onLayout ? layOut : undefined}
       hitSlop={touchMargin(type, hitSlop, size)}
       onPressIn={pressScale.pressIn}
       onPressOut={pressScale.pressOut}
