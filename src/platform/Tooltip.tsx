@@ -14,6 +14,10 @@ export type TooltipProps = {
   backgroundColor?: string;
   /** At most this many lines of a text content. */
   numberOfLines?: number;
+  /** With `numberOfLines`, a text may shrink down to this share of its size to fit. */
+  minimumFontScale?: number;
+  /** Moves the bubble down by this many points (a top bar drawn over the screen, say). */
+  offsetY?: number;
   /** The bubble's width (default 220). */
   width?: number;
   contentStyle?: StyleProp<ViewStyle>;
@@ -36,6 +40,8 @@ export const Tooltip = memo(function Tooltip({
   placement = "top",
   backgroundColor = "#2d3640",
   numberOfLines,
+  minimumFontScale,
+  offsetY = 0,
   width = 220,
   contentStyle,
   testID = "tooltip",
@@ -48,10 +54,20 @@ export const Tooltip = memo(function Tooltip({
         <View
           testID={testID}
           accessibilityRole="text"
-          style={[styles.bubble, bubbleAt[placement], { backgroundColor, width }, contentStyle]}
+          style={[
+            styles.bubble,
+            bubbleAt[placement],
+            { backgroundColor, width, transform: [{ translateY: offsetY }] },
+            contentStyle,
+          ]}
         >
           {typeof content === "string" ? (
-            <Text style={styles.text} numberOfLines={numberOfLines}>
+            <Text
+              style={styles.text}
+              numberOfLines={numberOfLines}
+              adjustsFontSizeToFit={minimumFontScale !== undefined}
+              minimumFontScale={minimumFontScale}
+            >
               {content}
             </Text>
           ) : (
