@@ -167,6 +167,11 @@ class GigSearchModel {
     if (this.paging.claimNext(this.gigCount > this.gigs.length)) void this.getGigs(true);
   };
 
+  /** A page was drawn and the list's end is still in view. */
+  loadMoreInView = (): void => {
+    if (this.paging.claimInView(this.gigCount > this.gigs.length)) void this.getGigs(true);
+  };
+
   /** The user began to drag or fling the list. */
   markScrolling = (): void => {
     this.paging.markScrolling();
@@ -316,6 +321,7 @@ function GigSearchScreen(props: GigSearchProps) {
       loader={loader}
       footer={gigCount > gigs.length ? FooterLoader : undefined}
       onEndReached={model.loadMore}
+      onEndInView={model.loadMoreInView}
       onUserScroll={model.markScrolling}
     />
   );
