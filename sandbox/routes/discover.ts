@@ -8,6 +8,7 @@ import {
   listSlug,
   type SandboxList,
 } from "../fixtures/favoriteLists.ts";
+import { blogGig, feedGigs } from "../fixtures/feed.ts";
 import { type FavoriteGig, fakeFavoriteGig } from "../fixtures/gigs.ts";
 import { landingPages } from "../fixtures/landingPages.ts";
 import { type RouteAnswer, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
@@ -135,7 +136,25 @@ function publicList({ fields, state }: RouteContext): RouteAnswer {
   return notFound();
 }
 
+/** The gig lists a blog post's gig blocks name, with how many gigs each holds. */
+const blogGigLists: Readonly<Record<string, number>> = { "video-kurgu": 2, "tanitim-videosu": 3 };
+
 export const discoverRoutes: RouteDefinition[] = [
+  {
+    kind: "api",
+    path: "content/render_list/",
+    method: "POST",
+    handler: ({ fields, headers }) => {
+      const size = Object.hasOwn(blogGigLists, fields.list ?? "") ? blogGigLists[fields.list] : undefined;
+      if (fields.type !== "gig" || size === undefined) return refused("Liste bulunamadı.");
+      const gigs = feedGigs(size, `http://${headers.host}`).map((gig) => ({
+        type: "gig",
+        action: { mobile: blogGig(gig) },
+      }));
+      // The server may mix in entries of other kinds, which the article leaves out.
+      return success({ list: [...gigs, { type: "user", action: { username: "elifkaya" } }] });
+    },
+  },
   {
     kind: "napi",
     path: "/landing-pages/:slug",

@@ -81,7 +81,16 @@ describe("feed/new_main_page/", () => {
       avarel: { renderedLists: { type: string }[] };
       downBlogs: [];
     };
-    expect(avarel.renderedLists.map((entry) => entry.type)).toEqual(["user", "user", "user", "gig", "gig"]);
+    expect(avarel.renderedLists.map((entry) => entry.type)).toEqual([
+      "user",
+      "user",
+      "user",
+      "gig",
+      "gig",
+      "gig",
+      "gig",
+      "gig",
+    ]);
     expect(downBlogs).toHaveLength(3);
   });
 

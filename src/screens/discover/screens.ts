@@ -23,6 +23,7 @@ export const discoverScreens: ScreenTable = {
     import("./ListDetailPublic").then((module) => module.ListDetailPublic),
   ),
   "zelvaro.collection": lazyScreen(() => import("./Collection").then((module) => module.Collection)),
+  "zelvaro.blogDetail": lazyScreen(() => import("./BlogDetail").then((module) => module.BlogDetail)),
   "zelvaro.categoryFilterDetail": lazyScreen(() =>
     import("./categoryFilterDetail/CategoryFilter").then((module) => module.CategoryFilter),
   ),

@@ -8,7 +8,7 @@ import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, moderateHScale } from "@/components/scaling";
 import { showOverlay } from "@/navigation/navigationService";
 import type { User } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { feedCardStyles, RED_GRADIENT } from "./promotionCards";
 import { SectionHeader } from "./SectionHeader";
 

@@ -3,7 +3,7 @@ import { memo } from "react";
 import { ilanOlusturButonu } from "@/components/numberFormat";
 import { pictures } from "@/components/pictures";
 import type { User } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { BubbleBox } from "./promotionCards";
 
 export type CreateFirstGigProps = FeedBoxProps & { user: User };

@@ -3,7 +3,7 @@ import { memo } from "react";
 import { pictures } from "@/components/pictures";
 import { showModal } from "@/navigation/navigationService";
 import type { User } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { BubbleBox } from "./promotionCards";
 
 export type CustomerRequestProps = FeedBoxProps & { user: User };

@@ -7,7 +7,7 @@ import { fontSize, horizontalScale, moderateHScale } from "@/components/scaling"
 import { Touchable } from "@/components/Touchable";
 import { EXPLORE, navigationPush } from "@/navigation/navigationService";
 import { type CategoryItem, configStore } from "@/stores/configStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 
 export type FavoriteSearchProps = FeedBoxProps & { cats: readonly CategoryItem[] };
 

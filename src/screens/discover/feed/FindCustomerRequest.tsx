@@ -8,7 +8,7 @@ import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale } from "@/components/scaling";
 import { configStore } from "@/stores/configStore";
 import type { User } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { feedCardStyles, TallCard } from "./promotionCards";
 import { SectionHeader } from "./SectionHeader";
 

@@ -15,7 +15,7 @@ import { post } from "@/services/api";
 import { countOrZero, listOf, read, text } from "@/services/read";
 import { navigationStore } from "@/stores/navigationStore";
 import type { User } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { feedCardStyles, RED_GRADIENT, TallCard } from "./promotionCards";
 import { SectionHeader } from "./SectionHeader";
 

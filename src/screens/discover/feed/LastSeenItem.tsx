@@ -12,7 +12,7 @@ import { post } from "@/services/api";
 import { configStore } from "@/stores/configStore";
 import { type LastSeenItem as LastSeenEntry, userStore } from "@/stores/userStore";
 import { getTime } from "@/utils/getTime";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { openProfile } from "./openProfile";
 import { SectionHeader } from "./SectionHeader";
 

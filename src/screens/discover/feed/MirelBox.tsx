@@ -8,7 +8,7 @@ import { fontSize, horizontalScale } from "@/components/scaling";
 import { EXPLORE, navigationPush } from "@/navigation/navigationService";
 import { post } from "@/services/api";
 import { type User, userStore } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { feedCardStyles } from "./promotionCards";
 import { SectionHeader } from "./SectionHeader";
 

@@ -9,7 +9,7 @@ import { Carousel } from "@/platform/Carousel";
 import { post } from "@/services/api";
 import { looseRecord, read } from "@/services/read";
 import type { OpenOrder as OpenOrderSummary } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { openProfile } from "./openProfile";
 import { SectionHeader } from "./SectionHeader";
 

@@ -8,7 +8,7 @@ import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, moderateHScale } from "@/components/scaling";
 import { CachedImage } from "@/platform/CachedImage";
 import type { User } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { openProfile } from "./openProfile";
 import { feedCardStyles } from "./promotionCards";
 import { SectionHeader } from "./SectionHeader";

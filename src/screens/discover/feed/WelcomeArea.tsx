@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale } from "@/components/scaling";
 import type { User } from "@/stores/userStore";
-import type { FeedBoxProps } from "./feedBoxPlaceholder";
+import type { FeedBoxProps } from "./feedBox";
 import { isReturningUser } from "./welcomeAge";
 
 export type WelcomeAreaProps = FeedBoxProps & { user: User };
