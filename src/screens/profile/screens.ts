@@ -6,6 +6,7 @@ export const profileScreens: ScreenTable = {
     import("./ProfileSettingsModal").then((module) => module.ProfileSettingsModal),
   ),
   "zelvaro.mutateSkill": lazyScreen(() => import("./MutateSkill").then((module) => module.MutateSkill)),
+  "zelvaro.editSkill": lazyScreen(() => import("./EditSkill").then((module) => module.EditSkill)),
   "zelvaro.becomeFreelancerModal": lazyScreen(() =>
     import("./BecomeFreelancerModal").then((module) => module.BecomeFreelancerModal),
   ),

@@ -53,3 +53,14 @@ export function skillMatcher(skills: readonly Skill[]): SkillMatcher {
 }
 
 export const suggestion = (name: string): Skill => ({ isSuggestion: true, name });
+
+/** A saved skill list as the server sends it back: records with at least a `name`, kept whole. */
+export const savedSkillsSchema = v.fallback(
+  listOf(
+    v.pipe(
+      looseRecord({ name: v.string() }),
+      v.transform((entry): Skill => entry),
+    ),
+  ),
+  [],
+);
