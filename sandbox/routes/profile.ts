@@ -19,6 +19,23 @@ const gigIdOf = (userId: number, index: number) => userId * 10 + index + 1;
 
 export const profileRoutes: RouteDefinition[] = [
   {
+    // A user's portfolio items, newest first, as the cards show them.
+    kind: "api",
+    path: "seller/portfolio_get_all/",
+    method: "POST",
+    handler: signedIn(({ fields, state }) => {
+      const own = [...state.portfolios.values()].filter(
+        (item) => item.user.username === fields.username && item.status !== -1,
+      );
+      const offset = Math.max(0, Number(fields.offset) || 0);
+      const limit = Math.max(1, Number(fields.limit) || 6);
+      return success({
+        portfolios: own.slice(offset, offset + limit),
+        seemorediv: offset + limit < own.length,
+      });
+    }),
+  },
+  {
     kind: "api",
     path: "general/get_public_profile/",
     method: "POST",

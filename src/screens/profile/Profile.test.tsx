@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { navigationPush, showAlert, showModal, showOverlay } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { trackEvents } from "@/services/analytics";
@@ -93,12 +93,12 @@ describe("the record", () => {
     const elif = named("elifkaya");
     await openProfile(stubOf(elif));
     await loaded();
-    const listed = screen.getByText("Listemde");
+    const card = within(screen.getByTestId("profileCard"));
+    const listed = card.getByText("Listemde");
     expect(getComputedStyle(listed).color).toBe("rgb(253, 64, 86)");
 
     act(() => emitter.emit(`updateProfileLikeAction_${elif.uuid}`, 1));
-    expect(screen.getByText("Listeye Ekle")).toBeTruthy();
-    tap(screen.getByText("Listeye Ekle"));
+    tap(card.getByText("Listeye Ekle"));
     expect(showOverlay).toHaveBeenCalledWith("listActionModal", {
       freelancer: expect.objectContaining({ uuid: elif.uuid }),
     });
@@ -107,7 +107,7 @@ describe("the record", () => {
   test("a buyer shows no list button and the buyer's rows", async () => {
     await openProfile(stubOf(named("burakcelik")));
     await loaded();
-    expect(screen.queryByText("Listeye Ekle")).toBeNull();
+    expect(within(screen.getByTestId("profileCard")).queryByText("Listeye Ekle")).toBeNull();
     expect(screen.getByText("Sipariş Sayısı")).toBeTruthy();
     expect(screen.queryByText("Son Görülme")).toBeNull();
   });
@@ -202,6 +202,13 @@ describe("loading", () => {
       },
     });
     expect(requested("general/get_gig_likes_v2/")).toEqual([]);
+    tap(within(await screen.findByTestId("profileGigs")).getByText("Tümü"));
+    expect(navigationPush).toHaveBeenCalledWith(PROFILE, "userGigs", {
+      fromWhere: "profile",
+      user: expect.objectContaining({ username: "elifkaya" }),
+      gigs: expect.arrayContaining([expect.objectContaining({ seller_id: elif.id })]),
+      impressionUUID: (event.props as { title: string }).title,
+    });
 
     await act(() => Navigation.push(PROFILE, { component: { id: "ABOVE", name: "test.profileRoot" } }));
     await act(() => Navigation.pop("ABOVE"));
@@ -232,7 +239,7 @@ describe("loading", () => {
     await waitFor(() => expect(requested("general/get_public_profile/")).toHaveLength(2));
     await act(() => Navigation.pop("UPPER"));
     act(() => emitter.emit(`updateProfileLikeAction_${elif.uuid}`, 1));
-    expect(screen.getByText("Listeye Ekle")).toBeTruthy();
+    expect(within(screen.getByTestId("profileCard")).getByText("Listeye Ekle")).toBeTruthy();
   });
 });
 

@@ -52,6 +52,11 @@ import {
   readStub,
   shareProfile,
 } from "./profileRecord";
+import { Comments } from "./sections/Comments";
+import { Portfolio } from "./sections/Portfolio";
+import { ProfileGigs } from "./sections/ProfileGigs";
+import { ProfileLine } from "./sections/ProfileLine";
+import { type ProfileSkill, ProfileSkills } from "./sections/ProfileSkills";
 
 export type ProfileProps = { user?: unknown; clickedFrom?: string; fromWhere?: string };
 
@@ -152,6 +157,10 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
   const initialSegment: Segment = !own || me.seller?.isSeller ? "seller" : "buyer";
   const [segment, setSegment] = useState<Segment>(initialSegment);
   const [gigs, setGigs] = useState<ProfileGig[]>([]);
+  const [impressionUUID, setImpressionUUID] = useState<string>();
+  const [infoLoading, setInfoLoading] = useState(false);
+  const [skills, setSkills] = useState<ProfileSkill[]>([]);
+  const [toolTipOpen, setToolTipOpen] = useState(false);
   const [apiLoaded, setApiLoaded] = useState(true);
   const [sheetStarted, setSheetStarted] = useState(false);
   const [showScrollIcon, setShowScrollIcon] = useState(false);
@@ -167,15 +176,19 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
     let eventName = "";
     const loadProfile = async () => {
       setApiLoaded(false);
+      setInfoLoading(true);
       const outcome = await getPublicProfile(stub.username);
       if (!outcome.ok) {
         void showAlert(outcome.message || "Geçici bir hata oluştu");
         Navigation.pop(componentId).catch(ignore);
+        if (mounted.current) setInfoLoading(false);
         return;
       }
       if (!mounted.current) return;
       const record = mergeProfile(stub, outcome.user);
       setProfile(record);
+      setSkills(record.seller_skills ?? []);
+      setInfoLoading(false);
       setLikeAction(outcome.likeAction);
       setSegment(record.is_seller ? "seller" : "buyer");
       setApiLoaded(true);
@@ -187,6 +200,7 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
     };
     const loadGigs = async () => {
       const impression = generateUUID();
+      setImpressionUUID(impression);
       const loaded = await getUserGigs(stub.username);
       if (!loaded || !mounted.current) return;
       setGigs(loaded);
@@ -268,6 +282,7 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
     setShowScrollIcon(event.nativeEvent.contentOffset.y > 250);
   }, []);
 
+  const openToolTip = useCallback(() => setToolTipOpen(true), []);
   const online = profile.last_seen?.text === ONLINE;
   const messageButton = () => (
     <Animated.View style={{ transform: [{ translateX: shift }] }}>
@@ -296,8 +311,9 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
   const listed = likeAction === -1 || likeAction === "-1";
   const brief = profile.brief ?? "";
 
+  const closeToolTip = toolTipOpen ? () => setToolTipOpen(false) : undefined;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onTouchStart={closeToolTip}>
       <TopbarShadow />
       <ScrollView
         ref={scroll}
@@ -306,7 +322,7 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
         contentContainerStyle={{ paddingBottom: geometry.pagePadding }}
         testID="profilePage"
       >
-        <View style={styles.card}>
+        <View style={styles.card} testID="profileCard">
           <Image source={pictures.wave} style={styles.illustration} />
           {own && (
             <Touchable
@@ -360,6 +376,24 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
             <Text style={styles.brief}>{ownBriefPrompts[me.seller?.isSeller ? "seller" : "buyer"]}</Text>
           ) : null}
         </View>
+        <ProfileLine
+          own={own}
+          me={me}
+          line={profile.f_t_info}
+          componentId={componentId}
+          toolTipOpen={toolTipOpen}
+          openToolTip={openToolTip}
+        />
+        <ProfileSkills
+          own={own}
+          viewerIsSeller={me.seller?.isSeller === true}
+          loading={infoLoading}
+          skills={skills}
+          setSkills={setSkills}
+        />
+        <ProfileGigs gigs={gigs} user={profile} componentId={componentId} impressionUUID={impressionUUID} />
+        <Portfolio user={profile} componentId={componentId} isMe={own} me={me} />
+        <Comments user={profile} componentId={componentId} segment={segment} />
       </ScrollView>
       <ScrollButton
         show={showScrollIcon}
