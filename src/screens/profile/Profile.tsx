@@ -57,6 +57,7 @@ import { Portfolio } from "./sections/Portfolio";
 import { ProfileGigs } from "./sections/ProfileGigs";
 import { ProfileLine } from "./sections/ProfileLine";
 import { type ProfileSkill, ProfileSkills } from "./sections/ProfileSkills";
+import { Segments } from "./sections/sectionLook";
 
 export type ProfileProps = { user?: unknown; clickedFrom?: string; fromWhere?: string };
 
@@ -119,22 +120,7 @@ const StatisticsBody = memo(function StatisticsBody({
   return (
     <View style={styles.stats} testID="profileStatistics">
       {showSegments && (
-        <View style={styles.segments}>
-          {segments.map(([value, label]) => (
-            <Touchable
-              key={value}
-              type="cell"
-              onPress={() => onSegment(value)}
-              role="tab"
-              aria-selected={value === segment}
-              style={[styles.segment, value === segment ? styles.segmentOn : null]}
-            >
-              <Text style={[styles.segmentText, value === segment ? styles.segmentTextOn : null]}>
-                {label}
-              </Text>
-            </Touchable>
-          ))}
-        </View>
+        <Segments options={segments} value={segment} onChange={onSegment} idleColour="#f4f5f7" />
       )}
       {statRows(profile, segment).map((row, index) => (
         <View key={row.label} style={[styles.statRow, index > 0 ? styles.statRule : null]}>
@@ -479,19 +465,6 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   stats: { paddingHorizontal: horizontalScale(20) },
-  segments: { flexDirection: "row", marginBottom: moderateHScale(20) },
-  segment: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: 5,
-    marginHorizontal: 4,
-    backgroundColor: "#f4f5f7",
-  },
-  segmentOn: { backgroundColor: red },
-  segmentText: { fontFamily: Fonts.SP600, fontSize: fontSize(12), color: grey },
-  segmentTextOn: { color: "#fff" },
   statRow: {
     flexDirection: "row",
     alignItems: "center",

@@ -15,7 +15,7 @@ import { post } from "@/services/api";
 import { count, flag, id, listOf, numberOrText, text } from "@/services/read";
 import { fromNow } from "@/utils/fromNow";
 import type { Profile } from "../profileRecord";
-import { dark, grey, red, SectionHeader, sectionLook } from "./sectionLook";
+import { dark, grey, red, SectionHeader, Segments, sectionLook } from "./sectionLook";
 
 export type ReviewType = "seller" | "buyer";
 
@@ -47,7 +47,7 @@ const ReviewsSchema = v.looseObject({
 type Reviews = v.InferOutput<typeof ReviewsSchema>;
 
 const empty: Reviews = { comments: [], commentGrades: [] };
-const types: [ReviewType, string][] = [
+const types: readonly (readonly [ReviewType, string])[] = [
   ["seller", "Freelancer Olarak"],
   ["buyer", "Alıcı Olarak"],
 ];
@@ -150,20 +150,7 @@ export const Comments = memo(function Comments({ user, componentId, segment }: C
         link={data.seemorediv ? "Tümü" : undefined}
         onLink={all}
       />
-      <View style={styles.types}>
-        {types.map(([value, label]) => (
-          <Touchable
-            key={value}
-            type="cell"
-            onPress={() => setType(value)}
-            role="tab"
-            aria-selected={value === type}
-            style={[styles.type, value === type ? styles.typeOn : null]}
-          >
-            <Text style={[styles.typeText, value === type ? styles.typeTextOn : null]}>{label}</Text>
-          </Touchable>
-        ))}
-      </View>
+      <Segments<ReviewType> options={types} value={type} onChange={setType} />
       {busy ? (
         <View style={styles.busy}>
           <ActivityIndicator color={red} size="small" />
@@ -202,19 +189,6 @@ export const Comments = memo(function Comments({ user, componentId, segment }: C
 });
 
 const styles = StyleSheet.create({
-  types: { flexDirection: "row", marginBottom: verticalScale(10) },
-  type: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: "center",
-    justifyContent: "center",
-    borderRadius: 5,
-    marginHorizontal: 4,
-    backgroundColor: "#fff",
-  },
-  typeOn: { backgroundColor: red },
-  typeText: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: grey },
-  typeTextOn: { color: "#fff" },
   busy: { height: moderateHScale(200), alignItems: "center", justifyContent: "center" },
   summary: { alignItems: "center", marginBottom: verticalScale(10) },
   total: { fontFamily: Fonts.SP400, fontSize: fontSize(14), color: dark },

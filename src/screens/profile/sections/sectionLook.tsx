@@ -40,7 +40,51 @@ export const SectionHeader = memo(function SectionHeader({
   );
 });
 
+/** Two or more choices side by side; the chosen one filled red. */
+export function Segments<T extends string>({
+  options,
+  value,
+  onChange,
+  idleColour = "#fff",
+}: {
+  options: readonly (readonly [T, string])[];
+  value: T;
+  onChange(value: T): void;
+  idleColour?: string;
+}) {
+  return (
+    <View style={sectionLook.segments}>
+      {options.map(([option, label]) => {
+        const on = option === value;
+        return (
+          <Touchable
+            key={option}
+            type="cell"
+            onPress={() => onChange(option)}
+            role="tab"
+            aria-selected={on}
+            style={[sectionLook.segment, { backgroundColor: on ? red : idleColour }]}
+          >
+            <Text style={[sectionLook.segmentText, on ? sectionLook.segmentTextOn : null]}>{label}</Text>
+          </Touchable>
+        );
+      })}
+    </View>
+  );
+}
+
 export const sectionLook = StyleSheet.create({
+  segments: { flexDirection: "row", marginBottom: verticalScale(10) },
+  segment: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: 5,
+    marginHorizontal: 4,
+  },
+  segmentText: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: grey },
+  segmentTextOn: { color: "#fff" },
   section: { marginHorizontal: horizontalScale(20), marginBottom: verticalScale(20) },
   header: { flexDirection: "row", alignItems: "center", marginBottom: verticalScale(10) },
   title: { flex: 1, fontFamily: Fonts.SP400, fontSize: fontSize(20), color: dark },
