@@ -1,6 +1,7 @@
 // Start-up: the entry sequence, the init call that picks the first root, the light refresh
 // on foreground and reconnection, and the local logout after a refused init.
 import { runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
+import { lightInit } from "@/app/lightInit";
 import { registerScreens } from "@/app/registerScreens";
 import {
   hasValue,
@@ -30,7 +31,7 @@ import { registerNotification } from "@/services/push";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
-import { type InitPayload, type LightInitUser, userStore } from "@/stores/userStore";
+import { type InitPayload, userStore } from "@/stores/userStore";
 
 const connectionMessage =
   "İnternet bağlantınızda bir problem olabilir, bağlantınızı kontrol edip tekrar deneyiniz.";
@@ -135,18 +136,6 @@ export async function initApplication(): Promise<void> {
     captureExceptionWithSentry(error, { where: "initApplication", page: "app" });
   }
   navigationStore.setNavConstants(Navigation.constants());
-}
-
-/** The light refresh: the user's counters and the first conversations, side by side. */
-export function lightInit(): void {
-  const report = (error: unknown) => captureExceptionWithSentry(error, { where: "lightInit", page: "app" });
-  post<{ user?: LightInitUser | null }>("users/light_init/")
-    .then((answer) => {
-      const user = answer.success ? answer.data?.user : undefined;
-      if (user) userStore.setLightInitData(user);
-    })
-    .catch(report);
-  setDefaultMessages().catch(report);
 }
 
 export function checkConnectionManually(): void {

@@ -2,8 +2,10 @@
 // gives for the account, and turns its events into store changes, banners, bus events, the
 // unread badge and read marks. Nothing here is shown to the user when it fails: every
 // failure is reported and the event dropped.
+
 import * as v from "valibot";
 import { logoutProcess } from "@/app/authHelper";
+import { lightInit } from "@/app/lightInit";
 import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { notificationSchema } from "@/navigation/NotificationAlert";
@@ -118,8 +120,7 @@ export async function initPusher(
     authorisation = { "Super-Key": settings.apiKey, ...(await sessionHeaders()) };
     await channelClient.init(clientSettings());
     // Events sent while the socket was down are not sent again: fetch what they changed.
-    // Imported when needed: the start-up module imports this one.
-    channelClient.onReconnected(() => void import("@/app/start").then(({ lightInit }) => lightInit()));
+    channelClient.onReconnected(lightInit);
     await pusherUnsubscribe();
     const channel = await channelClient.subscribe({ channelName, onSubscriptionError, onEvent });
     await channelClient.connect();
