@@ -217,3 +217,17 @@ describe("the seller's own gigs", () => {
     });
   });
 });
+
+test("a gig's portfolio choice is offered and saved in its order", async () => {
+  const uuid = "d6e4c2a0-8b1f-4c3d-9e5a-000000000c84";
+  type Choice = { selected_portfolios: { uuid: string }[]; non_selected_portfolios: { uuid: string }[] };
+  const offered = async () =>
+    (await call("seller/gig_edit_portfolio/", { uuid }, seedAccount.token)).body.data as Choice;
+  const first = await offered();
+  expect([first.selected_portfolios.length, first.non_selected_portfolios.length]).toEqual([2, 4]);
+  const order = [first.non_selected_portfolios[0].uuid, first.selected_portfolios[0].uuid];
+  await call("seller/gig_update_portfolio/", { uuid, portfolio: order.join(",") }, seedAccount.token);
+  const saved = await offered();
+  expect(saved.selected_portfolios.map((item) => item.uuid)).toEqual(order);
+  expect(saved.non_selected_portfolios).toHaveLength(4);
+});

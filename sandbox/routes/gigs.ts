@@ -8,6 +8,7 @@ import {
   gigReviews,
   profileReviews,
 } from "../fixtures/gigDetail.ts";
+import { portfolioChoiceOf, savePortfolioChoice } from "../fixtures/gigPortfolios.ts";
 import { changeOwnGigStatus, ownGigsOf } from "../fixtures/myGigs.ts";
 import { onContentHost } from "../fixtures/orderDetail.ts";
 import {
@@ -183,6 +184,28 @@ export const gigsRoutes: RouteDefinition[] = [
       if (!session) return signInFirst;
       const changed = changeOwnGigStatus(state, session, fields.uuid ?? "", Number(fields.status));
       return changed ? success(null, { message: "İlan durumu güncellendi." }) : refused("İlan bulunamadı");
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/gig_edit_portfolio/",
+    method: "POST",
+    handler: (context) => {
+      if (!context.session) return signInFirst;
+      if (!context.fields.uuid) return refused("İlan bulunamadı");
+      const choice = portfolioChoiceOf(context.state, context.fields.uuid, originOf(context));
+      return success({ selected_portfolios: choice.selected, non_selected_portfolios: choice.others });
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/gig_update_portfolio/",
+    method: "POST",
+    handler: ({ fields, state, session }) => {
+      if (!session) return signInFirst;
+      const uuids = (fields.portfolio ?? "").split(",").filter(Boolean);
+      const saved = fields.uuid ? savePortfolioChoice(state, fields.uuid, uuids) : false;
+      return saved ? success(null) : refused("Portfolyo seçimi kaydedilemedi");
     },
   },
   {

@@ -11,5 +11,9 @@ export const gigScreens: ScreenTable = {
   "zelvaro.gigSettingsModal": lazyScreen(() =>
     import("./GigSettingsModal").then((module) => module.GigSettingsModal),
   ),
+  "zelvaro.gigInfo": lazyScreen(() => import("./GigInfo").then((module) => module.GigInfo)),
+  "zelvaro.updateGigPortfolio": lazyScreen(() =>
+    import("./UpdateGigPortfolio").then((module) => module.UpdateGigPortfolio),
+  ),
   "zelvaro.web3dSecure": lazyScreen(() => import("./Web3dSecure").then((module) => module.Web3dSecure)),
 };
