@@ -9,12 +9,11 @@ import { starGold } from "@/components/Star";
 import { fontSize, horizontalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush } from "@/navigation/navigationService";
-import { CachedImage } from "@/platform/CachedImage";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import { fromNow } from "@/utils/fromNow";
 import { getTime } from "@/utils/getTime";
-import { offlineGrey, onlineGreen } from "./gig/FloatingBar";
+import { OnlineAvatar } from "./gig/OnlineAvatar";
 import { type GigSeller, type GigView, gigIdOf } from "./gigRecords";
 
 export type GigInfoProps = {
@@ -45,7 +44,6 @@ function GigInfoScreen({
 }: ScreenProps<GigInfoProps>) {
   const [isMe] = useState(() => Boolean(gig.seller_uuid) && userStore.getUser().uuid === gig.seller_uuid);
   const online = seller.onlineStatus === true;
-  const ring = online ? onlineGreen : offlineGrey;
   const close = () => Navigation.dismissOverlay(componentId).catch(() => undefined);
 
   const sendMessage = async () => {
@@ -89,12 +87,7 @@ function GigInfoScreen({
     <Overlay componentId={componentId}>
       <View testID="gigInfoCard">
         <View style={styles.head}>
-          <View style={[styles.ring, { borderColor: ring }]} testID="gigInfoRing">
-            {gig.sellerAvatarURL ? (
-              <CachedImage source={{ uri: gig.sellerAvatarURL }} style={styles.avatar} />
-            ) : null}
-            <View style={[styles.dot, { backgroundColor: ring }]} />
-          </View>
+          <OnlineAvatar uri={gig.sellerAvatarURL} online={online} size={avatar} testID="gigInfoRing" />
           <View style={styles.names}>
             <Text style={styles.name}>{gig.sellerUsername}</Text>
             {gig.commentCount ? (
@@ -142,17 +135,6 @@ const avatar = horizontalScale(50);
 
 const styles = StyleSheet.create({
   head: { flexDirection: "row", alignItems: "center", paddingBottom: 12 },
-  ring: {
-    width: avatar + 6,
-    height: avatar + 6,
-    borderRadius: (avatar + 6) / 2,
-    borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
-    marginRight: 10,
-  },
-  avatar: { width: avatar, height: avatar, borderRadius: avatar / 2 },
-  dot: { position: "absolute", right: 0, bottom: 0, width: 12, height: 12, borderRadius: 6 },
   names: { flex: 1 },
   name: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: dark },
   rating: { flexDirection: "row", alignItems: "center", gap: 4 },

@@ -7,6 +7,7 @@ import { ScrollButton } from "@/components/ScrollButton";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
+import { offlineGrey, onlineGreen } from "./OnlineAvatar";
 
 export type FloatingBarProps = {
   showScrollIcon: boolean;
@@ -16,9 +17,6 @@ export type FloatingBarProps = {
   online: boolean;
   onMessage: () => void;
 };
-
-export const onlineGreen = "#5beb17";
-export const offlineGrey = "#bfc8d2";
 
 export const FloatingBar = memo(function FloatingBar({
   showScrollIcon,

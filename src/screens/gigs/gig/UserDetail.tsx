@@ -20,7 +20,7 @@ import { Navigation } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { fromNow } from "@/utils/fromNow";
 import type { GigSeller, GigView, GigViewPortfolio } from "../gigRecords";
-import { offlineGrey, onlineGreen } from "./FloatingBar";
+import { OnlineAvatar } from "./OnlineAvatar";
 
 export type UserDetailProps = {
   data: GigView;
@@ -86,7 +86,6 @@ export const UserDetail = memo(function UserDetail({
   fromWhere,
 }: UserDetailProps) {
   const online = seller.onlineStatus === true;
-  const ring = online ? onlineGreen : offlineGrey;
   const portfolios = data.portfolios;
   const gigId = data.gig_id;
 
@@ -146,12 +145,7 @@ export const UserDetail = memo(function UserDetail({
       <View style={styles.sellerRow}>
         <Touchable type="cell" accessibilityRole="button" onPress={goToProfile} style={styles.sellerTouch}>
           <View style={styles.seller}>
-            <View style={[styles.ring, { borderColor: ring }]} testID="sellerRing">
-              {data.sellerAvatarURL ? (
-                <CachedImage source={{ uri: data.sellerAvatarURL }} style={styles.avatar} />
-              ) : null}
-              <View style={[styles.dot, { backgroundColor: ring }]} />
-            </View>
+            <OnlineAvatar uri={data.sellerAvatarURL} online={online} size={avatar} testID="sellerRing" />
             <View style={styles.names}>
               <Text style={styles.username} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
                 {data.sellerUsername}
@@ -241,17 +235,6 @@ const styles = StyleSheet.create({
   sellerRow: { flexDirection: "row", alignItems: "center" },
   sellerTouch: { flex: 1 },
   seller: { flexDirection: "row", alignItems: "center", minHeight: 44 },
-  ring: {
-    width: avatar + 6,
-    height: avatar + 6,
-    borderRadius: (avatar + 6) / 2,
-    borderWidth: 2,
-    alignItems: "center",
-    justifyContent: "center",
-    marginRight: 12,
-  },
-  avatar: { width: avatar, height: avatar, borderRadius: avatar / 2 },
-  dot: { position: "absolute", right: 0, bottom: 0, width: 12, height: 12, borderRadius: 6 },
   names: { flex: 1 },
   username: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: dark },
   title: { fontFamily: Fonts.SP400, fontSize: fontSize(13), color: grey },
