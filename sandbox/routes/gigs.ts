@@ -209,6 +209,20 @@ export const gigsRoutes: RouteDefinition[] = [
     },
   },
   {
+    // The order page's contact details overlay.
+    kind: "api",
+    path: "orders/save_contact_info/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session) return signInFirst;
+      if (!fields.gsm) return refused("Lütfen cep telefonu numaranı gir.");
+      session.firstname = fields.firstname ?? "";
+      session.lastname = fields.lastname ?? "";
+      session.info = { ...session.info, gsm: fields.gsm };
+      return success(null, { message: "Bilgilerin kaydedildi." });
+    },
+  },
+  {
     kind: "api",
     path: "orders/create_order/",
     method: "POST",

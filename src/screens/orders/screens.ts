@@ -9,4 +9,5 @@ export const orderScreens: ScreenTable = {
     import("./ResolutionCenter").then((module) => module.ResolutionCenter),
   ),
   "zelvaro.orderApprove": lazyScreen(() => import("./OrderApprove").then((module) => module.OrderApprove)),
+  "zelvaro.forceContact": lazyScreen(() => import("./ForceContact").then((module) => module.ForceContact)),
 };
