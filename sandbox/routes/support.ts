@@ -1,4 +1,5 @@
 // The sandbox routes of the support screens.
+import { seedNotifications } from "../fixtures/notifications.ts";
 import { personaGuesses, ticketCategories, ticketFaqs } from "../fixtures/ticketCategories.ts";
 import { fakeTicket, fakeTicketMessage, ticketRow } from "../fixtures/tickets.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
@@ -63,5 +64,50 @@ export const supportRoutes: RouteDefinition[] = [
       state.tickets = new Map([[ticket.uuid, ticket], ...state.tickets]);
       return success(null, { message: "Destek talebin oluşturuldu. En kısa sürede sana dönüş yapacağız." });
     }),
+  },
+  {
+    kind: "api",
+    path: "general/new_ticket_message/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const ticket = state.tickets.get(fields.uuid ?? "");
+      if (!ticket || ticket.user_id !== session?.id) return failure(404, "Destek talebi bulunamadı.");
+      const message = fakeTicketMessage("user", fields.message ?? "", {
+        created_at: new Date().toISOString().slice(0, 19).replace("T", " "),
+      });
+      ticket.messages.push(message);
+      return success(message, { message: "Mesajın iletildi, en kısa sürede yanıtlayacağız." });
+    }),
+  },
+  {
+    kind: "api",
+    path: "content/score_ticket/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const ticket = state.tickets.get(fields.uuid ?? "");
+      if (!ticket || ticket.user_id !== session?.id) return failure(404, "Destek talebi bulunamadı.");
+      ticket.showRateUsBox = false;
+      return success(null, { message: "Değerlendirmen için teşekkür ederiz!" });
+    }),
+  },
+  {
+    kind: "api",
+    path: "users/retrieve_notifications/",
+    method: "POST",
+    handler: signedIn(({ fields, headers }) => {
+      const all = seedNotifications(`http://${headers.host}`);
+      const offset = Number(fields.offset) || 0;
+      const limit = Number(fields.limit) || 10;
+      return success({
+        notifications: all.slice(offset, offset + limit),
+        seemorediv: offset + limit < all.length,
+      });
+    }),
+  },
+  {
+    kind: "api",
+    path: "users/clicked_notification/",
+    method: "POST",
+    handler: signedIn(() => success(null)),
   },
 ];

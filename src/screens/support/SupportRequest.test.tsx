@@ -86,9 +86,19 @@ test("the plus button starts the wizard; a created ticket reloads the list; clos
     await act(async () => tap(screen.getByRole("button", { name: "Yeni destek talebi" })));
     expect(vi.mocked(navigationPush).mock.calls).toEqual([["TICKETS", "createSupportRequest"]]);
 
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const restore = sandbox().replaceRoute("api", "general/get_tickets/", async () => {
+      await held;
+      return { json: { success: true, data: { tickets: [] } } };
+    });
     await act(async () => emitter.emit("refreshSupportRequest", true));
     expect(screen.queryAllByTestId("ticketSkeleton")).toHaveLength(3);
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    restore();
+    await act(async () => release());
+    await screen.findByText("Henüz hiç talebin yok. Oluşturmak için sağ üstteki + simgesine basabilirsin.");
     expect(sentFields(sandbox, "general/get_tickets/")).toHaveLength(2);
 
     await act(() => Navigation.setRoot({ component: { name: "zelvaro.supportRequest" } }));

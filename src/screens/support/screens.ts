@@ -1,6 +1,8 @@
 import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const supportScreens: ScreenTable = {
+  "zelvaro.supportChat": lazyScreen(() => import("./SupportChat").then((module) => module.SupportChat)),
+  "zelvaro.notification": lazyScreen(() => import("./Notification").then((module) => module.Notification)),
   "zelvaro.supportRequest": lazyScreen(() =>
     import("./SupportRequest").then((module) => module.SupportRequest),
   ),
