@@ -95,6 +95,8 @@ export const fileRoutes: RouteDefinition[] = [
             filename: upload.filename,
             file_type: fileTypeOf(upload.contentType),
             video_duration: fields.video_duration !== "null" && Number.isFinite(duration) ? duration : null,
+            // An avatar's address is a path under the content host's "uploads/".
+            ...(upload.kind === "avatar" && { url: `avatar/${upload.uploadId.slice(0, 8)}.jpg` }),
           },
           originOf(context),
         ),

@@ -1,10 +1,35 @@
-// The sandbox routes of the freelancer membership: the skill catalogue and the address of the
-// web site's application form.
+// The sandbox routes of the own profile's editors and the freelancer membership: the basics,
+// the photo, the skill catalogue and skill list, and the address of the web site's form.
 import { randomBytes } from "node:crypto";
+import { contentUrl } from "../fixtures/content.ts";
 import { savedSkills, skillCatalogue } from "../fixtures/skills.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 export const membershipRoutes: RouteDefinition[] = [
+  {
+    kind: "api",
+    path: "users/update_basic_info/",
+    method: "POST",
+    handler: signedIn(({ fields, session }) => {
+      if (!session) return failure(403, "Bu işlem için giriş yapmalısınız.");
+      const { firstname = "", lastname = "", title = "", brief = "", describeYourself = "null" } = fields;
+      if (firstname.trim() === "") return failure(400, "Adın boş bırakılamaz.");
+      Object.assign(session, { firstname, lastname });
+      Object.assign(session.info, { title, brief });
+      session.seller.describeYourself = describeYourself === "null" ? null : describeYourself;
+      return success(null, { message: "Profil bilgilerin güncellendi." });
+    }),
+  },
+  {
+    kind: "api",
+    path: "users/delete_avatar/",
+    method: "POST",
+    handler: signedIn(({ headers, session }) => {
+      const avatar_url = contentUrl("uploads/general/No_Avatar.png", `http://${headers.host}`);
+      if (session) session.avatar_url = avatar_url;
+      return success({ avatar_url }, { message: "Profil fotoğrafın kaldırıldı." });
+    }),
+  },
   {
     kind: "api",
     path: "general/skills/",

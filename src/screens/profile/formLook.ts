@@ -36,3 +36,26 @@ export const formLook = StyleSheet.create({
   },
   save: { backgroundColor: "#26ca9a" },
 });
+
+/** The fields of the profile editor and the application form. */
+export const profileFormStyles = StyleSheet.create({
+  username: {
+    textAlign: "center",
+    fontFamily: Fonts.SP600,
+    fontSize: fontSize(16),
+    color: "#2d3640",
+    marginVertical: verticalScale(12),
+  },
+  field: { marginTop: verticalScale(12) },
+  about: {
+    height: verticalScale(200),
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(15),
+    color: "#2d3640",
+    borderWidth: 1,
+    borderColor: "#dde3eb",
+    borderRadius: 5,
+    padding: horizontalScale(12),
+  },
+  aboutValid: { borderColor: "#00a575" },
+});

@@ -7,6 +7,7 @@ export const profileScreens: ScreenTable = {
   ),
   "zelvaro.mutateSkill": lazyScreen(() => import("./MutateSkill").then((module) => module.MutateSkill)),
   "zelvaro.editSkill": lazyScreen(() => import("./EditSkill").then((module) => module.EditSkill)),
+  "zelvaro.editProfile": lazyScreen(() => import("./EditProfile").then((module) => module.EditProfile)),
   "zelvaro.becomeFreelancerModal": lazyScreen(() =>
     import("./BecomeFreelancerModal").then((module) => module.BecomeFreelancerModal),
   ),
