@@ -168,6 +168,21 @@ export const discoverRoutes: RouteDefinition[] = [
     },
   },
   { kind: "api", path: "content/crud_list/", method: "POST", handler: crudList },
+  {
+    kind: "api",
+    path: "general/get_liked_gigs/",
+    method: "POST",
+    // The liked gigs are those in any of the user's lists, each once.
+    handler: signedIn(({ fields, state }) => {
+      const user = state.users.find((entry) => entry.username === fields.username);
+      const lists = (user && state.favoriteLists.get(user.id)) || [];
+      const liked = [...new Map(lists.flatMap((list) => list.gigs).map((gig) => [gig.id, gig])).values()];
+      const offset = numberOf(fields.offset) ?? 0;
+      const end = offset + (numberOf(fields.limit) ?? 6);
+      const likes = liked.slice(offset, end).map((gig) => ({ ...gig, likeStatus: { action: -1 } }));
+      return success({ likes, seemorediv: end < liked.length });
+    }),
+  },
   { kind: "api", path: "content/get_public_list/", method: "POST", handler: publicList },
   {
     kind: "api",

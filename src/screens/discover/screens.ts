@@ -24,6 +24,8 @@ export const discoverScreens: ScreenTable = {
   ),
   "zelvaro.collection": lazyScreen(() => import("./Collection").then((module) => module.Collection)),
   "zelvaro.blogDetail": lazyScreen(() => import("./BlogDetail").then((module) => module.BlogDetail)),
+  "zelvaro.userGigs": lazyScreen(() => import("./UserGigs").then((module) => module.UserGigs)),
+  "zelvaro.favorite": lazyScreen(() => import("./Favorite").then((module) => module.Favorite)),
   "zelvaro.categoryFilterDetail": lazyScreen(() =>
     import("./categoryFilterDetail/CategoryFilter").then((module) => module.CategoryFilter),
   ),
