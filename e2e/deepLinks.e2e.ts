@@ -4,7 +4,7 @@ import { setupApp } from "./harness";
 
 const app = setupApp();
 
-test("a signed-in launch with a web-site panel link opens the mirel placeholder on the home tab", async () => {
+test("a signed-in launch with a web-site panel link opens the credit account on the home tab", async () => {
   const page = app.page();
   // The stored session of a device that signed in before.
   await page.addInitScript((token) => {
@@ -13,9 +13,10 @@ test("a signed-in launch with a web-site panel link opens the mirel placeholder 
   const link = `${app.sandbox().origin}/panel/mirel`;
   await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
 
-  const mirel = page.getByTestId("zelvaro.mirel");
-  await mirel.waitFor();
-  expect(await mirel.textContent()).toContain(`"currentURL":"${link}","clickedFrom":"deeplink"`);
+  await page.getByText("hesabındaki toplam mirel").waitFor();
+  await page.getByText("750", { exact: true }).waitFor();
+  // The screen hides the tabs; back below it is the home tab.
+  await page.goBack();
   expect(await page.getByRole("tab", { name: "Keşfet" }).getAttribute("aria-selected")).toBe("true");
   // The entry address is reported without waiting for it.
   await expect

@@ -66,3 +66,19 @@ test("a withdrawal is sent from the wallet, which reloads; the bank screen shows
   await page.getByText("Örnek Bank").waitFor();
   expect(await page.getByRole("button", { name: "Kartı unut" }).count()).toBe(2);
 });
+
+test("the seller features a gig with 500 credits from the tools tab", async () => {
+  const { page, pushAllowed } = await openWallet();
+  await page.getByRole("tab", { name: "Araçlar" }).click();
+  await pushAllowed();
+  await page.getByText("mirel Hesabım").click();
+  await page.getByText("750", { exact: true }).waitFor();
+  await page.getByText("hesabındaki toplam mirel").click();
+  await page.getByLabel("ilan seç").selectOption({ label: "Profesyonel logo tasarımı yaparım" });
+  await page.getByRole("button", { name: "mirel'lerimi (500) Kullan" }).click();
+  await page.getByText(/ilanın 24 saat boyunca öne çıkarıldı/).waitFor();
+  await page.getByText("250", { exact: true }).waitFor();
+
+  const [spent] = app.sandbox().requests.filter((request) => request.path === "seller/use_mirel/");
+  expect(spent.fields).toMatchObject({ type: "7", value: "101" });
+});

@@ -49,3 +49,27 @@ test("a pending withdrawal is cancelled once", async () => {
     false,
   );
 });
+
+test("credits: 25 movements in pages of 20, a promotion of a seller's gig costs 500", async () => {
+  const history = (offset: string) =>
+    call("seller/mirel_transactions/", { limit: "20", offset }, seedAccount.token).then(
+      ({ body }) => body.data as Record<string, unknown>,
+    );
+  const first = await history("0");
+  expect(first).toMatchObject({ totalMirel: 750, seemorediv: true });
+  expect((first.mirel_transactions as unknown[]).length).toBe(20);
+  expect(await history("20")).toMatchObject({ seemorediv: false });
+
+  expect((await call("seller/get_gigs_v_light/", {}, buyerAccount.token)).body.data).toEqual({ gigs: [] });
+  expect(
+    (await call("seller/get_featured_analytics/", { ID: "999", type: "gig" }, seedAccount.token)).body
+      .success,
+  ).toBe(false);
+  expect(
+    (await call("seller/use_mirel/", { type: "7", value: "null" }, seedAccount.token)).body.success,
+  ).toBe(false);
+  expect((await call("seller/use_mirel/", { type: "7", value: "101" }, seedAccount.token)).body.success).toBe(
+    true,
+  );
+  expect(await history("0")).toMatchObject({ totalMirel: 250 });
+});

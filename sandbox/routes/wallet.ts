@@ -8,6 +8,7 @@ import {
   seedBankAccounts,
   seedSavedCards,
 } from "../fixtures/bankAccounts.ts";
+import { type ApiMirelTransaction, promotion, seedMirelTransactions, sellerGigs } from "../fixtures/mirel.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 import {
   type ApiWallet,
@@ -23,6 +24,7 @@ type Money = {
   wallets: Map<number, ApiWallet>;
   banks: Map<number, ApiBankAccount>;
   cards: Map<number, ApiSavedCard[]>;
+  mirel: Map<number, ApiMirelTransaction[]>;
 };
 
 // Each sandbox's money records, made on first use and changed by the flows.
@@ -36,6 +38,7 @@ function moneyOf({ state, headers }: RouteContext): Money {
       wallets: seedWallets(),
       banks: seedBankAccounts(),
       cards: new Map([[seedAccount.userId, sellerCards]]),
+      mirel: new Map([[seedAccount.userId, seedMirelTransactions(Date.now())]]),
     };
     worlds.set(state, money);
   }
@@ -164,6 +167,59 @@ export const walletRoutes: RouteDefinition[] = [
       if (left.length === own.length) return failure(404, "Kart bulunamadı.");
       cards.set(context.session.id, left);
       return success(null, { message: "Kartın kaldırıldı." });
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/mirel_transactions/",
+    method: "POST",
+    handler: (context) => {
+      if (!context.session) return signInFirst;
+      const rows = moneyOf(context).mirel.get(context.session.id) ?? [];
+      const offset = Math.max(0, Number(context.fields.offset) || 0);
+      const limit = Math.max(1, Number(context.fields.limit) || 20);
+      return success({
+        mirel_transactions: rows.slice(offset, offset + limit),
+        totalMirel: context.session.total_mirel,
+        seemorediv: offset + limit < rows.length,
+      });
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/get_gigs_v_light/",
+    method: "POST",
+    handler: ({ session }) => {
+      if (!session) return signInFirst;
+      return success({ gigs: session.id === seedAccount.userId ? sellerGigs : [] });
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/get_featured_analytics/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session) return signInFirst;
+      if (!sellerGigs.some((gig) => String(gig.id) === fields.ID)) return failure(404, "İlan bulunamadı.");
+      return success({ views: 1520, click: 87, engagements: 6, convertion: "%6,9", earning: "750 TL" });
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/use_mirel/",
+    method: "POST",
+    handler: (context) => {
+      const { fields, session } = context;
+      if (!session) return signInFirst;
+      const gig = sellerGigs.find((entry) => String(entry.id) === fields.value);
+      if (fields.type !== "7" || !gig || session.id !== seedAccount.userId)
+        return failure(400, "Öne çıkarmak için aktif ilanlarından birini seçmelisin.");
+      if (session.total_mirel < 500) return failure(400, "Bu işlem için yeterli mirel'in yok.");
+      session.total_mirel -= 500;
+      moneyOf(context)
+        .mirel.get(session.id)
+        ?.unshift(promotion(Date.now(), gig.id, Date.now()));
+      return success(null, { message: `"${gig.title}" ilanın 24 saat boyunca öne çıkarıldı.` });
     },
   },
 ];

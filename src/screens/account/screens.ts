@@ -1,3 +1,5 @@
-import type { ScreenTable } from "@/app/screenTable";
+import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
-export const accountScreens: ScreenTable = {};
+export const accountScreens: ScreenTable = {
+  "zelvaro.tool": lazyScreen(() => import("./Tool").then((module) => module.Tool)),
+};

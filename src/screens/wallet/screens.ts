@@ -2,6 +2,7 @@ import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const walletScreens: ScreenTable = {
   "zelvaro.wallet": lazyScreen(() => import("./Wallet").then((module) => module.Wallet)),
+  "zelvaro.finance": lazyScreen(() => import("./Finance").then((module) => module.Finance)),
   "zelvaro.walletFilter": lazyScreen(() => import("./WalletFilter").then((module) => module.WalletFilter)),
   "zelvaro.walletWaitingSales": lazyScreen(() =>
     import("./WalletWaitingSales").then((module) => module.WalletWaitingSales),
@@ -9,4 +10,6 @@ export const walletScreens: ScreenTable = {
   "zelvaro.withdrawMoney": lazyScreen(() => import("./WithdrawMoney").then((module) => module.WithdrawMoney)),
   "zelvaro.withdrawInfo": lazyScreen(() => import("./WithdrawInfo").then((module) => module.WithdrawInfo)),
   "zelvaro.bankSetting": lazyScreen(() => import("./BankSetting").then((module) => module.BankSetting)),
+  "zelvaro.mirel": lazyScreen(() => import("./Mirel").then((module) => module.Mirel)),
+  "zelvaro.useMirel": lazyScreen(() => import("./UseMirel").then((module) => module.UseMirel)),
 };
