@@ -1,7 +1,9 @@
 // The sandbox routes of the profile screens: a user's public profile and gigs.
 import { contentUrl } from "../fixtures/content.ts";
 import { fakeListedGig } from "../fixtures/gigs.ts";
+import { portfolioLikes } from "../fixtures/portfolios.ts";
 import { profileOf } from "../fixtures/profiles.ts";
+import { fixtureUuid } from "../fixtures/users.ts";
 import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
@@ -21,6 +23,48 @@ const gigIdOf = (userId: number, index: number) => userId * 10 + index + 1;
 const userGigTotals: Readonly<Record<string, number>> = { elifkaya: 14 };
 
 export const profileRoutes: RouteDefinition[] = [
+  {
+    // Likes and takes back a like of a portfolio item (action 1 likes, -1 takes it back).
+    kind: "api",
+    path: "general/like/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const item = state.portfolios.get(fields.external_id ?? "");
+      if (fields.type !== "portfolio" || !item || !session) return failure(404, "Portfolyo bulunamadı.");
+      const likes = portfolioLikes(state);
+      const who = likes.get(item.uuid) ?? new Set<number>();
+      likes.set(item.uuid, who);
+      const liking = fields.action === "1";
+      if (liking === who.has(session.id)) return failure(400, "Bu işlem zaten yapıldı.");
+      if (liking) who.add(session.id);
+      else who.delete(session.id);
+      item.fav_count += liking ? 1 : -1;
+      return success(null);
+    }),
+  },
+  {
+    // The users who liked an item, as many as its like count, ten a page.
+    kind: "api",
+    path: "general/get_liked_users/",
+    method: "POST",
+    handler: signedIn(({ fields, state }) => {
+      const item = state.portfolios.get(String(fields.uuid ?? ""));
+      const likeCount = item?.fav_count ?? 0;
+      const people = state.users.filter((user) => user.avatar_url);
+      const all = Array.from({ length: likeCount }, (_, index) => {
+        const user = people[index % people.length];
+        return {
+          u_uuid: index < people.length ? user.uuid : fixtureUuid(9500 + index),
+          username: index < people.length ? user.username : `${user.username}${index}`,
+          avatar_url: user.avatar_url,
+          title: user.info.title ?? "",
+        };
+      });
+      const offset = Math.max(0, Number(fields.offset) || 0);
+      const limit = Math.max(1, Number(fields.limit) || 10);
+      return success({ likes: all.slice(offset, offset + limit), likeCount });
+    }),
+  },
   {
     // A user's portfolio items, newest first, as the cards show them.
     kind: "api",

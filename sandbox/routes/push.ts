@@ -1,5 +1,6 @@
 // The push token upload, and the single records that notifications open: a portfolio item and
 // a customer request (the order page is the orders', the gig page the gigs', tickets support's).
+import { portfolioLikes, portfolioPageOf } from "../fixtures/portfolios.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 export const pushRoutes: RouteDefinition[] = [
@@ -13,9 +14,11 @@ export const pushRoutes: RouteDefinition[] = [
     kind: "api",
     path: "seller/portfolio_get_detail/",
     method: "POST",
-    handler: ({ fields, state }) => {
+    handler: ({ fields, session, state }) => {
       const portfolio = state.portfolios.get(fields.uuid ?? "");
-      return portfolio ? success({ portfolio }) : failure(404, "Portfolyo bulunamadı.");
+      if (!portfolio) return failure(404, "Portfolyo bulunamadı.");
+      const liked = session !== null && (portfolioLikes(state).get(portfolio.uuid)?.has(session.id) ?? false);
+      return success({ portfolio: portfolioPageOf(portfolio, liked) });
     },
   },
   {

@@ -6,6 +6,7 @@ import {
   type ApiPortfolioSummary,
   fakePortfolioItem,
   fakePortfolioSummary,
+  portfolioPageOf,
   samplePortfolioSummaries,
 } from "../../sandbox/fixtures/portfolios";
 import { fixtureUuid } from "../../sandbox/fixtures/users";
@@ -78,7 +79,7 @@ describe("the tap", () => {
     expect(asked.map((request) => request.fields.uuid)).toEqual([full.uuid]);
     expect(navigationPush).toHaveBeenCalledWith("Component5", "portfolioDetail", {
       clickedFrom: "lastDonePortfolios",
-      portfolio: JSON.parse(JSON.stringify(full)),
+      portfolio: JSON.parse(JSON.stringify(portfolioPageOf(full, false))),
     });
 
     expect(counts(container)).toEqual(["24", "3"]);
