@@ -27,13 +27,18 @@ import icInfo from "../../static/icon/icInfo.png";
 import icLikeFill from "../../static/icon/icLikeFill.png";
 import icLinkedin from "../../static/icon/icLinkedin.png";
 import icList from "../../static/icon/icList.png";
+import icLock from "../../static/icon/icLock.png";
+import icLogout from "../../static/icon/icLogout.png";
 import icMirel from "../../static/icon/icMirel.png";
+import icMobile from "../../static/icon/icMobile.png";
 import icMusic from "../../static/icon/icMusic.png";
 import icMyNotices from "../../static/icon/icMyNotices.png";
 import icMyPortfolio from "../../static/icon/icMyPortfolio.png";
+import icMyprofile from "../../static/icon/icMyprofile.png";
 import icMySales from "../../static/icon/icMySales.png";
 import icOfferTag from "../../static/icon/icOfferTag.png";
 import icOfferTag2 from "../../static/icon/icOfferTag2.png";
+import icPhone from "../../static/icon/icPhone.png";
 import icSettings from "../../static/icon/icSettings.png";
 import icShare from "../../static/icon/icShare.png";
 import icSoftwaree from "../../static/icon/icSoftwaree.png";
@@ -42,6 +47,7 @@ import icSpecialOffer from "../../static/icon/icSpecialOffer.png";
 import icSpecialOffer2 from "../../static/icon/icSpecialOffer2.png";
 import icStar from "../../static/icon/icStar.png";
 import icStatistics from "../../static/icon/icStatistics.png";
+import icSupport from "../../static/icon/icSupport.png";
 import icTimer from "../../static/icon/icTimer.png";
 import icTrash from "../../static/icon/icTrash.png";
 import icTwitter from "../../static/icon/icTwitter.png";
@@ -182,4 +188,11 @@ export const pictures = {
   icList: { uri: icList, width: 24, height: 24 },
   icStatistics: { uri: icStatistics, width: 24, height: 24 },
   icChevronRight: { uri: icChevronRight, width: 24, height: 24 },
+  /** The more tab's and the account menu's rows. */
+  icMyprofile: { uri: icMyprofile, width: 24, height: 24 },
+  icSupport: { uri: icSupport, width: 24, height: 24 },
+  icLogout: { uri: icLogout, width: 24, height: 24 },
+  icMobile: { uri: icMobile, width: 24, height: 24 },
+  icPhone: { uri: icPhone, width: 24, height: 24 },
+  icLock: { uri: icLock, width: 24, height: 24 },
 } satisfies Record<string, Picture>;
