@@ -209,6 +209,18 @@ export const gigsRoutes: RouteDefinition[] = [
     },
   },
   {
+    // The order page's add-to-portfolio form.
+    kind: "api",
+    path: "orders/add_to_portfolio/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session) return signInFirst;
+      if (!fields.selected_portfolio_id || !fields.portfolio_title)
+        return refused("Lütfen bir dosya ve başlık seç.");
+      return success(null, { message: "Çalışman portfolyona eklendi." });
+    },
+  },
+  {
     // The order page's contact details overlay.
     kind: "api",
     path: "orders/save_contact_info/",

@@ -1,10 +1,8 @@
 // The form behind five buttons of an order's activity feed: starting, delivering or asking for
 // a revision with a note and files, rating the other party, or adding the work to the
 // portfolio. The action chooses the title, the form and its request.
-import { StyleSheet, Text, View } from "react-native";
-import { Fonts } from "@/components/Fonts";
+import { StyleSheet, View } from "react-native";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { deviceInfo } from "@/platform/deviceInfo";
 import {
@@ -14,14 +12,17 @@ import {
   type ScreenProps,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
+import { AddPortfolioForm, type PortfolioSummary } from "./orderAction/AddPortfolioForm";
 import { actionTexts, isFormAction } from "./orderAction/actionTexts";
 import { NoteForm } from "./orderAction/NoteForm";
 import { RatingForm } from "./orderAction/RatingForm";
+import type { OrderFile } from "./orderRecords";
 
 export type OrderActionProps = ScreenProps<{
   action?: string;
   orderId?: string | number;
-  summary_box?: { kim?: { kim?: unknown } } | null;
+  summary_box?: (PortfolioSummary & { kim?: { kim?: unknown } }) | null;
+  files?: readonly OrderFile[];
   show_real_job?: unknown;
 }>;
 
@@ -33,7 +34,14 @@ const notePaths = {
 
 const ignore = () => undefined;
 
-function OrderActionScreen({ componentId, action, orderId, summary_box, show_real_job }: OrderActionProps) {
+function OrderActionScreen({
+  componentId,
+  action,
+  orderId,
+  summary_box,
+  show_real_job,
+  files,
+}: OrderActionProps) {
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
     if (buttonId === "close") Navigation.pop(componentId).catch(ignore);
   });
@@ -53,7 +61,15 @@ function OrderActionScreen({ componentId, action, orderId, summary_box, show_rea
       />
     );
   } else if (action === "add_portfolio") {
-    body = <Text style={styles.info}>{actionTexts.add_portfolio.pageInfo}</Text>;
+    body = (
+      <AddPortfolioForm
+        componentId={componentId}
+        orderId={id}
+        files={files ?? []}
+        summary={summary_box}
+        buttonText={actionTexts.add_portfolio.buttonText}
+      />
+    );
   }
   return (
     <View style={styles.page} testID="zelvaro.orderAction">
@@ -83,11 +99,4 @@ OrderAction.options = ({ action }: OrderActionProps): Options => ({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#fff" },
-  info: {
-    margin: horizontalScale(20),
-    marginTop: verticalScale(20),
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(13),
-    color: "#8b95a1",
-  },
 });

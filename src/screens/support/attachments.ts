@@ -70,8 +70,15 @@ export type Attachments = {
   uploadedIds(): string[];
 };
 
+/** A form's own test of a picked file by its name: a refusal message, or null to upload it. */
+export type AttachmentCheck = (filename: string) => string | null;
+
 /** The attachment list of a form that uploads files of `kind` for the record `externalId`. */
-export function useAttachments(kind: UploadKind, externalId: number | string | null = null): Attachments {
+export function useAttachments(
+  kind: UploadKind,
+  externalId: number | string | null = null,
+  check?: AttachmentCheck,
+): Attachments {
   const [files, setFiles] = useState<Attachment[]>([]);
   const mounted = useMounted();
   const latest = useRef(files);
@@ -81,6 +88,11 @@ export function useAttachments(kind: UploadKind, externalId: number | string | n
     async (file: PickedFile | PickedDocument) => {
       const progressId = getRandomId();
       const filename = nameOf(file);
+      const refusal = check?.(filename);
+      if (refusal) {
+        showAlert(refusal).catch(ignore);
+        return;
+      }
       setFiles((list) => [...list, { id: progressId, progressId, loading: true, filename }]);
       const result = await uploadFileToGoogle(file, kind, externalId, progressId);
       const uploaded = result.success ? read(uploadedSchema, result.data) : undefined;
@@ -101,7 +113,7 @@ export function useAttachments(kind: UploadKind, externalId: number | string | n
       };
       setFiles((list) => list.map((entry) => (entry.progressId === progressId ? done : entry)));
     },
-    [kind, externalId, mounted],
+    [kind, externalId, mounted, check],
   );
 
   const choose = useCallback(
