@@ -14,7 +14,11 @@ import {
   type SandboxOrder,
 } from "../fixtures/orderDetail.ts";
 import { orderListItem } from "../fixtures/orderList.ts";
+import { seedPaymentHistory } from "../fixtures/paymentHistory.ts";
 import { failure, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
+
+/** The account with records from before the wallet. */
+const SEEDED_ACCOUNT = 1001;
 
 const notFound = () => failure(404, "Sipariş bulunamadı.");
 const unknownOrder = "Sipariş bulunamadı";
@@ -224,6 +228,21 @@ export const ordersRoutes: RouteDefinition[] = [
       order.required_action = null;
       announceReload(context, order);
       return success({ all_messages: order.ticket_messages });
+    }),
+  },
+  {
+    // The payment records of orders from before the wallet.
+    kind: "api",
+    path: "users/get_payment_history/",
+    method: "POST",
+    handler: signedIn(({ fields, session }) => {
+      const records = session?.id === SEEDED_ACCOUNT ? seedPaymentHistory() : [];
+      const offset = Number(fields.offset) || 0;
+      const limit = Number(fields.limit) || 10;
+      return success({
+        payment_history: records.slice(offset, offset + limit),
+        seemorediv: offset + limit < records.length,
+      });
     }),
   },
 ];

@@ -4,6 +4,17 @@ import { personaGuesses, ticketCategories, ticketFaqs } from "../fixtures/ticket
 import { fakeTicket, fakeTicketMessage, ticketRow } from "../fixtures/tickets.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
+const reportTypes: ReadonlySet<string> = new Set(["conversation", "gig", "user", "request"]);
+
+const supportArticles: Readonly<Record<string, { text: string; title: string; sub_title?: string }>> = {
+  "mirel-26": {
+    text: "<p>Mirel, Zelvaro'da hizmetlerini öne çıkarmak için kullandığın krediler.</p>",
+    title: "mirel nedir?",
+    sub_title: "Mirel ile ilanlarını kategorinin öne çıkanları arasına taşıyabilirsin.",
+  },
+  "odemeler-24": { text: "<p>Ödemeler onaydan sonra cüzdanına geçer.</p>", title: "Ödemeler" },
+};
+
 /** Only the seeded freelancer account gets the server's guesses. */
 const GUESSING_ACCOUNT = 1001;
 
@@ -109,5 +120,23 @@ export const supportRoutes: RouteDefinition[] = [
     path: "users/clicked_notification/",
     method: "POST",
     handler: signedIn(() => success(null)),
+  },
+  {
+    kind: "api",
+    path: "general/report/",
+    method: "POST",
+    handler: signedIn(({ fields }) => {
+      if (!reportTypes.has(fields.type ?? "")) return failure(400, "Bu içerik bildirilemez.");
+      return success(null, { message: "Bildirimin için teşekkürler, ekibimiz inceleyecek." });
+    }),
+  },
+  {
+    kind: "api",
+    path: "content/get_support_topic_v2/",
+    method: "POST",
+    handler: ({ fields }) => {
+      const article = supportArticles[fields.page ?? ""];
+      return article ? success({ article }) : failure(404, "Yazı bulunamadı.");
+    },
   },
 ];

@@ -20,10 +20,12 @@ const AttachmentRow = memo(function AttachmentRow({
   file,
   first,
   onRemove,
+  cancelOnClose,
 }: {
   file: Attachment;
   first: boolean;
   onRemove?: (id: string) => void;
+  cancelOnClose?: boolean;
 }) {
   const open = useCallback(() => {
     if (file.url) openFile(file.url, file.filename, file.image_url);
@@ -49,7 +51,7 @@ const AttachmentRow = memo(function AttachmentRow({
           </Touchable>
         )}
       </View>
-      <FileProgress id={file.progressId} loading={file.loading} />
+      <FileProgress id={file.progressId} loading={file.loading} cancelRequestWhenUnmount={cancelOnClose} />
     </View>
   );
 });
@@ -60,9 +62,16 @@ export type AttachmentListProps = {
   onAdd?: () => void;
   /** Without it no row has a trash icon. */
   onRemove?: (id: string) => void;
+  /** Closing the form cancels the uploads still running. */
+  cancelOnClose?: boolean;
 };
 
-export const AttachmentList = memo(function AttachmentList({ files, onAdd, onRemove }: AttachmentListProps) {
+export const AttachmentList = memo(function AttachmentList({
+  files,
+  onAdd,
+  onRemove,
+  cancelOnClose,
+}: AttachmentListProps) {
   return (
     <View>
       {onAdd && (
@@ -74,7 +83,13 @@ export const AttachmentList = memo(function AttachmentList({ files, onAdd, onRem
         </Touchable>
       )}
       {files.map((file, index) => (
-        <AttachmentRow key={file.progressId} file={file} first={index === 0} onRemove={onRemove} />
+        <AttachmentRow
+          key={file.progressId}
+          file={file}
+          first={index === 0}
+          onRemove={onRemove}
+          cancelOnClose={cancelOnClose}
+        />
       ))}
     </View>
   );

@@ -2,6 +2,7 @@ import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const walletScreens: ScreenTable = {
   "zelvaro.wallet": lazyScreen(() => import("./Wallet").then((module) => module.Wallet)),
+  "zelvaro.finance": lazyScreen(() => import("./Finance").then((module) => module.Finance)),
   "zelvaro.walletFilter": lazyScreen(() => import("./WalletFilter").then((module) => module.WalletFilter)),
   "zelvaro.walletWaitingSales": lazyScreen(() =>
     import("./WalletWaitingSales").then((module) => module.WalletWaitingSales),
