@@ -7,6 +7,8 @@ import FreelancerCard, { FreelancerCardLoader, type FreelancerSummary } from "@/
 import GigCard, { GigCardLoader, type GigSummary } from "@/components/GigCard";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { TopbarShadow } from "@/components/TopbarShadow";
+import type { Options, TopBarButton } from "@/platform/navigation";
 import { LIST_PAGE, type ListItemType } from "@/services/favoriteLists";
 
 type Item = GigSummary | FreelancerSummary;
@@ -111,29 +113,37 @@ export function FavoriteItems({
   );
   const items: readonly Item[] = gigForm ? gigs : freelancers;
   return (
-    <FlatList<Item>
-      // The column count is fixed for a list's life: each form has a list of its own.
-      key={gigForm ? "gigs" : "freelancers"}
-      testID="favoriteItems"
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      numColumns={gigForm ? 1 : 2}
-      columnWrapperStyle={gigForm ? undefined : styles.pair}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        loading ? <SegmentLoaders segment={segment} /> : <EmptySegment segment={segment} hint={emptyHint} />
-      }
-      ListFooterComponent={footer ?? undefined}
-      contentContainerStyle={styles.content}
-      style={styles.page}
-      // A page is drawn at once; further pages come in small batches.
-      initialNumToRender={LIST_PAGE}
-      maxToRenderPerBatch={6}
-      windowSize={5}
-    />
+    <View style={styles.page}>
+      <TopbarShadow />
+      <FlatList<Item>
+        // The column count is fixed for a list's life: each form has a list of its own.
+        key={gigForm ? "gigs" : "freelancers"}
+        testID="favoriteItems"
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        numColumns={gigForm ? 1 : 2}
+        columnWrapperStyle={gigForm ? undefined : styles.pair}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          loading ? <SegmentLoaders segment={segment} /> : <EmptySegment segment={segment} hint={emptyHint} />
+        }
+        ListFooterComponent={footer ?? undefined}
+        contentContainerStyle={styles.content}
+        // A page is drawn at once; further pages come in small batches.
+        initialNumToRender={LIST_PAGE}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+      />
+    </View>
   );
 }
+
+/** The options of a list screen: its title and one top-bar button; no bottom tabs. */
+export const favoriteListOptions = (title: string, button: TopBarButton): Options => ({
+  topBar: { title: { text: title }, background: { color: "#fff" }, rightButtons: [button] },
+  bottomTabs: { visible: false, animate: false },
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#f4f5f7" },

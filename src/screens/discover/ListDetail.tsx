@@ -8,7 +8,6 @@ import type { FreelancerSummary } from "@/components/FreelancerCard";
 import type { GigSummary } from "@/components/GigCard";
 import { pictures } from "@/components/pictures";
 import { fontSize, verticalScale } from "@/components/scaling";
-import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
 import {
@@ -27,7 +26,7 @@ import {
   LIST_PAGE,
   type ListItemType,
 } from "@/services/favoriteLists";
-import { FavoriteItems, SegmentLoaders } from "./FavoriteItems";
+import { FavoriteItems, favoriteListOptions, SegmentLoaders } from "./FavoriteItems";
 import type { ListChange } from "./ListDetailSetting";
 import { firstSegment, ListSegments } from "./ListSegments";
 
@@ -164,34 +163,28 @@ export function ListDetail({ componentId, id }: ScreenProps<ListDetailProps>) {
   );
 
   return (
-    <View style={styles.page}>
-      <TopbarShadow />
-      <FavoriteItems
-        segment={segment}
-        gigs={items.gig}
-        freelancers={items.freelancer}
-        loading={loading}
-        header={header}
-        footer={footer}
-        componentId={componentId}
-        impressionUUID={impressionUUID}
-        onRemove={remove}
-      />
-    </View>
+    <FavoriteItems
+      segment={segment}
+      gigs={items.gig}
+      freelancers={items.freelancer}
+      loading={loading}
+      header={header}
+      footer={footer}
+      componentId={componentId}
+      impressionUUID={impressionUUID}
+      onRemove={remove}
+    />
   );
 }
 
-ListDetail.options = {
-  topBar: {
-    title: { text: "Listen" },
-    background: { color: "#fff" },
-    rightButtons: [{ id: "settings", text: "Ayarlar", icon: pictures.icSettings, color: "#2d3640" }],
-  },
-  bottomTabs: { visible: false, animate: false },
-} satisfies StaticOptions<ListDetailProps>;
+ListDetail.options = favoriteListOptions("Listen", {
+  id: "settings",
+  text: "Ayarlar",
+  icon: pictures.icSettings,
+  color: "#2d3640",
+}) satisfies StaticOptions<ListDetailProps>;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#f4f5f7" },
   titleBar: { marginTop: verticalScale(20) },
   title: { marginTop: verticalScale(20), fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
   more: {

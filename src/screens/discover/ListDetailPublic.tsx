@@ -7,7 +7,6 @@ import type { FreelancerSummary } from "@/components/FreelancerCard";
 import type { GigSummary } from "@/components/GigCard";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
@@ -20,7 +19,7 @@ import {
 import { Skeleton } from "@/platform/Skeleton";
 import { generateUUID } from "@/services/analytics";
 import { getPublicList, type ListItemType, type PublicList, shareList } from "@/services/favoriteLists";
-import { FavoriteItems } from "./FavoriteItems";
+import { FavoriteItems, favoriteListOptions } from "./FavoriteItems";
 import { firstSegment, ListSegments } from "./ListSegments";
 
 type ListDetailPublicProps = { listId?: number | string };
@@ -121,35 +120,29 @@ export function ListDetailPublic({ componentId, listId }: ScreenProps<ListDetail
   );
 
   return (
-    <View style={styles.page}>
-      <TopbarShadow />
-      <FavoriteItems
-        segment={segment}
-        gigs={shown.gigs}
-        freelancers={shown.freelancers}
-        loading={loading}
-        header={header}
-        componentId={componentId}
-        impressionUUID={impressionUUID}
-        emptyHint={false}
-      />
-    </View>
+    <FavoriteItems
+      segment={segment}
+      gigs={shown.gigs}
+      freelancers={shown.freelancers}
+      loading={loading}
+      header={header}
+      componentId={componentId}
+      impressionUUID={impressionUUID}
+      emptyHint={false}
+    />
   );
 }
 
-ListDetailPublic.options = {
-  topBar: {
-    title: { text: "Liste" },
-    background: { color: "#fff" },
-    rightButtons: [{ id: "share", text: "Paylaş", icon: pictures.icShare, color: "#2d3640" }],
-  },
-  bottomTabs: { visible: false, animate: false },
-} satisfies StaticOptions<ListDetailPublicProps>;
+ListDetailPublic.options = favoriteListOptions("Liste", {
+  id: "share",
+  text: "Paylaş",
+  icon: pictures.icShare,
+  color: "#2d3640",
+}) satisfies StaticOptions<ListDetailPublicProps>;
 
 const avatarSide = horizontalScale(50);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#f4f5f7" },
   owner: { flexDirection: "row", alignItems: "center", marginTop: verticalScale(20), minHeight: 50 },
   avatar: { width: avatarSide, height: avatarSide, borderRadius: avatarSide / 2, backgroundColor: "#bfc8d2" },
   ownerText: { flex: 1, marginLeft: horizontalScale(12) },
