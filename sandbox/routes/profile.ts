@@ -22,7 +22,49 @@ const gigIdOf = (userId: number, index: number) => userId * 10 + index + 1;
 /** Sellers with more gigs than their profile counts; the others list `seller.gigCount`. */
 const userGigTotals: Readonly<Record<string, number>> = { elifkaya: 14 };
 
+let nextCommentId = 7700;
+
 export const profileRoutes: RouteDefinition[] = [
+  {
+    // A comment of the signed-in user on a portfolio item, or the owner's reply to one.
+    kind: "api",
+    path: "general/save_portfolio_comment/",
+    method: "POST",
+    handler: signedIn(({ fields, session }) => {
+      const user = session as NonNullable<typeof session>;
+      if (!fields.comment?.trim()) return failure(400, "Yorum boş bırakılamaz.");
+      nextCommentId += 1;
+      return success({
+        id: nextCommentId,
+        user: {
+          username: user.username,
+          avatar_url: user.avatar_url,
+          user_id: user.id,
+          id: user.id,
+          uuid: user.uuid,
+        },
+        comment: fields.comment,
+        comment_m: fields.comment,
+        rating: 0,
+        created_at: new Date().toISOString(),
+        reply_m: null,
+        commentLikeStatus: false,
+        commentLikeCount: 0,
+      });
+    }),
+  },
+  {
+    kind: "api",
+    path: "general/comment_like/",
+    method: "POST",
+    handler: signedIn(() => success(null)),
+  },
+  {
+    kind: "api",
+    path: "general/comment_delete/",
+    method: "POST",
+    handler: signedIn(() => success(null, { message: "Yorum silindi." })),
+  },
   {
     // Likes and takes back a like of a portfolio item (action 1 likes, -1 takes it back).
     kind: "api",

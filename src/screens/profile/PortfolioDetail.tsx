@@ -28,6 +28,7 @@ import { emitter } from "@/services/emitter";
 import { openFile } from "@/services/fileSystemHelper";
 import { count, id, listOf, maybe, numberOrText, text } from "@/services/read";
 import { userStore } from "@/stores/userStore";
+import { readComments, usePortfolioThread } from "./PortfolioComments";
 
 export type PortfolioDetailProps = { portfolio?: unknown };
 
@@ -68,6 +69,7 @@ export const PortfolioItemSchema = v.looseObject({
   user: v.fallback(PersonSchema, {}),
   rating_user: maybe(v.nullable(PersonSchema)),
   items: v.fallback(listOf(MediaSchema), []),
+  comments: maybe(v.object({ messages: v.optional(v.unknown()) })),
 });
 export type PortfolioItem = v.InferOutput<typeof PortfolioItemSchema>;
 
@@ -188,8 +190,27 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
     }));
   }, []);
 
-  const goToProfile = (person: Person) =>
-    void navigationPush(componentId, "profile", { user: profileUser(person) });
+  const goToProfile = useCallback(
+    (person: Person) => void navigationPush(componentId, "profile", { user: profileUser(person) }),
+    [componentId],
+  );
+  const [initialComments] = useState(() => readComments(readItem(given).comments?.messages));
+  const onCount = useCallback(
+    (count: number) =>
+      emitter.emit(`portfolioCardChange_${latest.current.item.uuid ?? ""}`, { type: "comment", count }),
+    [],
+  );
+  const isOpen = useCallback(() => mounted.current, []);
+  const thread = usePortfolioThread({
+    itemUuid: item.uuid,
+    owner: item.user,
+    isMe,
+    viewer: userStore.getUser().username ?? undefined,
+    initial: initialComments,
+    goToProfile: (person) => goToProfile(person as Person),
+    onCount,
+    isOpen,
+  });
   const sendMessage = () =>
     void navigationPush(componentId, "chat", {
       receiver: {
@@ -352,7 +373,9 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
             </Touchable>
           </>
         )}
+        {thread.rows}
       </ScrollView>
+      {thread.composer}
     </View>
   );
 }
@@ -375,6 +398,7 @@ PortfolioDetail.options = ({ portfolio }) => ({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#fff" },
+  page: { paddingBottom: verticalScale(20) },
   owner: { flexDirection: "row", alignItems: "center", padding: horizontalScale(20) },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   ownerText: { flex: 1, marginLeft: horizontalScale(12) },
