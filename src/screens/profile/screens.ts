@@ -5,7 +5,9 @@ export const profileScreens: ScreenTable = {
   "zelvaro.profileSettingsModal": lazyScreen(() =>
     import("./ProfileSettingsModal").then((module) => module.ProfileSettingsModal),
   ),
-  "zelvaro.portfolioDetail": lazyScreen(() => import("./PortfolioDetail").then((module) => module.PortfolioDetail)),
+  "zelvaro.portfolioDetail": lazyScreen(() =>
+    import("./PortfolioDetail").then((module) => module.PortfolioDetail),
+  ),
   "zelvaro.likedUsers": lazyScreen(() => import("./LikedUsers").then((module) => module.LikedUsers)),
   "zelvaro.mutateSkill": lazyScreen(() => import("./MutateSkill").then((module) => module.MutateSkill)),
   "zelvaro.editSkill": lazyScreen(() => import("./EditSkill").then((module) => module.EditSkill)),
