@@ -1,9 +1,19 @@
 // The sandbox routes of the own profile's editors and the freelancer membership: the basics,
 // the photo, the skill catalogue and skill list, and the address of the web site's form.
 import { randomBytes } from "node:crypto";
+import { seedSavedCards } from "../fixtures/bankAccounts.ts";
 import { contentUrl } from "../fixtures/content.ts";
 import { savedSkills, skillCatalogue } from "../fixtures/skills.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
+
+/** Whether a "DD-M-YYYY" birth date lies at least 18 years back. */
+function isAdult(birthDate: string): boolean {
+  const [day, month, year] = birthDate.split("-").map(Number);
+  if (!day || !month || !year) return false;
+  const now = new Date();
+  const adultFrom = new Date(year + 18, month - 1, day);
+  return adultFrom <= now;
+}
 
 export const membershipRoutes: RouteDefinition[] = [
   {
@@ -35,6 +45,22 @@ export const membershipRoutes: RouteDefinition[] = [
     path: "general/skills/",
     method: "POST",
     handler: () => success(skillCatalogue),
+  },
+  {
+    kind: "api",
+    path: "seller/create_v5/",
+    method: "POST",
+    handler: signedIn(({ fields, headers, session }) => {
+      if (!session) return failure(403, "Bu işlem için giriş yapmalısınız.");
+      if (!isAdult(fields.birthDate ?? "")) return failure(400, "18 yaşından küçükler freelancer olamaz.");
+      // The examination: the fee is due, payable with the saved cards.
+      if (fields.is_control === "1") return success({ cards: seedSavedCards(`http://${headers.host}`) });
+      session.seller.isSeller = true;
+      session.seller.describeYourself =
+        fields.describeYourself === "null" ? null : (fields.describeYourself ?? null);
+      Object.assign(session.info, { title: fields.title ?? "", brief: fields.brief ?? "" });
+      return success({ ok: "done" }, { message: "Freelancer profilin aktif edildi." });
+    }),
   },
   {
     kind: "api",

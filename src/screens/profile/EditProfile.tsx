@@ -3,16 +3,11 @@
 // open until its top-bar button.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Keyboard, KeyboardAvoidingView, Text, TextInput, View } from "react-native";
-import { CustomButton } from "@/components/CustomButton";
-import { CustomInput } from "@/components/CustomInput";
+import { Keyboard, Text, TextInput, View } from "react-native";
 import { PickerContainer } from "@/components/PickerContainer";
 import { pictures } from "@/components/pictures";
-import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { ActionSheet } from "@/platform/ActionSheet";
-import { deviceInfo } from "@/platform/deviceInfo";
-import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import {
   Navigation,
   type NavigationComponent,
@@ -22,9 +17,11 @@ import {
 import { post } from "@/services/api";
 import { userStore } from "@/stores/userStore";
 import { AvatarField } from "./AvatarField";
+import { FormFrame } from "./FormFrame";
 import { formLook, profileFormStyles as styles } from "./formLook";
 import { ProfessionPicker, ProfessionSelect } from "./ProfessionSelect";
 import type { Profession } from "./professions";
+import { TextField } from "./TextField";
 import { useAvatarPhoto } from "./useAvatarPhoto";
 
 export type ProfileChange = {
@@ -40,10 +37,6 @@ export type EditProfileProps = { finishEditing?: (change: ProfileChange) => void
 
 const CLOSE = "close";
 const ignore = () => undefined;
-const isIOS = deviceInfo.getPlatform() === "ios";
-const { topBarHeight, statusBarHeight } = Navigation.constants();
-// On iOS the save band rises with the keyboard, below the top bar.
-const keyboardOffset = isIOS ? topBarHeight + statusBarHeight : 0;
 
 function EditProfileScreen({ componentId, finishEditing }: ScreenProps<EditProfileProps>) {
   // Filled once: later changes of the store never overwrite what the user typed.
@@ -88,78 +81,59 @@ function EditProfileScreen({ componentId, finishEditing }: ScreenProps<EditProfi
   };
 
   return (
-    <KeyboardAvoidingView
-      style={formLook.screen}
-      behavior={isIOS ? "padding" : undefined}
-      keyboardVerticalOffset={keyboardOffset}
+    <FormFrame
+      button="Kaydet"
+      onPress={() => void save()}
+      over={
+        <>
+          <PickerContainer show={professionPicker} absolute onClose={hidePicker}>
+            <ProfessionPicker profession={profession} onChange={setProfession} />
+          </PickerContainer>
+          <ActionSheet {...photo.sheet} />
+        </>
+      }
     >
-      <TopbarShadow />
-      <KeyboardAwareScrollView contentContainerStyle={formLook.content} keyboardShouldPersistTaps="handled">
-        <View style={formLook.card}>
-          <AvatarField avatarUrl={photo.avatarUrl} loading={photo.loading} onPress={photo.openSheet} />
-          <Text style={styles.username}>{me.username ?? ""}</Text>
-          <CustomInput
-            label="Ad"
-            accessibilityLabel="Ad"
-            value={firstname}
-            valid={firstname !== ""}
-            onChangeText={setFirstname}
-            deleteText={() => setFirstname("")}
-            onFocus={hidePicker}
-          />
-          <CustomInput
-            label="Soyad"
-            accessibilityLabel="Soyad"
-            value={lastname}
-            valid={lastname !== ""}
-            onChangeText={setLastname}
-            deleteText={() => setLastname("")}
-            onFocus={hidePicker}
-            style={styles.field}
-          />
-        </View>
-        <View style={formLook.card}>
-          <ProfessionSelect profession={profession} onChange={setProfession} onOpenPanel={openPicker} />
-          <CustomInput
-            label="Başlık"
-            accessibilityLabel="Başlık"
-            value={title}
-            valid={title !== ""}
-            onChangeText={setTitle}
-            deleteText={() => setTitle("")}
-            onFocus={hidePicker}
-            style={styles.field}
-          />
-        </View>
-        {brief === "" && (
-          <Text style={formLook.text}>
-            Freelancer’ların seni tanıması için yazacağın birkaç satırlık tanıtım yazısı, açmış olduğun özel
-            alıcı isteklerine daha kolay teklif alman ve talep ettiğin hizmeti en hızlı biçimde tedarik etmen
-            için faydalı olacaktır.
-          </Text>
-        )}
-        <View style={formLook.card}>
-          <TextInput
-            style={[styles.about, brief !== "" && styles.aboutValid]}
-            value={brief}
-            onChangeText={setBrief}
-            onFocus={hidePicker}
-            multiline
-            textAlignVertical="top"
-            accessibilityLabel="Hakkında"
-          />
-        </View>
-      </KeyboardAwareScrollView>
-      <View style={formLook.band}>
-        <CustomButton onPress={() => void save()} buttonStyle={formLook.save}>
-          Kaydet
-        </CustomButton>
+      <View style={formLook.card}>
+        <AvatarField avatarUrl={photo.avatarUrl} loading={photo.loading} onPress={photo.openSheet} />
+        <Text style={styles.username}>{me.username ?? ""}</Text>
+        <TextField label="Ad" value={firstname} onChangeText={setFirstname} onFocus={hidePicker} />
+        <TextField
+          label="Soyad"
+          value={lastname}
+          onChangeText={setLastname}
+          onFocus={hidePicker}
+          style={styles.field}
+        />
       </View>
-      <PickerContainer show={professionPicker} absolute onClose={hidePicker}>
-        <ProfessionPicker profession={profession} onChange={setProfession} />
-      </PickerContainer>
-      <ActionSheet {...photo.sheet} />
-    </KeyboardAvoidingView>
+      <View style={formLook.card}>
+        <ProfessionSelect profession={profession} onChange={setProfession} onOpenPanel={openPicker} />
+        <TextField
+          label="Başlık"
+          value={title}
+          onChangeText={setTitle}
+          onFocus={hidePicker}
+          style={styles.field}
+        />
+      </View>
+      {brief === "" && (
+        <Text style={formLook.text}>
+          Freelancer’ların seni tanıması için yazacağın birkaç satırlık tanıtım yazısı, açmış olduğun özel
+          alıcı isteklerine daha kolay teklif alman ve talep ettiğin hizmeti en hızlı biçimde tedarik etmen
+          için faydalı olacaktır.
+        </Text>
+      )}
+      <View style={formLook.card}>
+        <TextInput
+          style={[styles.about, brief !== "" && styles.aboutValid]}
+          value={brief}
+          onChangeText={setBrief}
+          onFocus={hidePicker}
+          multiline
+          textAlignVertical="top"
+          accessibilityLabel="Hakkında"
+        />
+      </View>
+    </FormFrame>
   );
 }
 

@@ -7,6 +7,7 @@ import { failure } from "../../../sandbox/router";
 import { registerProbe, renderNavigation } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts } from "../../../test/screenTree";
+import { addThroughSkillSearch, openedSkillSearch, searchHandsBack } from "../../../test/skillSearch";
 import { tap } from "../../../test/uiDoubles";
 import { EditSkill } from "./EditSkill";
 import { skillLabel } from "./SkillChips";
@@ -44,22 +45,6 @@ async function edit(selectedSkills: Skill[]): Promise<void> {
 }
 
 const chips = () => screen.queryAllByRole("button").map((button) => button.textContent);
-const searchModal = () =>
-  getNavigationTree()
-    .modals.map((modal) => modal.children[0])
-    .find((screen) => screen.name === "zelvaro.mutateSkill");
-/** The open search's `addSkill`. */
-const searchAdds = (skill: Skill) => {
-  const add = searchModal()?.props.addSkill as ((added: Skill) => void) | undefined;
-  if (!add) throw new Error("the skill search is not open");
-  act(() => add(skill));
-};
-const addThroughSearch = async (skill: Skill) => {
-  tap(screen.getByText("Yetenekler"));
-  await waitFor(() => expect(searchModal()).toBeTruthy());
-  searchAdds(skill);
-  await act(() => Navigation.dismissModal(searchModal()?.id ?? ""));
-};
 const save = async () => {
   tap(screen.getByRole("button", { name: "Kaydet" }));
   await waitFor(() => expect(sentFields(sandbox, "seller/skills_update_v2/")).toHaveLength(1));
@@ -70,14 +55,16 @@ describe("adding", () => {
     await edit([logo, seo, figma, logo, seo, figma]);
     tap(screen.getByText("Yetenekler"));
     await waitFor(() => expect(alerts()).toEqual(["En Fazla 6 yetenek ekleyebilirsin."]));
-    expect(searchModal()).toBeUndefined();
+    expect(openedSkillSearch()).toBeUndefined();
   });
 
   test("with five: the search gets the list; what it hands back is appended, a duplicate too", async () => {
     await edit([logo, seo, figma, logo, seo]);
     tap(screen.getByText("Yetenekler"));
-    await waitFor(() => expect(searchModal()?.props.selectedSkills).toEqual([logo, seo, figma, logo, seo]));
-    searchAdds(logo);
+    await waitFor(() =>
+      expect(openedSkillSearch()?.props.selectedSkills).toEqual([logo, seo, figma, logo, seo]),
+    );
+    searchHandsBack(logo);
     expect(chips().filter((chip) => chip === "Logo Tasarımı")).toHaveLength(3);
   });
 });
@@ -133,7 +120,7 @@ describe("saving", () => {
       failure(400, "Yetenekler kaydedilemedi."),
     );
     await edit([seo]);
-    await addThroughSearch(figmaSuggested);
+    await addThroughSkillSearch(figmaSuggested);
     await save();
     await waitFor(() => expect(alerts()).toEqual(["Yetenekler kaydedilemedi."]));
     expect(setSkills).not.toHaveBeenCalled();

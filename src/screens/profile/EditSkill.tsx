@@ -2,12 +2,9 @@
 // the skill search, removed by a tap, saved together; the opener gets the server's list.
 import { Text, View } from "react-native";
 import * as v from "valibot";
-import { CustomButton } from "@/components/CustomButton";
 import { CustomSelect } from "@/components/CustomSelect";
 import { pictures } from "@/components/pictures";
-import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading } from "@/navigation/navigationService";
-import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import {
   Navigation,
   type NavigationComponent,
@@ -16,6 +13,7 @@ import {
 } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { read } from "@/services/read";
+import { FormFrame } from "./FormFrame";
 import { formLook } from "./formLook";
 import { SkillChips } from "./SkillChips";
 import { type Skill, savedSkillsSchema } from "./skill";
@@ -55,27 +53,19 @@ export const EditSkill: NavigationComponent<EditSkillProps> = function EditSkill
   };
 
   return (
-    <View style={formLook.screen}>
-      <TopbarShadow />
-      <KeyboardAwareScrollView contentContainerStyle={formLook.content} keyboardShouldPersistTaps="handled">
-        <Text style={formLook.heading} role="heading">
-          Uzmanı Olduğun <Text style={formLook.bold}>Alanlar & Araçlar</Text>
-        </Text>
-        <Text style={formLook.text}>
-          En fazla 6 adet yetenek ekleyebilirsin. Eğer yeni bir öneride bulunursan, uygunluğu incelenecek ve
-          daha sonra yayınlanacak.
-        </Text>
-        <View style={formLook.card}>
-          <CustomSelect label="Yetenekler" onlyClick onPress={openSkillSearch} />
-          <SkillChips skills={skills} onRemove={removeSkill} />
-        </View>
-      </KeyboardAwareScrollView>
-      <View style={formLook.band}>
-        <CustomButton onPress={() => void save()} buttonStyle={formLook.save}>
-          Kaydet
-        </CustomButton>
+    <FormFrame button="Kaydet" onPress={() => void save()}>
+      <Text style={formLook.heading} role="heading">
+        Uzmanı Olduğun <Text style={formLook.bold}>Alanlar & Araçlar</Text>
+      </Text>
+      <Text style={formLook.text}>
+        En fazla 6 adet yetenek ekleyebilirsin. Eğer yeni bir öneride bulunursan, uygunluğu incelenecek ve
+        daha sonra yayınlanacak.
+      </Text>
+      <View style={formLook.card}>
+        <CustomSelect label="Yetenekler" onlyClick onPress={openSkillSearch} />
+        <SkillChips skills={skills} onRemove={removeSkill} />
       </View>
-    </View>
+    </FormFrame>
   );
 };
 

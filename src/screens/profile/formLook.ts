@@ -58,4 +58,15 @@ export const profileFormStyles = StyleSheet.create({
     padding: horizontalScale(12),
   },
   aboutValid: { borderColor: "#00a575" },
+  aboutBox: { height: verticalScale(200) },
+  lead: { marginTop: 0, marginBottom: verticalScale(12) },
+  counter: {
+    alignSelf: "flex-end",
+    marginTop: verticalScale(6),
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(12),
+    color: "#2d3640",
+  },
+  count: { color: "#8b95a1" },
+  limit: { fontFamily: Fonts.SP800, color: "#26ca9a" },
 });

@@ -12,6 +12,9 @@ export const profileScreens: ScreenTable = {
   "zelvaro.mutateSkill": lazyScreen(() => import("./MutateSkill").then((module) => module.MutateSkill)),
   "zelvaro.editSkill": lazyScreen(() => import("./EditSkill").then((module) => module.EditSkill)),
   "zelvaro.editProfile": lazyScreen(() => import("./EditProfile").then((module) => module.EditProfile)),
+  "zelvaro.becomeFreelancer": lazyScreen(() =>
+    import("./BecomeFreelancer").then((module) => module.BecomeFreelancer),
+  ),
   "zelvaro.becomeFreelancerModal": lazyScreen(() =>
     import("./BecomeFreelancerModal").then((module) => module.BecomeFreelancerModal),
   ),
