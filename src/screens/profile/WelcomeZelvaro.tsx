@@ -5,6 +5,7 @@ import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { callToAction, overlayLook } from "@/components/Overlay";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { settings } from "@/config/settings";
 import { CachedImage } from "@/platform/CachedImage";
@@ -31,6 +32,7 @@ export function WelcomeZelvaro({ componentId, firstname, avatar_url }: ScreenPro
         </Text>
         <CachedImage
           source={{ uri: avatar_url ?? "" }}
+          fallback={pictures.avatarEmpty}
           style={styles.avatar}
           accessibilityLabel="Profil fotoğrafın"
         />
