@@ -32,7 +32,15 @@ test("a collection link: Koleksiyon → Tümü opens Elif's public list; back, a
   await pushThrottlePassed(page);
   await promotion.click();
   await page.getByTestId("gigList").waitFor();
+  // The promotion names the seed's sub-category 61; the gig list is titled with its name.
+  const category = app.sandbox().state.categories.find((entry) => entry.id === 61);
+  expect(category).toBeDefined();
   await expect
-    .poll(() => page.getByText("2D Animasyon", { exact: true }).filter({ visible: true }).count())
+    .poll(() =>
+      page
+        .getByText(category?.name ?? "", { exact: true })
+        .filter({ visible: true })
+        .count(),
+    )
     .toBeGreaterThan(0);
 });

@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react";
+import { number_format } from "@/components/numberFormat";
 import { BOTTOM_TABS, CATEGORY, navigationPush, showPopup } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { type CategoryItem, configStore } from "@/stores/configStore";
@@ -61,17 +62,24 @@ const textColours = (element: HTMLElement) =>
 describe("the categories tab", () => {
   test("the seed: the freelancer total, the tiles in init order with their counts and colours", async () => {
     await openTab();
+    const tops = seeded.filter((category) => category.parent_id === null);
+    const total = tops.reduce((sum, category) => sum + (category.user_count ?? 0), 0);
     expect(
       screen.getByText((_, element) =>
         Boolean(
-          element?.textContent?.endsWith("Çünkü burada 7 ana kategoride 5.150 freelancer hizmet veriyor."),
+          element?.textContent?.endsWith(
+            `Çünkü burada 7 ana kategoride ${number_format(total)} freelancer hizmet veriyor.`,
+          ),
         ),
       ),
     ).toBeTruthy();
     expect(
       screen.getAllByTestId(/^categoryTile/).map((element) => element.getAttribute("data-testid")),
-    ).toEqual([1, 2, 3, 5, 4].map((id) => `categoryTile${id}`));
-    expect(tile(1).textContent).toContain("1.450 Freelancer3.820 Aktif İş İlanı");
+    ).toEqual(tops.map((category) => `categoryTile${category.id}`));
+    const [first] = tops;
+    expect(tile(first.id).textContent).toContain(
+      `${number_format(first.user_count)} Freelancer${number_format(first.gig_count)} Aktif İş İlanı`,
+    );
     expect(new Set(textColours(tile(3)))).toEqual(new Set([DARK]));
     expect(new Set(textColours(tile(1)))).toEqual(new Set([WHITE]));
     expect(screen.queryByText("İlk iş ilanını")).toBeNull();
