@@ -285,6 +285,7 @@ function BecomeFreelancerScreen({ componentId }: ScreenProps) {
 }
 
 export const BecomeFreelancer: NavigationComponent = observer(BecomeFreelancerScreen);
+BecomeFreelancer.displayName = "BecomeFreelancer";
 
 BecomeFreelancer.options = {
   topBar: {

@@ -138,6 +138,7 @@ function EditProfileScreen({ componentId, finishEditing }: ScreenProps<EditProfi
 }
 
 export const EditProfile: NavigationComponent<EditProfileProps> = observer(EditProfileScreen);
+EditProfile.displayName = "EditProfile";
 
 EditProfile.options = {
   topBar: {
