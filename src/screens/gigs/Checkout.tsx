@@ -447,7 +447,10 @@ function CheckoutScreen({
   );
 }
 
-export const Checkout = Object.assign(memo(CheckoutScreen), { options: checkoutOptions });
+export const Checkout = Object.assign(memo(CheckoutScreen), {
+  options: checkoutOptions,
+  displayName: "Checkout",
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#fff" },

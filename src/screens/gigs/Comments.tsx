@@ -151,7 +151,10 @@ function CommentsScreen({ componentId, data, slug, user = {}, type }: ScreenProp
   );
 }
 
-export const Comments = Object.assign(memo(CommentsScreen), { options: commentsOptions });
+export const Comments = Object.assign(memo(CommentsScreen), {
+  options: commentsOptions,
+  displayName: "Comments",
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#fff" },

@@ -133,8 +133,8 @@ describe("loading", () => {
       expect.objectContaining({
         userID: 1002,
         username: "elifkaya",
-        categoryId: 4,
-        subCategoryId: 38,
+        categoryId: detail?.gig_category.id,
+        subCategoryId: detail?.gig_category_sub.id,
         gigId: 3201,
         gigUUID: detail?.uuid,
         price: detail?.priceInfo.price,

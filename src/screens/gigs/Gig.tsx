@@ -456,7 +456,7 @@ function GigScreen(props: ScreenProps<GigProps>) {
   );
 }
 
-export const Gig = Object.assign(memo(GigScreen), { options: pageOptions });
+export const Gig = Object.assign(memo(GigScreen), { options: pageOptions, displayName: "Gig" });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#fff" },

@@ -129,7 +129,7 @@ function GigInfoScreen({
   );
 }
 
-export const GigInfo = memo(GigInfoScreen);
+export const GigInfo = Object.assign(memo(GigInfoScreen), { displayName: "GigInfo" });
 
 const avatar = horizontalScale(50);
 

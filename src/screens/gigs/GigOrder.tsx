@@ -254,7 +254,10 @@ function GigOrderScreen({
   );
 }
 
-export const GigOrder = Object.assign(memo(GigOrderScreen), { options: gigOrderOptions });
+export const GigOrder = Object.assign(memo(GigOrderScreen), {
+  options: gigOrderOptions,
+  displayName: "GigOrder",
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#fff" },

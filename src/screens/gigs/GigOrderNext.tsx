@@ -147,7 +147,10 @@ function GigOrderNextScreen({ order: given, parentComponentId }: ScreenProps<Gig
   );
 }
 
-export const GigOrderNext = Object.assign(memo(GigOrderNextScreen), { options: gigOrderNextOptions });
+export const GigOrderNext = Object.assign(memo(GigOrderNextScreen), {
+  options: gigOrderNextOptions,
+  displayName: "GigOrderNext",
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#fff" },

@@ -126,7 +126,9 @@ function GigSettingsModalScreen(props: ScreenProps<GigSettingsModalProps>) {
   );
 }
 
-export const GigSettingsModal = memo(GigSettingsModalScreen);
+export const GigSettingsModal = Object.assign(memo(GigSettingsModalScreen), {
+  displayName: "GigSettingsModal",
+});
 
 const styles = StyleSheet.create({
   heading: {

@@ -205,7 +205,7 @@ function MyGigsScreen({ componentId }: ScreenProps) {
   );
 }
 
-export const MyGigs = Object.assign(memo(MyGigsScreen), { options: myGigsOptions });
+export const MyGigs = Object.assign(memo(MyGigsScreen), { options: myGigsOptions, displayName: "MyGigs" });
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#f4f5f7" },

@@ -232,6 +232,7 @@ function UpdateGigPortfolioScreen({ componentId, gig }: ScreenProps<UpdateGigPor
 
 export const UpdateGigPortfolio = Object.assign(memo(UpdateGigPortfolioScreen), {
   options: updateGigPortfolioOptions,
+  displayName: "UpdateGigPortfolio",
 });
 
 const styles = StyleSheet.create({

@@ -123,7 +123,10 @@ function Web3dSecureScreen({
   );
 }
 
-export const Web3dSecure = Object.assign(memo(Web3dSecureScreen), { options: web3dSecureOptions });
+export const Web3dSecure = Object.assign(memo(Web3dSecureScreen), {
+  options: web3dSecureOptions,
+  displayName: "Web3dSecure",
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: "#fff" },

@@ -83,7 +83,7 @@ function ForceContactScreen({ componentId }: ScreenProps) {
   );
 }
 
-export const ForceContact = memo(ForceContactScreen);
+export const ForceContact = Object.assign(memo(ForceContactScreen), { displayName: "ForceContact" });
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.8)" },
