@@ -39,10 +39,11 @@ test("the seeded account uploads its push token; a tapped order push opens the o
       .map((entry) => entry.fields.order_id),
   ).toEqual(["77"]);
   await orderPage.getByText("Süreci").waitFor({ timeout: 15_000 });
-  // The order page hides the tab bar; the tab it was pushed on stays selected underneath.
-  const homeTab = page.getByRole("tab", { name: "Keşfet", includeHidden: true });
-  expect(await homeTab.getAttribute("aria-selected")).toBe("true");
   expect(await orderPage.isVisible()).toBe(true);
   // The loading overlay is gone again.
   await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
+  // The order page hides the tab bar; back on the stack it was pushed on, the home tab shows.
+  await page.goBack();
+  await page.getByTestId("zelvaro.explore").waitFor({ timeout: 15_000 });
+  expect(await page.getByRole("tab", { name: "Keşfet" }).getAttribute("aria-selected")).toBe("true");
 });

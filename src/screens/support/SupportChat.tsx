@@ -335,6 +335,8 @@ function SupportChatScreen({ ticket: given }: SupportChatProps) {
 }
 
 export const SupportChat: NavigationComponent<SupportChatProps> = observer(SupportChatScreen);
+// The registry names screens by their class.
+SupportChat.displayName = "SupportChat";
 
 SupportChat.options = (): Options => ({
   topBar: {

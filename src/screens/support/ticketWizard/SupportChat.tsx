@@ -277,6 +277,8 @@ function SupportChatScreen({ componentId }: SupportChatProps) {
 }
 
 export const SupportChat: NavigationComponent<SupportChatProps> = observer(SupportChatScreen);
+// The registry names screens by their class.
+SupportChat.displayName = "SupportChat";
 
 SupportChat.options = (): Options => ({
   topBar: {
