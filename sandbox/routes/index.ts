@@ -9,6 +9,7 @@ import { feedRoutes } from "./feed.ts";
 import { fileRoutes } from "./files.ts";
 import { gigsRoutes } from "./gigs.ts";
 import { linkRoutes } from "./links.ts";
+import { membershipRoutes } from "./membership.ts";
 import { ordersRoutes } from "./orders.ts";
 import { profileRoutes } from "./profile.ts";
 import { pushRoutes } from "./push.ts";
@@ -43,6 +44,7 @@ export const routes: RouteDefinition[] = [
   ...ordersRoutes,
   ...requestsRoutes,
   ...profileRoutes,
+  ...membershipRoutes,
   ...walletRoutes,
   ...accountRoutes,
   ...supportRoutes,
