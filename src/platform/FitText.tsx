@@ -40,14 +40,17 @@ function FittedText({
   const fontSize = typeof flat.fontSize === "number" ? flat.fontSize : 14;
   const letterSpacing = typeof flat.letterSpacing === "number" ? flat.letterSpacing : 0;
   const content = plainText(children);
+  // Before its first layout the box has no width to fit into: nothing to measure yet.
   const needed =
-    textWidth(content, {
-      size: fontSize,
-      family: typeof flat.fontFamily === "string" ? flat.fontFamily : undefined,
-      weight: flat.fontWeight === undefined ? undefined : String(flat.fontWeight),
-      italic: flat.fontStyle === "italic",
-    }) +
-    letterSpacing * content.length;
+    width > 0
+      ? textWidth(content, {
+          size: fontSize,
+          family: typeof flat.fontFamily === "string" ? flat.fontFamily : undefined,
+          weight: flat.fontWeight === undefined ? undefined : String(flat.fontWeight),
+          italic: flat.fontStyle === "italic",
+        }) +
+        letterSpacing * content.length
+      : 0;
   const scale = fitScale(needed, width * (numberOfLines ?? 1), minimumFontScale);
   const scaled =
     scale < 1
