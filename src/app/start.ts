@@ -24,7 +24,6 @@ import { trackingPermission } from "@/platform/trackingPermission";
 import { pageView } from "@/services/analytics";
 import { post, setDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
-import { initializeDeepLinking } from "@/services/deepLinks";
 import { disposeAllDownloadedFiles } from "@/services/fileSystemHelper";
 import { initPusher, pusherUnsubscribe } from "@/services/PusherService";
 import { registerNotification } from "@/services/push";
@@ -183,7 +182,9 @@ async function appLaunched(): Promise<void> {
     startCrashReporter();
     navigationEvents();
     await initApplication();
-    // Links are handled only once the first init attempt has ended, whatever its outcome.
+    // Links are handled only once the first init attempt has ended, whatever its outcome; their
+    // code is not needed before, so it stays out of the entry.
+    const { initializeDeepLinking } = await import("@/services/deepLinks");
     initializeDeepLinking();
   } catch (error) {
     captureExceptionWithSentry(error, { where: "appLaunched", page: "app" });
