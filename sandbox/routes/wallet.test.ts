@@ -73,3 +73,20 @@ test("credits: 25 movements in pages of 20, a promotion of a seller's gig costs 
   );
   expect(await history("0")).toMatchObject({ totalMirel: 250 });
 });
+
+test("the payout form: who may still choose a type, and a save registers the details", async () => {
+  expect((await call("api/seller/get/", {}, seedAccount.token)).body.data).toEqual({ isEditable: false });
+  expect((await call("api/seller/get/", {}, buyerAccount.token)).body.data).toEqual({ isEditable: true });
+  expect((await call("seller/iyzi_update/", { IBAN: "" }, buyerAccount.token)).body.success).toBe(false);
+  const saved = { firstname: "Mehmet", lastname: "Demir", gsm: "5329876543", IBAN: "TR11", type: "bireysel" };
+  expect((await call("seller/iyzi_update/", saved, buyerAccount.token)).body.success).toBe(true);
+  expect((await call("seller/get/", {}, buyerAccount.token)).body.data).toMatchObject({
+    seller: { isRegistered: true, type: "bireysel", info: { firstname: "Mehmet", IBAN: "TR11" } },
+  });
+});
+
+test.each(["/pages/gizlilik", "/pages/kullanici-sozlesmesi"])("the web site serves %s", async (path) => {
+  const response = await fetch(`${sandbox().origin}${path}`);
+  expect(response.status).toBe(200);
+  expect(await response.text()).toMatch(/<h1>/);
+});

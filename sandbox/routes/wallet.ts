@@ -10,6 +10,21 @@ import {
 } from "../fixtures/bankAccounts.ts";
 import { type ApiMirelTransaction, promotion, seedMirelTransactions, sellerGigs } from "../fixtures/mirel.ts";
 import { seedAccount } from "../fixtures/seed.ts";
+
+const bankInfoFields = [
+  "firstname",
+  "lastname",
+  "identification_id",
+  "gsm",
+  "IBAN",
+  "tax_office",
+  "tax_id",
+  "company_title",
+  "address",
+  "city",
+  "town",
+];
+
 import {
   type ApiWallet,
   emptyWallet,
@@ -220,6 +235,34 @@ export const walletRoutes: RouteDefinition[] = [
         .mirel.get(session.id)
         ?.unshift(promotion(Date.now(), gig.id, Date.now()));
       return success(null, { message: `"${gig.title}" ilanın 24 saat boyunca öne çıkarıldı.` });
+    },
+  },
+  {
+    kind: "api",
+    path: "api/seller/get/",
+    method: "POST",
+    // The account type may be chosen until an invoice exists: not for the seeded seller.
+    handler: ({ session }) => {
+      if (!session) return signInFirst;
+      return success({ isEditable: session.id !== seedAccount.userId });
+    },
+  },
+  {
+    kind: "api",
+    path: "seller/iyzi_update/",
+    method: "POST",
+    handler: (context) => {
+      const { fields, session } = context;
+      if (!session) return signInFirst;
+      if (!fields.IBAN) return failure(400, "IBAN bilgisini girmelisin.");
+      const { type, ...info } = fields;
+      const known = ["bireysel", "sahissirket", "ltdas"] as const;
+      const chosen = known.find((value) => value === type) ?? null;
+      const details = Object.fromEntries(
+        Object.entries(info).filter(([name]) => bankInfoFields.includes(name)),
+      );
+      moneyOf(context).banks.set(session.id, { isRegistered: true, type: chosen, info: details });
+      return success(null, { message: "Banka ve fatura bilgilerin kaydedildi." });
     },
   },
 ];

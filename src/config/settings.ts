@@ -45,6 +45,8 @@ export type Settings = {
   walletEmptyPicture: string;
   /** The support team's avatar in ticket conversations. */
   supportAvatar: string;
+  /** Where sellers write to change their account type. */
+  supportEmail: string;
 };
 
 const sandboxUrl = new URL(sandboxOrigin);
@@ -92,4 +94,5 @@ export const settings: Settings = {
     import.meta.env.VITE_SUPPORT_AVATAR,
     `${sandboxOrigin}/content/uploads/general/support_avatar.png`,
   ),
+  supportEmail: read(import.meta.env.VITE_SUPPORT_EMAIL, "destek@zelvaro.test"),
 };

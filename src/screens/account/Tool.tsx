@@ -1,23 +1,16 @@
 // The "Araçlar" tab: the way to search, the selling tools for sellers and the buying tools
 // for everyone, each row opening its screen.
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
-import { BOTTOM_TABS, navigationPush } from "@/navigation/navigationService";
-import { hardwareBack } from "@/platform/hardwareBack";
-import { LinearGradient } from "@/platform/LinearGradient";
-import {
-  Navigation,
-  type NavigationComponent,
-  type ScreenProps,
-  useComponentDidAppear,
-  useComponentDidDisappear,
-} from "@/platform/navigation";
+import { navigationPush } from "@/navigation/navigationService";
+import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
+import { MenuHeader, MenuRows } from "./menu";
+import { useTabRootBack } from "./useTabRootBack";
 
 type ToolRow = { label: string; icon: ImageSourcePropType; screen: string };
 
@@ -58,61 +51,24 @@ export const customerTools: ToolGroup = {
   ],
 };
 
-// The gradient runs from left to right.
-const leftToRight = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } } as const;
-
 function Group({ group, open }: { group: ToolGroup; open: (screen: string) => void }) {
   return (
-    <View style={styles.group}>
-      <LinearGradient colors={group.gradient} {...leftToRight} style={styles.header}>
-        <View style={styles.iconBox}>
-          <Image source={group.icon} style={styles.headerIcon} />
-        </View>
-        <View style={styles.headerText}>
-          <Text style={styles.headerTitle}>{group.header}</Text>
-          <Text style={styles.headerDescription}>{group.description}</Text>
-        </View>
-        <Image source={pictures.wave} style={styles.wave} />
-      </LinearGradient>
-      <View style={styles.rows}>
-        {group.rows.map((row, index) => (
-          <Touchable
-            key={row.screen}
-            type="cell"
-            accessibilityRole="button"
-            style={[styles.row, index < group.rows.length - 1 && styles.divider]}
-            onPress={() => open(row.screen)}
-          >
-            <View style={styles.rowInner}>
-              <Image source={row.icon} style={styles.rowIcon} />
-              <Text style={styles.rowLabel}>{row.label}</Text>
-              <Image source={pictures.icChevronRight} style={styles.arrow} />
-            </View>
-          </Touchable>
-        ))}
-      </View>
+    <View>
+      <MenuHeader colors={group.gradient} icon={group.icon} title={group.header} text={group.description} />
+      <MenuRows
+        rows={group.rows.map((row) => ({
+          label: row.label,
+          icon: row.icon,
+          onPress: () => open(row.screen),
+        }))}
+      />
     </View>
   );
 }
 
 const ToolScreen = function Tool({ componentId }: ScreenProps) {
   const me = userStore.getUser();
-  const stopBack = useRef<(() => void) | null>(null);
-
-  // While shown, back goes to the home feed tab instead of leaving the app.
-  useComponentDidAppear(componentId, () => {
-    stopBack.current?.();
-    stopBack.current = hardwareBack.subscribe(() => {
-      void Navigation.mergeOptions(BOTTOM_TABS, { bottomTabs: { currentTabIndex: 2 } }).catch(
-        () => undefined,
-      );
-      return true;
-    });
-  });
-  useComponentDidDisappear(componentId, () => {
-    stopBack.current?.();
-    stopBack.current = null;
-  });
+  useTabRootBack(componentId);
 
   const open = (screen: string) => void navigationPush(componentId, screen);
   return (
@@ -155,45 +111,4 @@ const styles = StyleSheet.create({
   searchIcon: { width: 18, height: 18, tintColor: "#8b95a1", marginRight: 10 },
   searchText: { fontFamily: Fonts.SP400, fontSize: fontSize(14), color: "#8b95a1" },
   sellerGap: { marginBottom: moderateHScale(20) },
-  group: { borderRadius: 6, overflow: "hidden", backgroundColor: "#fff" },
-  header: { flexDirection: "row", alignItems: "center", padding: horizontalScale(15), overflow: "hidden" },
-  iconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: "rgba(255,255,255,0.1)",
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  headerIcon: { width: 24, height: 24, tintColor: "#fff" },
-  headerText: { flex: 1, marginLeft: 12 },
-  headerTitle: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: "#fff" },
-  headerDescription: {
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(12),
-    color: "rgba(255,255,255,0.7)",
-    marginTop: 4,
-  },
-  wave: {
-    position: "absolute",
-    right: -40,
-    bottom: -20,
-    width: 120,
-    height: 80,
-    tintColor: "#fff",
-    opacity: 0.2,
-  },
-  rows: {
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: "#e1e6ed",
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-  },
-  row: { minHeight: 52, justifyContent: "center", paddingHorizontal: horizontalScale(15) },
-  divider: { borderBottomWidth: 1, borderBottomColor: "#f4f5f7" },
-  rowInner: { flexDirection: "row", alignItems: "center" },
-  rowIcon: { width: 20, height: 20, tintColor: "#8b95a1", marginRight: 12 },
-  rowLabel: { flex: 1, fontFamily: Fonts.SP500, fontSize: fontSize(15), color: "#2d3640" },
-  arrow: { width: 16, height: 16, tintColor: "#bfc8d2" },
 });

@@ -2,4 +2,6 @@ import { lazyScreen, type ScreenTable } from "@/app/screenTable";
 
 export const accountScreens: ScreenTable = {
   "zelvaro.tool": lazyScreen(() => import("./Tool").then((module) => module.Tool)),
+  "zelvaro.other": lazyScreen(() => import("./Other").then((module) => module.Other)),
+  "zelvaro.account": lazyScreen(() => import("./Account").then((module) => module.Account)),
 };
