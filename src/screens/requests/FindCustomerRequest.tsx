@@ -196,6 +196,8 @@ function FindCustomerRequestScreen({
   query.current.segment = segment;
   query.current.term = term;
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Read by the segment taps: set with the load itself, not with the next drawing.
+  const inFlight = useRef(false);
 
   const getData = useCallback(
     async (reset: boolean, changes: { segment?: FeedSegment; term?: string } = {}) => {
@@ -209,10 +211,12 @@ function FindCustomerRequestScreen({
         setLoading(true);
       }
       setFetching(true);
+      inFlight.current = true;
       const ticket = generation.current;
       const { segment: asked, term: searched, offset } = query.current;
       const outcome = await listOpenRequests(asked, offset, searched);
       const current = mounted.current && ticket === generation.current;
+      if (ticket === generation.current) inFlight.current = false;
       if (!outcome.ok) {
         if (current) {
           setLoading(false);
@@ -252,11 +256,11 @@ function FindCustomerRequestScreen({
 
   const chooseSegment = useCallback(
     (value: FeedSegment) => {
-      if (fetching) return;
+      if (inFlight.current) return;
       setSegment(value);
       void getData(true, { segment: value });
     },
-    [fetching, getData],
+    [getData],
   );
 
   const changeTerm = useCallback(
