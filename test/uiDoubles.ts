@@ -34,3 +34,9 @@ export function tap(element: Element): void {
     fireEvent.click(element);
   });
 }
+
+/** Taps the element once it shows; it is found outside `act`, which would hold the drawing back. */
+export async function tapFound(find: () => Promise<Element>): Promise<void> {
+  const element = await find();
+  await act(async () => tap(element));
+}
