@@ -6,7 +6,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { registerProbe, renderNavigation } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
-import { tap } from "../../../test/uiDoubles";
+import { tap, tapFound } from "../../../test/uiDoubles";
 import { Notification } from "./Notification";
 
 vi.mock("@/services/push", async (importOriginal) => ({
@@ -15,6 +15,7 @@ vi.mock("@/services/push", async (importOriginal) => ({
 }));
 
 const sandbox = setupSandbox();
+
 Navigation.registerComponent("zelvaro.notification", () => Notification);
 registerProbe("test.target");
 
@@ -42,7 +43,7 @@ test("each appearance reloads page 1; Daha Fazla Gör pages on", async () => {
   await scrollToEnd(
     document.querySelector('[data-testid="zelvaro.notification"] > div:last-child') as HTMLElement,
   );
-  await act(async () => tap(await screen.findByText("Daha Fazla Gör")));
+  await tapFound(() => screen.findByText("Daha Fazla Gör"));
   await waitFor(() => expect(pages()).toEqual(["0", "10"]));
 
   await act(() => Navigation.push("BELL", { component: { id: "TARGET", name: "test.target" } }));

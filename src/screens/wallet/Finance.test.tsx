@@ -6,7 +6,7 @@ import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { renderNavigation } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
-import { tap } from "../../../test/uiDoubles";
+import { tapFound } from "../../../test/uiDoubles";
 import { Finance } from "./Finance";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({
@@ -15,6 +15,7 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
 }));
 
 const sandbox = setupSandbox();
+
 Navigation.registerComponent("zelvaro.finance", () => Finance);
 
 beforeEach(() => {
@@ -53,10 +54,10 @@ test("25 records ten a page; four placeholders only while the first page loads; 
   expect(getComputedStyle(screen.getAllByText("Tamamlandı")[0]).color).toBe("rgb(109, 206, 106)");
 
   await scrollToEnd(list());
-  await act(async () => tap(await more()));
+  await tapFound(() => more());
   await waitFor(() => expect(offsets()).toEqual(["0", "10"]));
   await scrollToEnd(list());
-  await act(async () => tap(await more()));
+  await tapFound(() => more());
   await waitFor(() => expect(offsets()).toEqual(["0", "10", "20"]));
   await waitFor(() => expect(screen.queryByText("Daha Fazla Gör")).toBeNull());
   expect(sentFields(sandbox, "users/get_payment_history/")[0]).toEqual({ limit: "10", offset: "0" });
@@ -85,8 +86,8 @@ test("a refused later page: the link comes back and asks the same offset", async
     json: { success: false, message: "Kayıtlar alınamadı." },
   }));
   await scrollToEnd(list());
-  await act(async () => tap(await more()));
+  await tapFound(() => more());
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Kayıtlar alınamadı."));
-  await act(async () => tap(await more()));
+  await tapFound(() => more());
   await waitFor(() => expect(offsets()).toEqual(["0", "10", "10"]));
 });

@@ -8,7 +8,7 @@ import { buyerAccount, seedAccount } from "../../../../sandbox/fixtures/seed";
 import { answerImagePick, fakePickerImage } from "../../../../test/fileDoubles";
 import { renderNavigation } from "../../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../../test/sandbox";
-import { tap } from "../../../../test/uiDoubles";
+import { tap, tapFound } from "../../../../test/uiDoubles";
 import { SupportChat } from "./SupportChat";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({
@@ -29,6 +29,7 @@ vi.mock("@/services/fileSystemHelper", async (importOriginal) => ({
 }));
 
 const sandbox = setupSandbox();
+
 Navigation.registerComponent("zelvaro.createSupportRequest", () => SupportChat);
 
 beforeEach(() => {
@@ -55,7 +56,7 @@ async function atStep2(category: string, account: { token: string; userId: numbe
   await waitFor(() =>
     expect(sentFields(sandbox, "content/get_ticket_categories_v2/").length).toBeGreaterThan(0),
   );
-  await act(async () => tap(await screen.findByText(category)));
+  await tapFound(() => screen.findByText(category));
   await act(async () => tap(screen.getByRole("button", { name: "Devam et" })));
 }
 
@@ -190,7 +191,7 @@ describe("the order choice", () => {
 
   test("Daha Fazla Gör asks the next page", async () => {
     await atStep2("Siparişimle ilgili bir sorun", seedAccount);
-    await act(async () => tap(await screen.findByText("Daha Fazla Gör")));
+    await tapFound(() => screen.findByText("Daha Fazla Gör"));
     await waitFor(() => expect(sentFields(sandbox, "orders/get_all/")).toHaveLength(2));
     expect(sentFields(sandbox, "orders/get_all/").map(({ offset }) => offset)).toEqual(["0", "10"]);
   });
