@@ -24,7 +24,39 @@ const userGigTotals: Readonly<Record<string, number>> = { elifkaya: 14 };
 
 let nextCommentId = 7700;
 
+const statusTexts = {
+  1: { statusText: "Yayında", statusTextColorCode: "#00a575" },
+  0: { statusText: "Yayında Değil", statusTextColorCode: "#8b95a1" },
+} as const;
+
 export const profileRoutes: RouteDefinition[] = [
+  {
+    // The owner publishes (1) or takes down (0) an item.
+    kind: "api",
+    path: "seller/portfolio_change_status/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const item = state.portfolios.get(fields.uuid ?? "");
+      const status = Number(fields.status);
+      if (!item || item.user.id !== session?.id) return failure(404, "Portfolyo bulunamadı.");
+      if (status !== 1 && status !== 0) return failure(400, "Geçersiz durum.");
+      Object.assign(item, { status }, statusTexts[status]);
+      return success(null, {
+        message: status === 1 ? "Portfolyon yayına alındı." : "Portfolyon yayından kaldırıldı.",
+      });
+    }),
+  },
+  {
+    kind: "api",
+    path: "seller/portfolio_delete/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const item = state.portfolios.get(fields.uuid ?? "");
+      if (!item || item.user.id !== session?.id) return failure(404, "Portfolyo bulunamadı.");
+      state.portfolios.delete(item.uuid);
+      return success(null, { message: "Portfolyon silindi." });
+    }),
+  },
   {
     // A comment of the signed-in user on a portfolio item, or the owner's reply to one.
     kind: "api",

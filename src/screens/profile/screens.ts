@@ -9,6 +9,9 @@ export const profileScreens: ScreenTable = {
     import("./PortfolioDetail").then((module) => module.PortfolioDetail),
   ),
   "zelvaro.likedUsers": lazyScreen(() => import("./LikedUsers").then((module) => module.LikedUsers)),
+  "zelvaro.portfolioSettingsModal": lazyScreen(() =>
+    import("./PortfolioSettingsModal").then((module) => module.PortfolioSettingsModal),
+  ),
   "zelvaro.mutateSkill": lazyScreen(() => import("./MutateSkill").then((module) => module.MutateSkill)),
   "zelvaro.editSkill": lazyScreen(() => import("./EditSkill").then((module) => module.EditSkill)),
   "zelvaro.editProfile": lazyScreen(() => import("./EditProfile").then((module) => module.EditProfile)),
