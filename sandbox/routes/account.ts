@@ -1,11 +1,52 @@
 // The sandbox routes of the account screens: the web site's two legal pages that the "Diğer"
-// tab opens in the web view.
+// tab opens in the web view, the SMS verification of the phone and the start of the
+// freelancer phone line.
 import { legalPages } from "../fixtures/legalPages.ts";
-import type { RouteDefinition } from "../router.ts";
+import { failure, type RouteDefinition, success } from "../router.ts";
 
-export const accountRoutes: RouteDefinition[] = Object.entries(legalPages).map(([path, html]) => ({
-  kind: "other",
-  path,
-  method: "GET",
-  handler: () => ({ headers: { "content-type": "text/html; charset=utf-8" }, body: html }),
-}));
+const signInFirst = failure(403, "Bu işlem için giriş yapmalısın.");
+const day = 24 * 3_600_000;
+
+const stamp = (at: number) => new Date(at).toISOString().slice(0, 19).replace("T", " ");
+
+export const accountRoutes: RouteDefinition[] = [
+  ...Object.entries(legalPages).map(
+    ([path, html]): RouteDefinition => ({
+      kind: "other",
+      path,
+      method: "GET",
+      handler: () => ({ headers: { "content-type": "text/html; charset=utf-8" }, body: html }),
+    }),
+  ),
+  {
+    kind: "api",
+    path: "users/activate_gsm/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session) return signInFirst;
+      if (!/^5\d{9}$/.test(fields.gsm ?? ""))
+        return failure(400, "Geçerli bir cep telefonu numarası girmelisin.");
+      return success(null, { message: `Onay kodunu ${fields.gsm} numarasına SMS ile gönderdik.` });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/start_line/",
+    method: "POST",
+    handler: ({ session }) => {
+      if (!session) return signInFirst;
+      if (!session.info.gsm_is_activated) return failure(400, "Önce cep telefonunu onaylamalısın.");
+      if (session.info.f_t_used) return failure(400, "Freelancer Hattı'nı daha önce başlattın.");
+      const ending = Date.now() + 30 * day;
+      const line = {
+        f_t_status: 3,
+        f_t_ending_at: stamp(ending),
+        f_t_ending_at_timestamp: ending,
+        f_t_mode: 1,
+        f_t_line: 4821,
+      } as const;
+      Object.assign(session.info, line, { f_t_used: true });
+      return success(line, { message: "Freelancer Hattın 30 gün ücretsiz olarak başladı." });
+    },
+  },
+];

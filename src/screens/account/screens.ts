@@ -4,4 +4,5 @@ export const accountScreens: ScreenTable = {
   "zelvaro.tool": lazyScreen(() => import("./Tool").then((module) => module.Tool)),
   "zelvaro.other": lazyScreen(() => import("./Other").then((module) => module.Other)),
   "zelvaro.account": lazyScreen(() => import("./Account").then((module) => module.Account)),
+  "zelvaro.communication": lazyScreen(() => import("./Communication").then((module) => module.Communication)),
 };
