@@ -1,7 +1,12 @@
 // The sandbox routes of the profile screens: a user's public profile and gigs.
 import { contentUrl } from "../fixtures/content.ts";
 import { fakeListedGig } from "../fixtures/gigs.ts";
-import { portfolioLikes } from "../fixtures/portfolios.ts";
+import {
+  type ApiPortfolioSummary,
+  fakePortfolioSummary,
+  portfolioLikes,
+  portfolioOfSummary,
+} from "../fixtures/portfolios.ts";
 import { profileOf } from "../fixtures/profiles.ts";
 import { fixtureUuid } from "../fixtures/users.ts";
 import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
@@ -24,12 +29,36 @@ const userGigTotals: Readonly<Record<string, number>> = { elifkaya: 14 };
 
 let nextCommentId = 7700;
 
+/** The marketplace's showcase, made once per sandbox; its items open like any other. */
+const showcases = new WeakMap<SandboxState, ApiPortfolioSummary[]>();
+function showcaseOf(state: SandboxState): ApiPortfolioSummary[] {
+  let items = showcases.get(state);
+  if (!items) {
+    items = Array.from({ length: 12 }, (_, index) =>
+      fakePortfolioSummary({ name: `Vitrin çalışması ${index + 1}`, fav_count: 5 + index }),
+    );
+    for (const item of items) state.portfolios.set(item.uuid, portfolioOfSummary(item));
+    showcases.set(state, items);
+  }
+  return items;
+}
+
 const statusTexts = {
   1: { statusText: "Yayında", statusTextColorCode: "#00a575" },
   0: { statusText: "Yayında Değil", statusTextColorCode: "#8b95a1" },
 } as const;
 
 export const profileRoutes: RouteDefinition[] = [
+  {
+    kind: "api",
+    path: "feed/get_show_case_items/",
+    method: "POST",
+    handler: signedIn(({ fields, state }) => {
+      const offset = Math.max(0, Number(fields.offset) || 0);
+      const limit = Math.max(1, Number(fields.limit) || 5);
+      return success(showcaseOf(state).slice(offset, offset + limit));
+    }),
+  },
   {
     // The owner publishes (1) or takes down (0) an item.
     kind: "api",

@@ -1,0 +1,112 @@
+// "Zelvaro'da Yapıldı": the works of the home feed's showcase, then the marketplace's
+// showcase five at a time.
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
+import { Fonts } from "@/components/Fonts";
+import PortfolioCard from "@/components/PortfolioCard";
+import { pictures } from "@/components/pictures";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { TopbarShadow } from "@/components/TopbarShadow";
+import { Touchable } from "@/components/Touchable";
+import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
+import { post } from "@/services/api";
+import { listOf, text } from "@/services/read";
+
+export type PortfoliosProps = { portfolios?: unknown; type?: string };
+
+const LIMIT = 5;
+const ShowcaseItemSchema = v.looseObject({ uuid: text });
+type ShowcaseItem = v.InferOutput<typeof ShowcaseItemSchema>;
+const readItems = (value: unknown): ShowcaseItem[] =>
+  v.parse(v.fallback(listOf(ShowcaseItemSchema), []), value ?? []);
+
+const keyOf = (item: ShowcaseItem, index: number) => `portfolio_${item.uuid ?? index}`;
+
+function PortfoliosScreen({ componentId, portfolios: given }: ScreenProps<PortfoliosProps>) {
+  const [items, setItems] = useState<ShowcaseItem[]>(() => readItems(given));
+  const [loading, setLoading] = useState(true);
+  const [seemore, setSeemore] = useState(false);
+  const offset = useRef(items.length);
+  const mounted = useRef(true);
+
+  const getPortfolios = useCallback(async () => {
+    setLoading(true);
+    const answer = await post("feed/get_show_case_items/", {
+      limit: LIMIT,
+      offset: offset.current,
+      type: null,
+    });
+    if (!mounted.current) return;
+    const page = answer.success ? v.safeParse(listOf(ShowcaseItemSchema), answer.data) : null;
+    if (page?.success) {
+      offset.current += LIMIT;
+      setItems((held) => [...held, ...page.output]);
+      setSeemore(page.output.length === LIMIT);
+    }
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getPortfolios();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getPortfolios]);
+
+  const renderItem: ListRenderItem<ShowcaseItem> = useCallback(
+    ({ item }) => (
+      <View style={styles.card}>
+        <PortfolioCard item={item as never} componentId={componentId} explore />
+      </View>
+    ),
+    [componentId],
+  );
+
+  const footer = loading ? (
+    <ActivityIndicator size="small" style={styles.footer} testID="showcaseLoading" />
+  ) : seemore ? (
+    <Touchable type="text" onPress={() => void getPortfolios()} role="button" style={styles.footer}>
+      <Text style={styles.more}>Daha Fazla Gör</Text>
+    </Touchable>
+  ) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <TopbarShadow />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={footer}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        testID="showcase"
+      />
+    </View>
+  );
+}
+
+export const Portfolios: NavigationComponent<PortfoliosProps> = observer(PortfoliosScreen);
+
+Portfolios.options = {
+  topBar: {
+    title: { text: "Zelvaro'da Yapıldı 🧙\u200d" },
+    background: { color: "#fff" },
+    backButton: { showTitle: false, icon: pictures.icDeleteNavigation, color: "#2d3640" },
+  },
+  bottomTabs: { visible: false },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#f4f5f7" },
+  list: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(15) },
+  card: { marginBottom: verticalScale(15) },
+  footer: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
+  more: { fontFamily: Fonts.SP600, fontSize: fontSize(15), color: "#00a575" },
+});
