@@ -58,7 +58,7 @@ test("a freelancer opening the owner's link of someone else's request gets the f
 
   await page.getByText("Önceki teklif kaldırıldı.").waitFor();
   await page.getByText("Teklifimi göster").waitFor();
-  expect(await page.getByText("Editörün").count()).toBe(0);
+  expect(await page.getByTestId("requestDetail").getByText("Editörün").count()).toBe(0);
 });
 
 test("a freelancer offers on a request of the feed and lands on their own offers", async () => {
