@@ -5,6 +5,8 @@ import { legalPages } from "../fixtures/legalPages.ts";
 import { failure, type RouteDefinition, success } from "../router.ts";
 
 const signInFirst = failure(403, "Bu işlem için giriş yapmalısın.");
+/** The code every SMS of the sandbox carries. */
+const smsCode = "12345";
 const day = 24 * 3_600_000;
 
 const stamp = (at: number) => new Date(at).toISOString().slice(0, 19).replace("T", " ");
@@ -47,6 +49,33 @@ export const accountRoutes: RouteDefinition[] = [
       } as const;
       Object.assign(session.info, line, { f_t_used: true });
       return success(line, { message: "Freelancer Hattın 30 gün ücretsiz olarak başladı." });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/edit_gsm/",
+    method: "POST",
+    handler: ({ fields, session, state }) => {
+      if (!session) return signInFirst;
+      const email = (fields.email ?? "").trim().toLowerCase();
+      const taken = state.users.some((user) => user.id !== session.id && user.email.toLowerCase() === email);
+      if (taken) return failure(400, "Bu e-posta adresi başka bir hesapta kullanılıyor.");
+      if ((fields.gsm ?? "") !== (session.info.gsm ?? "")) {
+        session.info.gsm = fields.gsm ?? "";
+        session.info.gsm_is_activated = false;
+      }
+      return success(null, { message: "Bilgilerin güncellendi." });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/complete_gsm_activation/",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session) return signInFirst;
+      if (fields.gsm_activation_code !== smsCode) return failure(400, "Onay kodu hatalı.");
+      session.info.gsm_is_activated = true;
+      return success(null, { message: "Cep telefonun onaylandı." });
     },
   },
 ];

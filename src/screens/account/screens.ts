@@ -5,4 +5,8 @@ export const accountScreens: ScreenTable = {
   "zelvaro.other": lazyScreen(() => import("./Other").then((module) => module.Other)),
   "zelvaro.account": lazyScreen(() => import("./Account").then((module) => module.Account)),
   "zelvaro.communication": lazyScreen(() => import("./Communication").then((module) => module.Communication)),
+  "zelvaro.accountEdit": lazyScreen(() => import("./AccountEdit").then((module) => module.AccountEdit)),
+  "zelvaro.emailChangeInfo": lazyScreen(() =>
+    import("./DisintermediationModal").then((module) => module.DisintermediationModal),
+  ),
 };
