@@ -55,22 +55,25 @@ test("Kategoriler → a category → a sub-category's gigs; the filter's sort an
   expect(filterTint).toBe(true);
 });
 
-test("a card's Listeye Ekle puts the gig into a list; after kapat the card says Listemde", async () => {
+test("a card's list control ticks a list in the overlay; after kapat the card follows the tick", async () => {
   const page = await openLogoGigs();
   const list = page.getByTestId("gigList");
-  const inList = () => list.getByText("Listemde", { exact: true }).count();
-  await expect.poll(inList).toBeGreaterThan(0);
-  const before = await inList();
+  const control = list.getByText(/^(Listeye Ekle|Listemde)$/).first();
+  await control.waitFor();
+  const wasListed = (await control.textContent()) === "Listemde";
+  const listed = () => list.getByText("Listemde", { exact: true }).count();
+  const before = await listed();
 
-  await list.getByText("Listeye Ekle", { exact: true }).first().click();
+  await control.click();
   const logoList = page.getByRole("checkbox", { name: /^Logo Tasarımcıları/ });
+  await expect.poll(() => logoList.getAttribute("aria-checked")).toBe(wasListed ? "true" : "false");
   await logoList.click();
-  await expect.poll(() => logoList.getAttribute("aria-checked")).toBe("true");
+  await expect.poll(() => logoList.getAttribute("aria-checked")).toBe(wasListed ? "false" : "true");
   await page.getByText("kapat", { exact: true }).click();
-  await expect.poll(inList).toBe(before + 1);
+  // The gigs the sandbox marks as liked sit in that list only.
+  await expect.poll(listed).toBe(before + (wasListed ? -1 : 1));
 
-  await list.getByText("Listemde", { exact: true }).first().click();
-  await expect
-    .poll(() => page.getByRole("checkbox", { name: /^Logo Tasarımcıları/ }).getAttribute("aria-checked"))
-    .toBe("true");
+  // Opened again, the overlay shows the list as the server now holds it.
+  await control.click();
+  await expect.poll(() => logoList.getAttribute("aria-checked")).toBe(wasListed ? "false" : "true");
 });
