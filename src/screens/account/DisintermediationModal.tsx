@@ -35,6 +35,9 @@ export function DisintermediationModal({ componentId }: ScreenProps) {
   );
 }
 
+// The class name the registry knows it by, shared with the chat's notice of the same class.
+DisintermediationModal.displayName = "DisintermediationModal";
+
 const styles = StyleSheet.create({
   centred: { textAlign: "center" },
   bold: { fontFamily: Fonts.SP800 },
