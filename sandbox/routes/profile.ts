@@ -169,19 +169,35 @@ export const profileRoutes: RouteDefinition[] = [
     }),
   },
   {
-    // A user's portfolio items, newest first, as the cards show them.
+    // A user's portfolio items of one status ("null" names the signed-in user), six a page.
     kind: "api",
     path: "seller/portfolio_get_all/",
     method: "POST",
-    handler: signedIn(({ fields, state }) => {
-      const own = [...state.portfolios.values()].filter(
-        (item) => item.user.username === fields.username && item.status !== -1,
+    handler: signedIn(({ fields, session, state }) => {
+      const username = fields.username === "null" || !fields.username ? session?.username : fields.username;
+      const owner = state.users.find((user) => user.username === username);
+      const all = [...state.portfolios.values()].filter(
+        (item) => item.user.username === username && item.status !== -1,
       );
+      const wanted = fields.status === undefined || fields.status === "" ? 1 : Number(fields.status);
+      const own = all.filter((item) => item.status === wanted);
       const offset = Math.max(0, Number(fields.offset) || 0);
       const limit = Math.max(1, Number(fields.limit) || 6);
       return success({
         portfolios: own.slice(offset, offset + limit),
         seemorediv: offset + limit < own.length,
+        all_portfolio_count: all.length,
+        ...(owner && {
+          portfolio_user: {
+            username: owner.username,
+            avatar_url: owner.avatar_url,
+            brief: owner.info.brief ?? "",
+            user_id: owner.id,
+            title: owner.info.title ?? "",
+            uuid: owner.uuid,
+            sellerRating: owner.sellerRating,
+          },
+        }),
       });
     }),
   },
