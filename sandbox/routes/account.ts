@@ -3,8 +3,20 @@
 // freelancer phone line.
 import { legalPages } from "../fixtures/legalPages.ts";
 import { failure, type RouteDefinition, success } from "../router.ts";
+import type { SandboxState } from "../state.ts";
 
 const signInFirst = failure(403, "Bu işlem için giriş yapmalısın.");
+// When each user of a sandbox last asked for a new extension.
+const lineChanges = new WeakMap<SandboxState, Map<number, number>>();
+
+function changesOf(state: SandboxState): Map<number, number> {
+  let changes = lineChanges.get(state);
+  if (!changes) {
+    changes = new Map();
+    lineChanges.set(state, changes);
+  }
+  return changes;
+}
 /** The code every SMS of the sandbox carries. */
 const smsCode = "12345";
 const day = 24 * 3_600_000;
@@ -60,6 +72,11 @@ export const accountRoutes: RouteDefinition[] = [
       const email = (fields.email ?? "").trim().toLowerCase();
       const taken = state.users.some((user) => user.id !== session.id && user.email.toLowerCase() === email);
       if (taken) return failure(400, "Bu e-posta adresi başka bir hesapta kullanılıyor.");
+      // The line settings send their choice with the stored phone and address.
+      const mode = Number(fields.f_t_mode);
+      const status = Number(fields.f_t_status);
+      if (mode === 1 || mode === 2) session.info.f_t_mode = mode;
+      if (status >= 1 && status <= 4) session.info.f_t_status = status as 1 | 2 | 3 | 4;
       if ((fields.gsm ?? "") !== (session.info.gsm ?? "")) {
         session.info.gsm = fields.gsm ?? "";
         session.info.gsm_is_activated = false;
@@ -76,6 +93,20 @@ export const accountRoutes: RouteDefinition[] = [
       if (fields.gsm_activation_code !== smsCode) return failure(400, "Onay kodu hatalı.");
       session.info.gsm_is_activated = true;
       return success(null, { message: "Cep telefonun onaylandı." });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/change_line/",
+    method: "POST",
+    handler: ({ session, state }) => {
+      if (!session) return signInFirst;
+      const last = changesOf(state).get(session.id);
+      if (last !== undefined && Date.now() - last < day)
+        return failure(400, "Dahili numaranı 24 saat içinde sadece bir defa değiştirebilirsin.");
+      changesOf(state).set(session.id, Date.now());
+      session.info.f_t_line = 4000 + Math.floor(Math.random() * 1000);
+      return success({ f_t_line: session.info.f_t_line }, { message: "Yeni dahili numaran atandı." });
     },
   },
 ];

@@ -9,4 +9,7 @@ export const accountScreens: ScreenTable = {
   "zelvaro.emailChangeInfo": lazyScreen(() =>
     import("./DisintermediationModal").then((module) => module.DisintermediationModal),
   ),
+  "zelvaro.freelancerLineSetting": lazyScreen(() =>
+    import("./FreelancerLineSetting").then((module) => module.FreelancerLineSetting),
+  ),
 };
