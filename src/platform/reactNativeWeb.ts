@@ -2,3 +2,6 @@
 // own stand-ins where it lacks what phones do.
 export * from "react-native-web";
 export { Text } from "./FitText";
+
+// Layout readings taken together (before any component measures itself).
+import "./layoutMeasure";
