@@ -186,7 +186,10 @@ async function taps() {
   await page.waitForTimeout(500);
   times["tile → gig list"] = await tap(
     page,
-    page.getByTestId("zelvaro.explore").getByRole("button", { name: /^2D Animasyon .*Freelancer/ }),
+    page
+      .getByTestId("zelvaro.explore")
+      .getByRole("button", { name: /\d+ Freelancer/ })
+      .first(),
   );
   await close();
   return times;
