@@ -38,8 +38,11 @@ test("the sandbox buyer's feed: the search box and the carousels; scrolling past
   await page.mouse.wheel(0, 600);
   await expect.poll(topBarColour).toBe("rgb(255, 255, 255)");
 
-  await feed.getByTestId("PopularCategory").getByRole("button", { name: /2D Animasyon/ }).click();
+  await feed
+    .getByTestId("PopularCategory")
+    .getByRole("button", { name: /Çeviri/ })
+    .click();
   await page.getByTestId("gigList").waitFor();
   // Titled with the category.
-  await page.getByText("2D Animasyon", { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText("Çeviri", { exact: true }).filter({ visible: true }).waitFor();
 });

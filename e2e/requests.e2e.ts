@@ -99,13 +99,13 @@ test("a buyer publishes a request through the five-page wizard and finds it firs
   await page.getByText("Özel alıcı isteklerim").waitFor();
   await page.getByText("Yeni Alıcı İsteği Oluştur").click();
 
-  await page.getByRole("radio", { name: /^Video & Animasyon/ }).click();
+  await page.getByRole("radio", { name: /^Yazı & Çeviri/ }).click();
   await page.getByRole("button", { name: "Devam et (Adım 1/5)" }).click();
-  await page.getByRole("radio", { name: /^2D Animasyon/ }).click();
+  await page.getByRole("radio", { name: /^Çeviri/ }).click();
   await page.getByRole("button", { name: "Devam et (Adım 2/6)" }).click();
 
-  await page.getByText("Animasyon Türü").click();
-  await page.getByRole("radio", { name: /^Karakter Animasyonu/ }).click();
+  await page.getByText("Belge Türü").click();
+  await page.getByRole("radio", { name: /^Sözleşme/ }).click();
   await page.getByRole("button", { name: "Seçimleri Uygula" }).click();
   await page.getByLabel("Toplam Kelime Sayısı").fill("1200");
   await page.getByRole("button", { name: "Devam et (Adım 3/6)" }).click();
@@ -114,9 +114,11 @@ test("a buyer publishes a request through the five-page wizard and finds it firs
   await page.getByRole("radio", { name: "1 Hafta" }).click();
   await page.getByRole("button", { name: "Devam et (Adım 4/6)" }).click();
 
-  const title = "Uygulama tanıtımı için karakter animasyonu";
+  const title = "Kira sözleşmemizin İngilizceye çevirisi";
   await page.getByLabel("Başlık").fill(title);
-  await page.getByLabel("Açıklama").fill("Maskotumuzla 30 saniyelik bir tanıtım animasyonu istiyoruz.");
+  await page
+    .getByLabel("Açıklama")
+    .fill("On iki sayfalık bir kira sözleşmesinin yeminli İngilizce çevirisi.");
   await page.getByText("Dosya Ekle").click();
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),

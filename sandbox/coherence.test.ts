@@ -53,24 +53,30 @@ describe("what the lists show opens", () => {
     },
   );
 
-  test("every gig of a sub-category's list opens its gig page and its seller's profile", async () => {
-    const { results } = await search({ slug: "logo-tasarimi", offset: 0, limit: 100 });
-    expect(results.length).toBeGreaterThan(0);
-    for (const gig of results) {
-      expect(await opens("general/gig_detail/", gigPage(gig))).toBe(true);
-      expect(await opens("content/get_user/", { username: gig.sellerUsername! })).toBe(true);
+  test("every gig of a sub-category's list opens a gig page of that sub-category and its seller's profile", async () => {
+    const subCategories = sandbox().state.categories.filter((category) => category.parent_id !== null);
+    let listed = 0;
+    for (const { slug } of subCategories) {
+      const { results } = await search({ slug, offset: 0, limit: 100 });
+      listed += results.length;
+      for (const gig of results) {
+        const page = (await call("general/gig_detail/", gigPage(gig), seedAccount.token)).body;
+        expect(page).toMatchObject({ success: true, data: { gig_category_sub: { slug } } });
+        expect(await opens("content/get_user/", { username: gig.sellerUsername! })).toBe(true);
+      }
     }
+    expect(listed).toBeGreaterThan(85);
   });
 
-  test("each category tile counts at least the gigs its list finds", async () => {
+  test("each category tile leads to gigs, and counts at least the gigs its list finds", async () => {
     const tiles = (await section("category")) as unknown as { id: number; freelancer_count: number }[];
     const slugs = new Map(sandbox().state.categories.map((category) => [category.id, category.slug]));
     for (const tile of tiles) {
       const slug = slugs.get(tile.id);
       if (!slug) continue;
-      expect(tile.freelancer_count).toBeGreaterThanOrEqual(
-        (await search({ slug, offset: 0, limit: 40 })).count,
-      );
+      const { count } = await search({ slug, offset: 0, limit: 40 });
+      expect(count).toBeGreaterThan(0);
+      expect(tile.freelancer_count).toBeGreaterThanOrEqual(count);
     }
   });
 });
