@@ -9,6 +9,9 @@ export const profileScreens: ScreenTable = {
     import("./PortfolioDetail").then((module) => module.PortfolioDetail),
   ),
   "zelvaro.likedUsers": lazyScreen(() => import("./LikedUsers").then((module) => module.LikedUsers)),
+  "zelvaro.portfolioUploadMediaModal": lazyScreen(() =>
+    import("./PortfolioUploadMediaModal").then((module) => module.PortfolioUploadMediaModal),
+  ),
   "zelvaro.portfolio": lazyScreen(() => import("./Portfolio").then((module) => module.Portfolio)),
   "zelvaro.portfolios": lazyScreen(() => import("./Portfolios").then((module) => module.Portfolios)),
   "zelvaro.portfolioSettingsModal": lazyScreen(() =>
