@@ -2,6 +2,8 @@
 // tab opens in the web view, the SMS verification of the phone and the start of the
 // freelancer phone line.
 import { legalPages } from "../fixtures/legalPages.ts";
+import { type ApiLoginSession, seedLoginSessions } from "../fixtures/loginSessions.ts";
+import { hashPassword, verifyPassword } from "../passwords.ts";
 import { failure, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
@@ -17,6 +19,28 @@ function changesOf(state: SandboxState): Map<number, number> {
   }
   return changes;
 }
+// Each sandbox's other open sign-ins per user, made on first use.
+const openSessions = new WeakMap<SandboxState, Map<number, ApiLoginSession[]>>();
+
+function sessionsOf(state: SandboxState, userId: number): ApiLoginSession[] {
+  let all = openSessions.get(state);
+  if (!all) {
+    all = new Map();
+    openSessions.set(state, all);
+  }
+  let own = all.get(userId);
+  if (!own) {
+    own = seedLoginSessions();
+    all.set(userId, own);
+  }
+  return own;
+}
+
+const rightPassword = (state: SandboxState, userId: number, password: string | undefined) => {
+  const account = state.accounts.find((entry) => entry.userId === userId);
+  return account !== undefined && verifyPassword(password ?? "", account.passwordHash);
+};
+
 /** The code every SMS of the sandbox carries. */
 const smsCode = "12345";
 const day = 24 * 3_600_000;
@@ -107,6 +131,53 @@ export const accountRoutes: RouteDefinition[] = [
       changesOf(state).set(session.id, Date.now());
       session.info.f_t_line = 4000 + Math.floor(Math.random() * 1000);
       return success({ f_t_line: session.info.f_t_line }, { message: "Yeni dahili numaran atandı." });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/change_password_profile/",
+    method: "POST",
+    handler: ({ fields, session, state }) => {
+      if (!session) return signInFirst;
+      if (!rightPassword(state, session.id, fields.password))
+        return failure(400, "Geçerli şifreni yanlış girdin.");
+      const password = fields.password1 ?? "";
+      if (password.length < 6 || password !== fields.password2)
+        return failure(400, "Yeni şifren en az 6 karakter olmalı.");
+      const account = state.accounts.find((entry) => entry.userId === session.id);
+      if (account) account.passwordHash = hashPassword(password);
+      return success(null, { message: "Şifren değiştirildi." });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/get_user_sessions/",
+    method: "POST",
+    handler: ({ fields, session, state }) => {
+      if (!session) return signInFirst;
+      const all = sessionsOf(state, session.id);
+      const offset = Math.max(0, Number(fields.offset) || 0);
+      const limit = Math.max(1, Number(fields.limit) || 5);
+      return success({ sessions: all.slice(offset, offset + limit), count: all.length });
+    },
+  },
+  {
+    kind: "api",
+    path: "users/delete_session/",
+    method: "POST",
+    handler: ({ fields, session, state }) => {
+      if (!session) return signInFirst;
+      if (!rightPassword(state, session.id, fields.password)) return failure(400, "Şifren hatalı.");
+      const all = sessionsOf(state, session.id);
+      if (fields.id === "all") all.splice(0);
+      else {
+        const index = all.findIndex((entry) => String(entry.id) === fields.id);
+        if (index < 0) return failure(404, "Oturum bulunamadı.");
+        all.splice(index, 1);
+      }
+      return success(null, {
+        message: fields.id === "all" ? "Tüm oturumların kapatıldı." : "Oturum kapatıldı.",
+      });
     },
   },
 ];

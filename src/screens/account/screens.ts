@@ -12,4 +12,8 @@ export const accountScreens: ScreenTable = {
   "zelvaro.freelancerLineSetting": lazyScreen(() =>
     import("./FreelancerLineSetting").then((module) => module.FreelancerLineSetting),
   ),
+  "zelvaro.security": lazyScreen(() => import("./Security").then((module) => module.Security)),
+  "zelvaro.sessionCloseModal": lazyScreen(() =>
+    import("./SessionCloseModal").then((module) => module.SessionCloseModal),
+  ),
 };
