@@ -180,4 +180,20 @@ export const accountRoutes: RouteDefinition[] = [
       });
     },
   },
+  {
+    kind: "api",
+    // The path as the app sends it, with two slashes at its end.
+    path: "users/edit_notification//",
+    method: "POST",
+    handler: ({ fields, session }) => {
+      if (!session) return signInFirst;
+      const value = Number(fields.value);
+      const field = fields.type as keyof typeof session.info.permissions;
+      const allowed = field === "notification_email_setting" ? [1, 2] : [0, 1, 2];
+      if (!(field in session.info.permissions) || !allowed.includes(value))
+        return failure(400, "Bu bildirim tercihi kaydedilemedi.");
+      Object.assign(session.info.permissions, { [field]: value });
+      return { json: { success: true } };
+    },
+  },
 ];

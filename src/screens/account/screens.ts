@@ -16,4 +16,7 @@ export const accountScreens: ScreenTable = {
   "zelvaro.sessionCloseModal": lazyScreen(() =>
     import("./SessionCloseModal").then((module) => module.SessionCloseModal),
   ),
+  "zelvaro.notificationSetting": lazyScreen(() =>
+    import("./NotificationSetting").then((module) => module.NotificationSetting),
+  ),
 };
