@@ -14,17 +14,21 @@ function box(parent: HTMLElement, size: { left: number; top: number; width: numb
     offsetTop: size.top,
     offsetWidth: size.width,
     offsetHeight: size.height,
+    // Every view is positioned: its box is placed in its parent's.
+    offsetParent: parent === document.body ? null : parent,
   };
   for (const [name, value] of Object.entries(values))
     Object.defineProperty(node, name, { configurable: true, get: () => value });
   return node;
 }
 
-test("readings asked for together are taken in one timer, all before the first answer, and a removed element gets none", async () => {
+test("an element is read when asked, the answers come together in one timer, and a removed element gets none", async () => {
   const parent = box(document.body, { left: 10, top: 20, width: 300, height: 600 });
   const first = box(parent, { left: 10, top: 60, width: 300, height: 40 });
   const second = box(parent, { left: 10, top: 100, width: 300, height: 80 });
   const gone = box(parent, { left: 0, top: 0, width: 1, height: 1 });
+  // The parent is scrolled: the page positions move up, the places in the parent stay.
+  Object.defineProperty(parent, "scrollTop", { get: () => 30 });
   const answers: number[][] = [];
   measure(first, (...values) => {
     answers.push(values);
@@ -39,8 +43,8 @@ test("readings asked for together are taken in one timer, all before the first a
 
   await advance(0);
   expect(answers).toEqual([
-    [0, 40, 300, 40, 10, 60],
-    [0, 80, 300, 80, 10, 100],
+    [10, 60, 300, 40, 20, 50],
+    [10, 100, 300, 80, 20, 90],
   ]);
   parent.remove();
 });
