@@ -196,4 +196,12 @@ export const accountRoutes: RouteDefinition[] = [
       return { json: { success: true } };
     },
   },
+  ...["/users/hold", "/users/remove"].map(
+    (path): RouteDefinition => ({
+      kind: "napi",
+      path,
+      method: "POST",
+      handler: ({ session }) => (session ? { json: { success: true } } : signInFirst),
+    }),
+  ),
 ];

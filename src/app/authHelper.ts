@@ -43,30 +43,36 @@ async function signOutOfGoogle(): Promise<void> {
   }
 }
 
-async function logoutSequence(): Promise<void> {
+/** The steps after the server has ended the session: this device becomes a visitor's. */
+async function endDeviceSession(): Promise<void> {
+  await setOnboardingRoot();
+  setBadgeAndUnreadMessage(0);
+  void pusherUnsubscribe(userStore.getUser().channelID);
+  userStore.clearState();
+  chatStore.clearMessageUsers();
+  void signOutOfGoogle();
+  pageView("homepage", "v1_app", { clickedFrom: "logout" });
+  const init = await post("users/init/", null);
+  if (init.success) await startNewSession(init);
+  await showLoading(false);
+  if (!init.success) banner(init.message);
+}
+
+/** With `whateverTheServerSays`, a refused logout ends the session on the device all the same. */
+async function logoutSequence(whateverTheServerSays = false): Promise<void> {
   await showLoading(true);
   try {
     const stored = await readStoredSession();
     await writeStoredSession({ visitor_id: null, token: null });
     // The cookie still holds the token, so the server ends this very session.
     const answer = await post("users/logout/", null);
-    if (!answer.success) {
+    if (!answer.success && !whateverTheServerSays) {
       await writeStoredSession(stored);
       await showLoading(false);
       banner(answer.message);
       return;
     }
-    await setOnboardingRoot();
-    setBadgeAndUnreadMessage(0);
-    void pusherUnsubscribe(userStore.getUser().channelID);
-    userStore.clearState();
-    chatStore.clearMessageUsers();
-    void signOutOfGoogle();
-    pageView("homepage", "v1_app", { clickedFrom: "logout" });
-    const init = await post("users/init/", null);
-    if (init.success) await startNewSession(init);
-    await showLoading(false);
-    if (!init.success) banner(init.message);
+    await endDeviceSession();
   } catch (error) {
     await showLoading(false);
     captureExceptionWithSentry(error, { where: "logoutProcess", page: "authHelper" });
@@ -75,7 +81,13 @@ async function logoutSequence(): Promise<void> {
 }
 
 /** Signs the user out: ends the server session, clears the stores and starts a visitor session. */
-export const logoutProcess = (): Promise<void> => runSingleLogout(logoutSequence);
+export const logoutProcess = (): Promise<void> => runSingleLogout(() => logoutSequence());
+
+/**
+ * Signs out of an account the server has just suspended or closed: the device must not stay
+ * signed in to it, so a refused logout ends the session here all the same.
+ */
+export const logoutClosedAccount = (): Promise<void> => runSingleLogout(() => logoutSequence(true));
 
 /** The sign-in screen's own function: posts the fields under `path` and handles the answer. */
 export type LoginProcess = (path: string, fields: Record<string, unknown>) => unknown;

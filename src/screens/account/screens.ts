@@ -19,4 +19,5 @@ export const accountScreens: ScreenTable = {
   "zelvaro.notificationSetting": lazyScreen(() =>
     import("./NotificationSetting").then((module) => module.NotificationSetting),
   ),
+  "zelvaro.deleteAccount": lazyScreen(() => import("./DeleteAccount").then((module) => module.DeleteAccount)),
 };
