@@ -143,8 +143,14 @@ export function Security(_props: ScreenProps) {
   const closeSession = (session: LoginSession | undefined, type?: "all") =>
     void showOverlay("sessionCloseModal", { type, session, sessionClosingDone }).catch(ignore);
 
+  // A touch anywhere in the header closes the tips, without taking the touch.
+  const closeTips = () => {
+    setTooltip(false);
+    return false;
+  };
+
   const header = (
-    <View onStartShouldSetResponderCapture={() => (setTooltip(false), false)}>
+    <View onStartShouldSetResponderCapture={closeTips}>
       <Text style={styles.heading}>
         Şifre <Text style={styles.bold}>Değiştir</Text>
       </Text>
