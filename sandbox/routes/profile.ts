@@ -3,6 +3,7 @@ import { contentUrl } from "../fixtures/content.ts";
 import { fakeListedGig } from "../fixtures/gigs.ts";
 import {
   type ApiPortfolioSummary,
+  fakePortfolioItem,
   fakePortfolioSummary,
   portfolioLikes,
   portfolioOfSummary,
@@ -49,6 +50,31 @@ const statusTexts = {
 } as const;
 
 export const profileRoutes: RouteDefinition[] = [
+  {
+    // Publishes a new item of the signed-in user; it needs at least one medium.
+    kind: "api",
+    path: "seller/portfolio_create_v2/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      let items: unknown[] = [];
+      try {
+        const info: unknown = JSON.parse(fields.upload_info ?? "{}");
+        items = Array.isArray((info as { items?: unknown }).items)
+          ? (info as { items: unknown[] }).items
+          : [];
+      } catch {
+        items = [];
+      }
+      if (items.length === 0 || !session) return failure(400, "En az bir medya eklemelisin.");
+      const item = fakePortfolioItem({
+        name: fields.name ?? "",
+        description: fields.description ?? "",
+        user: { id: session.id, user_id: session.id, uuid: session.uuid, username: session.username },
+      });
+      state.portfolios.set(item.uuid, item);
+      return success(null, { message: "Portfolyon yayınlandı." });
+    }),
+  },
   {
     kind: "api",
     path: "feed/get_show_case_items/",
