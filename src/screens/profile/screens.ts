@@ -9,7 +9,9 @@ export const profileScreens: ScreenTable = {
     import("./PortfolioDetail").then((module) => module.PortfolioDetail),
   ),
   "zelvaro.likedUsers": lazyScreen(() => import("./LikedUsers").then((module) => module.LikedUsers)),
-  "zelvaro.createPortfolio": lazyScreen(() => import("./CreatePortfolio").then((module) => module.CreatePortfolio)),
+  "zelvaro.createPortfolio": lazyScreen(() =>
+    import("./CreatePortfolio").then((module) => module.CreatePortfolio),
+  ),
   "zelvaro.portfolioUploadMediaModal": lazyScreen(() =>
     import("./PortfolioUploadMediaModal").then((module) => module.PortfolioUploadMediaModal),
   ),
