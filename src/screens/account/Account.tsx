@@ -1,14 +1,13 @@
 // "Hesabım": contact, bank and card (sellers), security and notification settings, and the
 // removal of the account.
 import { observer } from "mobx-react-lite";
-import { ScrollView, StyleSheet } from "react-native";
+import { ScrollView } from "react-native";
 import { pictures } from "@/components/pictures";
-import { horizontalScale } from "@/components/scaling";
 import { navigationPush, showLoading, showModal, showOverlay } from "@/navigation/navigationService";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import { fetchBankAccount, toBankAccountForm } from "../wallet/bankTypes";
-import { MenuHeader, type MenuRow, MenuRows } from "./menu";
+import { MenuHeader, type MenuRow, MenuRows, menuLook } from "./menu";
 
 const ignore = () => undefined;
 
@@ -59,7 +58,7 @@ const AccountScreen = function Account({ componentId }: ScreenProps) {
     { label: "Hesabımı Sil", icon: pictures.icMyprofile, onPress: deleteAccount },
   ];
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={menuLook.screen} contentContainerStyle={menuLook.content}>
       <MenuHeader
         colors={["#2d3640", "#2d3640"]}
         icon={pictures.icSettings}
@@ -74,8 +73,3 @@ const AccountScreen = function Account({ componentId }: ScreenProps) {
 export const Account: NavigationComponent = observer(AccountScreen);
 
 Account.options = { topBar: { title: { text: "Hesabım" }, background: { color: "#fff" } } };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f4f5f7" },
-  content: { padding: horizontalScale(20) },
-});

@@ -40,7 +40,7 @@ async function open(isSeller: boolean, info: Partial<UserInfo>) {
 }
 
 test.each([
-  ["a".repeat(11) + "@" + "b".repeat(11), "a".repeat(11) + "@" + "b".repeat(11)],
+  [`${"a".repeat(11)}@${"b".repeat(11)}`, `${"a".repeat(11)}@${"b".repeat(11)}`],
   ["mehmet.ozturk@example.tr", "mehmet.oztu...@example.tr"],
   ["x".repeat(30), `${"x".repeat(11)}...${"x".repeat(11)}`],
 ])("truncateEmail(%j) is %j", (text, shown) => {

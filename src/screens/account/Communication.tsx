@@ -16,7 +16,7 @@ import { numberOrText, read } from "@/services/read";
 import { type User, userStore } from "@/stores/userStore";
 import { getDifferenceBetweenDates } from "@/utils/getDifferenceBetweenDates";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
-import { MenuHeader } from "./menu";
+import { MenuHeader, menuLook } from "./menu";
 
 /** The address shortened to `max` characters: its first and last halves around "...". */
 export function truncateEmail(text: string, max = 23): string {
@@ -181,18 +181,18 @@ const CommunicationScreen = function Communication(_props: ScreenProps) {
   const gsm = user.info?.gsm ?? "";
   const verified = user.info?.gsm_is_activated === true;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={menuLook.screen} contentContainerStyle={menuLook.content}>
       <MenuHeader
         colors={["#5a26a4", "#5a26a4"]}
         icon={pictures.icPhone}
         title="İletişim Ayarları"
         text="Cep numaran, e-posta adresin ve varsa Freelancer Hattını buradan yönetebilirsin."
       />
-      <View style={styles.card}>
+      <View style={menuLook.card}>
         <Touchable
           type="cell"
           accessibilityRole="button"
-          style={styles.row}
+          style={menuLook.row}
           onPress={() => press("email", user)}
         >
           <View style={styles.line}>
@@ -207,7 +207,7 @@ const CommunicationScreen = function Communication(_props: ScreenProps) {
         <Touchable
           type="cell"
           accessibilityRole="button"
-          style={styles.row}
+          style={menuLook.row}
           onPress={() => press("phone", user)}
         >
           <View style={styles.line}>
@@ -247,17 +247,6 @@ export const Communication: NavigationComponent = observer(CommunicationScreen);
 Communication.options = { topBar: { title: { text: "İletişim Ayarları" }, background: { color: "#fff" } } };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f4f5f7" },
-  content: { padding: horizontalScale(20) },
-  card: {
-    backgroundColor: "#fff",
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: "#e1e6ed",
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-  },
-  row: { minHeight: 52, justifyContent: "center", paddingHorizontal: horizontalScale(15) },
   line: {
     flexDirection: "row",
     alignItems: "center",

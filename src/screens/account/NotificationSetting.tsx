@@ -15,7 +15,7 @@ import { NativePicker, type PickerItem, type PickerValue } from "@/platform/Nati
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { type NotificationPermissions, userStore } from "@/stores/userStore";
-import { MenuHeader } from "./menu";
+import { MenuHeader, menuLook } from "./menu";
 
 type Field = keyof NotificationPermissions;
 
@@ -78,22 +78,22 @@ const NotificationSettingScreen = function NotificationSetting(_props: ScreenPro
     />
   );
   return (
-    <View style={styles.screen}>
+    <View style={menuLook.screen}>
       <TopbarShadow />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={menuLook.content}>
         <MenuHeader
           colors={["#26ca9a", "#26ca9a"]}
           icon={pictures["ic-notifications"]}
           title="Bildirim Ayarları"
           text="Hangi durumlarda bildirim almak istediğini buradan yönetebilirsin."
         />
-        <View style={styles.card}>
+        <View style={menuLook.card}>
           {rows.map((row, index) => (
             <Touchable
               key={row.field}
               type="cell"
               accessibilityRole="button"
-              style={[styles.row, index < rows.length - 1 && styles.divider]}
+              style={[styles.row, index < rows.length - 1 && menuLook.divider]}
               onPress={ios ? () => setOpen(row) : undefined}
             >
               <View>
@@ -121,18 +121,7 @@ export const NotificationSetting: NavigationComponent = observer(NotificationSet
 NotificationSetting.options = { topBar: { title: { text: "Hesabım" }, background: { color: "#fff" } } };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f4f5f7" },
-  content: { padding: horizontalScale(20) },
-  card: {
-    backgroundColor: "#fff",
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: "#e1e6ed",
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-  },
   row: { minHeight: 64, justifyContent: "center", paddingHorizontal: horizontalScale(15) },
-  divider: { borderBottomWidth: 1, borderBottomColor: "#f4f5f7" },
   title: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#2d3640" },
   value: { fontFamily: Fonts.SP400, fontSize: fontSize(13), color: "#8b95a1", marginTop: 4, minHeight: 18 },
 });

@@ -12,7 +12,7 @@ import { CachedImage } from "@/platform/CachedImage";
 import { deviceInfo } from "@/platform/deviceInfo";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { type User, userStore } from "@/stores/userStore";
-import { MenuHeader, type MenuRow, MenuRows } from "./menu";
+import { MenuHeader, type MenuRow, MenuRows, menuLook } from "./menu";
 import { useTabRootBack } from "./useTabRootBack";
 
 const ignore = () => undefined;
@@ -85,8 +85,8 @@ const OtherScreen = function Other({ componentId }: ScreenProps) {
   });
   return (
     <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={menuLook.screen}
+      contentContainerStyle={menuLook.content}
       showsVerticalScrollIndicator={false}
     >
       <MenuHeader
@@ -113,8 +113,6 @@ const OtherScreen = function Other({ componentId }: ScreenProps) {
 export const Other: NavigationComponent = observer(OtherScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f4f5f7" },
-  content: { padding: horizontalScale(20) },
   avatar: { width: horizontalScale(50), height: horizontalScale(50), borderRadius: horizontalScale(25) },
   gap: { height: moderateHScale(20) },
 });

@@ -4,12 +4,12 @@ import { observer } from "mobx-react-lite";
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
+import { fontSize, moderateHScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush } from "@/navigation/navigationService";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
-import { MenuHeader, MenuRows } from "./menu";
+import { MenuHeader, MenuRows, menuLook } from "./menu";
 import { useTabRootBack } from "./useTabRootBack";
 
 type ToolRow = { label: string; icon: ImageSourcePropType; screen: string };
@@ -73,8 +73,8 @@ const ToolScreen = function Tool({ componentId }: ScreenProps) {
   const open = (screen: string) => void navigationPush(componentId, screen);
   return (
     <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
+      style={menuLook.screen}
+      contentContainerStyle={menuLook.content}
       showsVerticalScrollIndicator={false}
     >
       <Touchable type="cell" accessibilityRole="search" style={styles.search} onPress={() => open("search")}>
@@ -96,8 +96,6 @@ const ToolScreen = function Tool({ componentId }: ScreenProps) {
 export const Tool: NavigationComponent = observer(ToolScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#f4f5f7" },
-  content: { padding: horizontalScale(20) },
   search: {
     backgroundColor: "#fff",
     borderRadius: 5,

@@ -50,7 +50,7 @@ export function MenuHeader({
 
 export function MenuRows({ rows }: { rows: readonly MenuRow[] }) {
   return (
-    <View style={styles.rows}>
+    <View style={menuLook.card}>
       {rows.map((row, index) => {
         const content = (
           <View key="content" style={styles.rowInner}>
@@ -63,7 +63,7 @@ export function MenuRows({ rows }: { rows: readonly MenuRow[] }) {
             )}
           </View>
         );
-        const style = [styles.row, index < rows.length - 1 && styles.divider];
+        const style = [menuLook.row, index < rows.length - 1 && menuLook.divider];
         return row.onPress ? (
           <Touchable
             key={row.label}
@@ -83,6 +83,22 @@ export function MenuRows({ rows }: { rows: readonly MenuRow[] }) {
     </View>
   );
 }
+
+/** The frame the tab menus and the settings screens share. */
+export const menuLook = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#f4f5f7" },
+  content: { padding: horizontalScale(20) },
+  card: {
+    backgroundColor: "#fff",
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: "#e1e6ed",
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  row: { minHeight: 52, justifyContent: "center", paddingHorizontal: horizontalScale(15) },
+  divider: { borderBottomWidth: 1, borderBottomColor: "#f4f5f7" },
+});
 
 const styles = StyleSheet.create({
   header: {
@@ -120,16 +136,6 @@ const styles = StyleSheet.create({
     tintColor: "#fff",
     opacity: 0.2,
   },
-  rows: {
-    backgroundColor: "#fff",
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: "#e1e6ed",
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-  },
-  row: { minHeight: 52, justifyContent: "center", paddingHorizontal: horizontalScale(15) },
-  divider: { borderBottomWidth: 1, borderBottomColor: "#f4f5f7" },
   rowInner: { flexDirection: "row", alignItems: "center" },
   rowIcon: { width: 20, height: 20, tintColor: "#8b95a1", marginRight: 12 },
   rowLabel: { flex: 1, fontFamily: Fonts.SP500, fontSize: fontSize(15), color: "#2d3640" },
