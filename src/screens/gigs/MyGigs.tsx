@@ -169,7 +169,7 @@ function MyGigsScreen({ componentId }: ScreenProps) {
   return (
     <View style={styles.frame} testID="zelvaro.myGigs">
       <TopbarShadow />
-      <View>
+      <View role="tablist">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {segments.map((chip) => {
             const selected = chip.status === segment;

@@ -306,7 +306,7 @@ function FindCustomerRequestScreen({
 
   const header = (
     <View>
-      <View style={styles.segments}>
+      <View style={styles.segments} role="tablist">
         {segments.map(({ value, text }) => {
           const active = value === segment;
           return (

@@ -38,7 +38,7 @@ function SegmentBar({
   onSearch(): void;
 }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {segments.map(({ value, label }, index) => {
         const isSelected = value === selected;
         const previous = segments[index - 1]?.value;

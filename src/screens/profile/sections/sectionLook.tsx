@@ -53,7 +53,7 @@ export function Segments<T extends string>({
   idleColour?: string;
 }) {
   return (
-    <View style={sectionLook.segments}>
+    <View style={sectionLook.segments} role="tablist">
       {options.map(([option, label]) => {
         const on = option === value;
         return (
