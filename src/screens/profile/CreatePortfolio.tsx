@@ -2,23 +2,11 @@
 // and description, gallery — published with one `seller/portfolio_create_v2/`.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Image,
-  type ScrollViewInstance,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
+import { Animated, Easing, type ScrollViewInstance, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
-import { Fonts } from "@/components/Fonts";
-import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
-import { Touchable } from "@/components/Touchable";
 import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import {
@@ -32,14 +20,9 @@ import { closeIcon, Heading, look, Tip } from "@/screens/requests/requestLook";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { type CategoryItem, configStore } from "@/stores/configStore";
+import { GallerySection } from "./GallerySection";
 import type { MediaChoice } from "./PortfolioUploadMediaModal";
-import {
-  type GalleryEntry,
-  moveToFront,
-  portfolioBody,
-  removeEntry,
-  saveMediaToState,
-} from "./portfolioGallery";
+import { type GalleryEntry, portfolioBody, saveMediaToState } from "./portfolioGallery";
 
 const CLOSE = "close";
 const BAR_MS = 100;
@@ -209,73 +192,7 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
             </View>
           </>
         )}
-        {step === 4 && (
-          <>
-            <Heading plain="" bold="Galeri" />
-            <Tip text="Zelvaro’daki tüm alıcılara neler yapabildiğini göstereceğin görsel, ses veya videonu ekle. Unutma burası senin portfolyon, burası senin imzan. ✌️" />
-            <FlatList
-              horizontal
-              data={gallery}
-              keyExtractor={(entry, index) => String(entry.upload_id ?? index)}
-              renderItem={({ item, index }) => (
-                <View style={styles.entry} testID="galleryEntry">
-                  <Touchable
-                    type="card"
-                    onPress={() => openMedia(item)}
-                    role="button"
-                    aria-label="Medyayı değiştir"
-                  >
-                    <View>
-                      <Image source={{ uri: item.cover.image_url ?? "" }} style={styles.entryPicture} />
-                      {item.file_type !== "image" && (
-                        <Image
-                          source={item.file_type === "audio" ? pictures.icSound : pictures.icVideo2}
-                          style={styles.badge}
-                        />
-                      )}
-                    </View>
-                  </Touchable>
-                  <View style={[styles.entryBand, index === 0 ? styles.coverBand : null]}>
-                    <Touchable
-                      type="icon"
-                      onPress={() => setGallery((held) => moveToFront(held, index))}
-                      role="button"
-                      aria-label="Kapak yap"
-                    >
-                      <Image source={pictures.icStar} style={styles.bandIcon} />
-                    </Touchable>
-                    {index === 0 && <Text style={styles.coverText}>Kapak Görseli</Text>}
-                    <Touchable
-                      type="icon"
-                      onPress={() => setGallery((held) => removeEntry(held, item.upload_id))}
-                      role="button"
-                      aria-label="Medyayı kaldır"
-                    >
-                      <Image source={pictures.icTrash} style={styles.bandIcon} />
-                    </Touchable>
-                  </View>
-                </View>
-              )}
-            />
-            <View style={styles.addBox}>
-              <CustomButton onPress={() => openMedia()} buttonStyle={styles.add}>
-                + Dosya Ekle
-              </CustomButton>
-              <Text style={styles.typesTitle}>Ekleyebileceğin dosya tipleri</Text>
-              <Text style={look.note}>jpg, png, mp4, mp3</Text>
-              <Text style={styles.typesTitle}>Dosya boyutu ve süre sınırları</Text>
-              <Text style={look.note}>
-                {"Görseller için "}
-                <Text style={look.bold}>2 mb</Text>
-                {" , videolar için "}
-                <Text style={look.bold}>300 mb</Text>
-                {" ve uzunluğu en fazla "}
-                <Text style={look.bold}>4 dakika 59 saniye</Text>
-                {" olabilir."}
-              </Text>
-            </View>
-          </>
-        )}
+        {step === 4 && <GallerySection gallery={gallery} onChange={setGallery} onOpen={openMedia} />}
       </KeyboardAwareScrollView>
       <View style={styles.footer}>
         <View style={styles.buttons}>
@@ -316,39 +233,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
   card: { backgroundColor: "#fff", borderRadius: 10, padding: horizontalScale(15) },
   description: { marginTop: verticalScale(12), minHeight: verticalScale(220) },
-  entry: {
-    width: horizontalScale(140),
-    marginRight: horizontalScale(10),
-    borderRadius: 8,
-    overflow: "hidden",
-  },
-  entryPicture: { width: horizontalScale(140), height: horizontalScale(80) },
-  badge: { position: "absolute", top: 6, left: 6, width: 18, height: 18 },
-  entryBand: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    backgroundColor: "#8b95a1",
-  },
-  coverBand: { backgroundColor: "#fd4056" },
-  bandIcon: { width: 16, height: 16, tintColor: "#fff" },
-  coverText: { fontFamily: Fonts.SP600, fontSize: fontSize(11), color: "#fff" },
-  addBox: {
-    marginTop: verticalScale(15),
-    alignItems: "center",
-    borderWidth: 1,
-    borderStyle: "dashed",
-    borderColor: "#8b95a1",
-    borderRadius: 8,
-    padding: horizontalScale(15),
-  },
-  add: { backgroundColor: "#2d3640", paddingHorizontal: horizontalScale(30) },
-  typesTitle: {
-    marginTop: verticalScale(10),
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(12),
-    color: "#2d3640",
-  },
   footer: { backgroundColor: "#fff" },
   buttons: {
     flexDirection: "row",
