@@ -1,7 +1,5 @@
 // The sandbox routes of the requests screens: a request's status, removing or withdrawing an
-// offer, the order made from an offer, and the seller's active gigs to offer with.
-import { contentUrl } from "../fixtures/content.ts";
-import { fakeMyGig } from "../fixtures/gigs.ts";
+// offer, and the order made from an offer.
 import { type ApiCheckoutOrder, draftsOf } from "../fixtures/orderDrafts.ts";
 import { requestDurations } from "../fixtures/requestDurations.ts";
 import {
@@ -132,12 +130,8 @@ function uploadsOf(
     });
 }
 
-/** Gig titles of the sandbox sellers' active gigs, as many as the seller's gig count. */
-const activeGigTitles = [
-  "markanız için özgün ve profesyonel logo tasarlarım",
-  "Instagram gönderilerinizi ve hikayelerinizi tasarlarım",
-  "kurumsal kimlik ve kartvizit tasarımı yaparım",
-];
+// The gig an offer's order is made for.
+const offeredGigTitle = "markanız için özgün ve profesyonel logo tasarlarım";
 
 /** `orders/create_order/` of type "offer": the order for an offer, made by the request's owner. */
 export const offerOrder: RouteHandler = signedIn(({ fields, session, state }) => {
@@ -299,7 +293,7 @@ export const requestsRoutes: RouteDefinition[] = [
           description_m: offer.description_m,
           order_id: offer.order_id,
           gig: {
-            title: activeGigTitles[0],
+            title: offeredGigTitle,
             portfolios: [{ image_url_small: offer.seller.avatar_url }],
             sellerAvatarURL: offer.seller.avatar_url,
             sellerUsername: offer.seller.username,
@@ -357,29 +351,6 @@ export const requestsRoutes: RouteDefinition[] = [
         (request.offer_info?.offers ?? []).filter((entry) => entry !== offer),
       );
       return success(null, { message: "Teklif geri çekildi." });
-    }),
-  },
-  {
-    // The seller's gigs; the offer flows ask for the active ones (status 1).
-    kind: "api",
-    path: "seller/gig_get_all/",
-    method: "POST",
-    handler: signedIn(({ headers, session }) => {
-      const user = session as NonNullable<typeof session>;
-      const count = user.seller.isSeller ? Math.min(user.seller.gigCount, activeGigTitles.length) : 0;
-      // Pictures live on the host the app reached.
-      const picture = contentUrl("uploads/feed/gig-design.png", `http://${headers.host}`);
-      const gigs = activeGigTitles.slice(0, count).map((title, index) =>
-        fakeMyGig({
-          uuid: fixtureUuid(user.id * 10 + index),
-          title,
-          image_url: picture,
-          sellerUsername: user.username,
-          sellerAvatarURL: user.avatar_url,
-          sellerTitle: user.info.title ?? "",
-        }),
-      );
-      return success({ gigs });
     }),
   },
 ];
