@@ -2,13 +2,11 @@
 // order's problem categories, then the thread with files, a reply field and the pending step
 // that one party must answer. It follows the server's order refreshes and notifications.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Image, SafeAreaView, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, SafeAreaView, StyleSheet, View } from "react-native";
 import * as v from "valibot";
-import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
-import { Touchable } from "@/components/Touchable";
 import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { nativeAlert } from "@/platform/nativeAlert";
@@ -21,6 +19,7 @@ import {
 } from "@/platform/navigation";
 import { AttachmentList, AttachmentSheet } from "@/screens/support/AttachmentList";
 import { type AttachmentSource, useAttachments } from "@/screens/support/attachments";
+import { ReplyComposer } from "@/screens/support/ReplyComposer";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { read } from "@/services/read";
@@ -324,29 +323,14 @@ function ResolutionCenterScreen(props: ResolutionCenterProps) {
         </View>
       )}
       {!wizardMode && !pending && (
-        <View style={styles.footer}>
-          <TextInput
-            multiline
-            value={messageText}
-            onChangeText={setMessageText}
-            placeholder="bir şeyler yaz..."
-            placeholderTextColor={rcColours.grey}
-            style={styles.reply}
-          />
-          <View style={styles.footerRow}>
-            <Touchable type="text" flexStart onPress={() => setSheet(true)} accessibilityRole="button">
-              <View style={styles.addFile}>
-                <Image source={pictures.icAttachment} style={styles.clip} />
-                <Text style={styles.addText}>dosya ekle</Text>
-              </View>
-            </Touchable>
-            <Touchable type="text" onPress={reply} disabled={replyDisabled} accessibilityRole="button">
-              <Text style={[styles.send, { color: replyDisabled ? rcColours.grey : rcColours.green }]}>
-                Gönder
-              </Text>
-            </Touchable>
-          </View>
-        </View>
+        <ReplyComposer
+          value={messageText}
+          onChangeText={setMessageText}
+          onAddFile={() => setSheet(true)}
+          onSend={reply}
+          sendDisabled={replyDisabled}
+          style={styles.footer}
+        />
       )}
       {wizardMode && (
         <WizardBand
@@ -397,22 +381,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: rcColours.line,
   },
-  footer: {
-    backgroundColor: "#fff",
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(10),
-  },
-  reply: {
-    maxHeight: fontSize(14) * 1.4 * 3 + 16,
-    minHeight: 40,
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(14),
-    color: rcColours.dark,
-  },
-  footerRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  addFile: { flexDirection: "row", alignItems: "center", minHeight: 44 },
-  clip: { width: 18, height: 18, marginRight: 6 },
-  addText: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: rcColours.dark },
-  send: { fontFamily: Fonts.SP800, fontSize: fontSize(14), paddingVertical: 12 },
+  footer: { backgroundColor: "#fff" },
   pending: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(15) },
 });

@@ -3,7 +3,7 @@
 // ticket arrives.
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from "react-native";
+import { FlatList, Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
@@ -27,6 +27,8 @@ import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import { useMounted } from "@/utils/useMounted";
 import { AttachmentList, AttachmentSheet } from "./AttachmentList";
 import { type AttachmentSource, useAttachments } from "./attachments";
+import { MessageFiles } from "./MessageFiles";
+import { ReplyComposer } from "./ReplyComposer";
 
 const text = v.fallback(v.string(), "");
 const fileSchema = v.object({ url: text, filename: text, image_url: text, icon_png: text });
@@ -90,23 +92,7 @@ const SChatItem = memo(function SChatItem({ message, avatar }: { message: Ticket
             linkColor={green}
             onLinkPress={(url) => openFile(url)}
           />
-          {message.uploads.map((file, index) => (
-            <Touchable
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's files carry no id
-              key={`${file.url}-${index}`}
-              type="text"
-              flexStart
-              onPress={() => openFile(file.url, file.filename, file.image_url)}
-              accessibilityRole="button"
-            >
-              <View style={styles.file}>
-                {file.icon_png !== "" && (
-                  <CachedImage source={{ uri: file.icon_png }} style={styles.fileIcon} />
-                )}
-                <Text style={styles.fileName}>{file.filename}</Text>
-              </View>
-            </Touchable>
-          ))}
+          <MessageFiles files={message.uploads} />
           {asset?.type === "video" && (
             <Touchable
               type="card"
@@ -301,32 +287,14 @@ function SupportChatScreen({ ticket: given }: SupportChatProps) {
               <AttachmentList files={attachments.files} onRemove={attachments.remove} />
             </View>
           )}
-          <View style={styles.composer}>
-            <TextInput
-              multiline
-              value={messageText}
-              onChangeText={setMessageText}
-              placeholder="bir şeyler yaz..."
-              placeholderTextColor={grey}
-              style={styles.input}
-            />
-            <View style={styles.composerRow}>
-              <Touchable type="text" flexStart onPress={() => setSheet(true)} accessibilityRole="button">
-                <View style={styles.addFile}>
-                  <Image source={pictures.icAttachment} style={styles.clip} />
-                  <Text style={styles.addText}>dosya ekle</Text>
-                </View>
-              </Touchable>
-              <Touchable
-                type="text"
-                onPress={() => void sendMessage()}
-                disabled={sendDisabled}
-                accessibilityRole="button"
-              >
-                <Text style={[styles.send, { color: sendDisabled ? grey : green }]}>Gönder</Text>
-              </Touchable>
-            </View>
-          </View>
+          <ReplyComposer
+            value={messageText}
+            onChangeText={setMessageText}
+            onAddFile={() => setSheet(true)}
+            onSend={() => void sendMessage()}
+            sendDisabled={sendDisabled}
+            style={styles.composer}
+          />
         </View>
       )}
       <AttachmentSheet visible={sheet} sources={sources} onChoose={chosen} />
@@ -370,9 +338,6 @@ const styles = StyleSheet.create({
   staffBubble: { backgroundColor: "#e4e8ed", borderBottomLeftRadius: 0 },
   ownBubble: { backgroundColor: "rgba(0, 165, 117, 0.1)", borderBottomRightRadius: 0 },
   text: { fontFamily: Fonts.SP400, fontSize: fontSize(14), lineHeight: fontSize(20), color: "#2d3640" },
-  file: { flexDirection: "row", alignItems: "center", marginTop: verticalScale(8), minHeight: 24 },
-  fileIcon: { width: 18, height: 18, marginRight: 6 },
-  fileName: { fontFamily: Fonts.SP600, fontSize: fontSize(12), color: "#65C4DB" },
   asset: { marginTop: verticalScale(8), width: assetWidth, height: (assetWidth * 9) / 16, borderRadius: 8 },
   date: { marginTop: 4, fontFamily: Fonts.SP400, fontSize: fontSize(10), color: grey },
   ownDate: { textAlign: "right" },
@@ -391,22 +356,5 @@ const styles = StyleSheet.create({
   },
   white: { color: "#fff" },
   attachments: { paddingHorizontal: horizontalScale(20), borderBottomWidth: 1, borderBottomColor: "#eaedf2" },
-  composer: {
-    paddingHorizontal: horizontalScale(20),
-    paddingVertical: verticalScale(10),
-    borderTopWidth: 1,
-    borderTopColor: "#eaedf2",
-  },
-  input: {
-    maxHeight: fontSize(14) * 1.4 * 3 + 16,
-    minHeight: 40,
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(14),
-    color: "#2d3640",
-  },
-  composerRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  addFile: { flexDirection: "row", alignItems: "center", minHeight: 44 },
-  clip: { width: 18, height: 18, marginRight: 6 },
-  addText: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: "#2d3640" },
-  send: { fontFamily: Fonts.SP800, fontSize: fontSize(14), paddingVertical: 12 },
+  composer: { borderTopWidth: 1, borderTopColor: "#eaedf2" },
 });

@@ -6,6 +6,7 @@ import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
+import { MessageFiles } from "@/screens/support/MessageFiles";
 import { openFile } from "@/services/fileSystemHelper";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import type { OrderTicketMessage } from "../resolutionRecords";
@@ -26,23 +27,7 @@ export const ChatItem = memo(function ChatItem({ message, me }: { message: Order
           style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble, staff && styles.staffBubble]}
         >
           <Text style={styles.text}>{message.message_m}</Text>
-          {message.uploads.map((file, index) => (
-            <Touchable
-              // biome-ignore lint/suspicious/noArrayIndexKey: the server's files carry no id
-              key={`${file.url}-${index}`}
-              type="text"
-              flexStart
-              onPress={() => openFile(file.url, file.filename, file.image_url)}
-              accessibilityRole="button"
-            >
-              <View style={styles.file}>
-                {file.icon_png !== "" && (
-                  <CachedImage source={{ uri: file.icon_png }} style={styles.fileIcon} />
-                )}
-                <Text style={styles.fileName}>{file.filename}</Text>
-              </View>
-            </Touchable>
-          ))}
+          <MessageFiles files={message.uploads} />
           {video && (
             <Touchable
               type="card"
@@ -78,9 +63,6 @@ const styles = StyleSheet.create({
   ownBubble: { backgroundColor: "#e7f7f1", borderBottomRightRadius: 0 },
   staffBubble: { backgroundColor: "rgba(253, 64, 86, 0.1)" },
   text: { fontFamily: Fonts.SP400, fontSize: fontSize(13), lineHeight: fontSize(19), color: rcColours.dark },
-  file: { flexDirection: "row", alignItems: "center", marginTop: verticalScale(8), minHeight: 24 },
-  fileIcon: { width: 18, height: 18, marginRight: 6 },
-  fileName: { fontFamily: Fonts.SP600, fontSize: fontSize(12), color: "#65C4DB" },
   video: { marginTop: verticalScale(8), width: videoWidth, height: (videoWidth * 9) / 16 },
   thumbnail: { width: "100%", height: "100%", borderRadius: 8 },
   play: { position: "absolute", alignSelf: "center", top: "35%", fontSize: 28, color: "#fff" },
