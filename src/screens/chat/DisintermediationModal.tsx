@@ -3,13 +3,12 @@
 // conversation.
 import { StyleSheet, Text } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { fontSize } from "@/components/scaling";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { chatStore } from "@/stores/chatStore";
 import { leaveConversation } from "./conversationGate";
 import { GateButtons } from "./GateButtons";
-import { OverlayCard } from "./OverlayCard";
+import { gateCardLook, OverlayCard } from "./OverlayCard";
 
 export type DisintermediationModalProps = { receiverUuid: string };
 
@@ -30,10 +29,10 @@ export function DisintermediationModal({
   };
   return (
     <OverlayCard onClose={leave} below={below}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={gateCardLook.heading} accessibilityRole="header">
         Önemli Bilgilendirme
       </Text>
-      <Text style={styles.text}>
+      <Text style={gateCardLook.text}>
         Alıcı ve freelancer haklarını koruyan güvenli bir deneyim için; Zelvaro üzerindeki mesajlaşmalarda
         <Text style={styles.bold}> iletişim ve site dışı ödeme bilgisi </Text>
         paylaşmayacağını kabul etmiş olursun.
@@ -44,22 +43,7 @@ export function DisintermediationModal({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
-  text: {
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(15),
-    lineHeight: fontSize(22),
-    color: "#5e6b79",
-    marginTop: 12,
-  },
   bold: { fontFamily: Fonts.SP600, color: "#2d3640" },
-  below: {
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(13),
-    color: "#8b95a1",
-    marginTop: 16,
-    textAlign: "center",
-  },
 });
 
 // Named as its class, like the other class of this name (zelvaro.emailChangeInfo).

@@ -3,13 +3,13 @@
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { fontSize } from "@/components/scaling";
-import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
+import { showAlert, showLoading } from "@/navigation/navigationService";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { chatStore } from "@/stores/chatStore";
-import { gateOverlayOptions, leaveConversation } from "./conversationGate";
+import { leaveConversation, showContactRules } from "./conversationGate";
 import { GateButtons } from "./GateButtons";
-import { OverlayCard } from "./OverlayCard";
+import { gateCardLook, OverlayCard } from "./OverlayCard";
 
 export type ForceMirelProps = {
   totalCoin?: number | string | null;
@@ -31,13 +31,7 @@ export function ForceMirel({
     await showLoading(true);
     const answer = await post("chat/unlock/", { c_uuid });
     if (answer.success) {
-      if (disintermediationModal === true)
-        showOverlay(
-          "disintermediationModal",
-          { receiverUuid },
-          gateOverlayOptions,
-          "disintermediationModal",
-        ).catch(ignore);
+      if (disintermediationModal === true) showContactRules(receiverUuid);
       chatStore.updateChatInfo(receiverUuid, { force_mirel: false });
       await Navigation.dismissOverlay(componentId).catch(ignore);
       void showAlert(answer.message, true);
@@ -49,10 +43,10 @@ export function ForceMirel({
 
   return (
     <OverlayCard>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={gateCardLook.heading} accessibilityRole="header">
         Konuşmayı Başlat
       </Text>
-      <Text style={styles.text}>
+      <Text style={gateCardLook.text}>
         Bu kullanıcı ile aranda daha önce bir konuşma bulunamadı. Potansiyel alıcılarla bir konuşma başlatmak
         için mirel'lerini kullanabilirsin.
       </Text>
@@ -70,14 +64,6 @@ export function ForceMirel({
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
-  text: {
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(15),
-    lineHeight: fontSize(22),
-    color: "#5e6b79",
-    marginTop: 12,
-  },
   balance: {
     marginTop: 20,
     borderWidth: 1,

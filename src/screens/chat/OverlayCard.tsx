@@ -30,6 +30,18 @@ export function OverlayCard({
   );
 }
 
+/** The heading and body text of a gate card. */
+export const gateCardLook = StyleSheet.create({
+  heading: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
+  text: {
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(15),
+    lineHeight: fontSize(22),
+    color: "#5e6b79",
+    marginTop: 12,
+  },
+});
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -11,7 +11,7 @@ import { read } from "@/services/read";
 import { type ChatThread, chatStore, chatThreadSchema } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
-import { gateOverlayOptions } from "./conversationGate";
+import { gateOverlayOptions, showContactRules } from "./conversationGate";
 
 /** The other user as the openers name them; the conversation list passes its whole row. */
 export type ChatReceiverProp = {
@@ -166,12 +166,7 @@ export class ChatController {
     }
     setTimeout(() => {
       if (!chatStore.getChat(receiverUuid).disintermediationModal) return;
-      showOverlay(
-        "disintermediationModal",
-        { receiverUuid },
-        gateOverlayOptions,
-        "disintermediationModal",
-      ).catch(ignore);
+      showContactRules(receiverUuid);
     }, 0);
   }
 

@@ -1,5 +1,6 @@
 // The conversation's gate overlays (credits, contact rules): where they lie, and how they
 // leave: back to the screen before the conversation, then the overlay closes.
+import { showOverlay } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
 
@@ -7,6 +8,13 @@ const ignore = () => undefined;
 
 /** Touches outside a gate overlay reach the screen below. */
 export const gateOverlayOptions = { overlay: { interceptTouchOutside: false } };
+
+/** The contact rules for the conversation with `receiverUuid`, one overlay at a time. */
+export function showContactRules(receiverUuid: string): void {
+  showOverlay("disintermediationModal", { receiverUuid }, gateOverlayOptions, "disintermediationModal").catch(
+    ignore,
+  );
+}
 
 export async function leaveConversation(overlayId: string): Promise<void> {
   const { previousNavigationScreen, currentNavigationScreen } = navigationStore.getNavigationHistory();
