@@ -7,6 +7,7 @@ import {
   fakePortfolioSummary,
   portfolioLikes,
   portfolioOfSummary,
+  portfolioPageOf,
 } from "../fixtures/portfolios.ts";
 import { profileOf } from "../fixtures/profiles.ts";
 import { fixtureUuid } from "../fixtures/users.ts";
@@ -50,6 +51,19 @@ const statusTexts = {
 } as const;
 
 export const profileRoutes: RouteDefinition[] = [
+  {
+    // Saves the owner's changes of an item; the status stays what the client sends back.
+    kind: "api",
+    path: "seller/portfolio_update_v2/",
+    method: "POST",
+    handler: signedIn(({ fields, session, state }) => {
+      const held = state.portfolios.get(fields.uuid ?? "");
+      if (!held || held.user.id !== session?.id) return failure(404, "Portfolyo bulunamadı.");
+      const changed = { ...held, name: fields.name ?? held.name, description: fields.description ?? "" };
+      state.portfolios.set(held.uuid, changed);
+      return success({ portfolio: portfolioPageOf(changed, false) }, { message: "Portfolyon güncellendi." });
+    }),
+  },
   {
     // Publishes a new item of the signed-in user; it needs at least one medium.
     kind: "api",

@@ -1,6 +1,6 @@
 // The push token upload, and the single records that notifications open: a portfolio item and
 // a customer request (the order page is the orders', the gig page the gigs', tickets support's).
-import { portfolioLikes, portfolioPageOf } from "../fixtures/portfolios.ts";
+import { editorReasons, portfolioLikes, portfolioPageOf } from "../fixtures/portfolios.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 export const pushRoutes: RouteDefinition[] = [
@@ -18,7 +18,8 @@ export const pushRoutes: RouteDefinition[] = [
       const portfolio = state.portfolios.get(fields.uuid ?? "");
       if (!portfolio) return failure(404, "Portfolyo bulunamadı.");
       const liked = session !== null && (portfolioLikes(state).get(portfolio.uuid)?.has(session.id) ?? false);
-      return success({ portfolio: portfolioPageOf(portfolio, liked) });
+      const disapprovals = portfolio.status === 0 ? editorReasons : [];
+      return success({ portfolio: portfolioPageOf(portfolio, liked), disapprovals });
     },
   },
   {

@@ -12,6 +12,7 @@ export const profileScreens: ScreenTable = {
   "zelvaro.createPortfolio": lazyScreen(() =>
     import("./CreatePortfolio").then((module) => module.CreatePortfolio),
   ),
+  "zelvaro.editPortfolio": lazyScreen(() => import("./EditPortfolio").then((module) => module.EditPortfolio)),
   "zelvaro.portfolioUploadMediaModal": lazyScreen(() =>
     import("./PortfolioUploadMediaModal").then((module) => module.PortfolioUploadMediaModal),
   ),

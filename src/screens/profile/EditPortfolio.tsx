@@ -1,0 +1,351 @@
+// "Portfolyonu düzenle": the owner changes a portfolio item on one page and reads why the
+// editors refused it; saved with `seller/portfolio_update_v2/`, the status sent back unchanged.
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
+import * as v from "valibot";
+import { CustomButton } from "@/components/CustomButton";
+import { CustomInput } from "@/components/CustomInput";
+import { CustomSelect } from "@/components/CustomSelect";
+import { Fonts } from "@/components/Fonts";
+import { PickerContainer } from "@/components/PickerContainer";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { TopbarShadow } from "@/components/TopbarShadow";
+import { Touchable } from "@/components/Touchable";
+import { settings } from "@/config/settings";
+import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
+import { linking } from "@/platform/linking";
+import { NativePicker, type PickerValue } from "@/platform/NativePicker";
+import {
+  Navigation,
+  type NavigationComponent,
+  type ScreenProps,
+  useNavigationButtonPressed,
+} from "@/platform/navigation";
+import { closeIcon, Heading, look, Tip } from "@/screens/requests/requestLook";
+import { post } from "@/services/api";
+import { emitter } from "@/services/emitter";
+import { id, listOf, maybe, read, text } from "@/services/read";
+import { configStore } from "@/stores/configStore";
+import { webSiteLink } from "@/utils/webSiteLink";
+import { GallerySection } from "./GallerySection";
+import type { MediaChoice } from "./PortfolioUploadMediaModal";
+import { type GalleryEntry, portfolioBody, saveMediaToState } from "./portfolioGallery";
+
+const CLOSE = "close";
+const NONE = "";
+const isIOS = deviceInfo.getPlatform() === "ios";
+const ignore = () => undefined;
+const example =
+  "Örnek Metin: Müşterim olan bir teknoloji firması için akıllı ev uygulaması tasarladım. Uygulama ile kullanıcılar evlerindeki ışıkları, ısıtmayı ve güvenlik kameralarını tek ekrandan yönetebiliyor. Tasarım sürecinde kullanıcı araştırması yaparak sade ve erişilebilir bir arayüz oluşturdum.";
+
+type Id = number | string;
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+const DisapprovalSchema = v.looseObject({
+  disapprovalTitle: text,
+  disapprovalDescription: text,
+  disapprovalSupportLink: text,
+});
+export type Disapproval = v.InferOutput<typeof DisapprovalSchema>;
+
+const PortfolioFormSchema = v.looseObject({
+  uuid: text,
+  status: id,
+  category_id: id,
+  category_sub_id: id,
+  name: text,
+  description_textarea: text,
+  items: maybe(listOf(v.looseObject({ upload_id: id }))),
+});
+
+type FormFields = {
+  categoryId: Id | null;
+  subId: Id | null;
+  title: string;
+  description: string;
+  gallery: GalleryEntry[];
+};
+type FieldName = keyof FormFields;
+
+/** The form's values as a portfolio record gives them. */
+export function formOf(record: unknown): FormFields {
+  const item = read(PortfolioFormSchema, record) ?? { items: [] };
+  return {
+    categoryId: item.category_id ?? null,
+    subId: item.category_sub_id ?? null,
+    title: item.name ?? "",
+    description: item.description_textarea ?? "",
+    gallery: (item.items ?? []) as GalleryEntry[],
+  };
+}
+
+/** The detail's values, except on the fields the user has changed already. */
+export function mergeDetail(
+  shown: FormFields,
+  detail: FormFields,
+  touched: ReadonlySet<FieldName>,
+): FormFields {
+  const next = { ...shown };
+  for (const key of Object.keys(detail) as FieldName[]) {
+    if (!touched.has(key)) Object.assign(next, { [key]: detail[key] });
+  }
+  return next;
+}
+
+/** "Güncelle" is disabled. */
+export const updateDisabled = (form: FormFields): boolean =>
+  form.categoryId === null ||
+  form.subId === null ||
+  form.title === "" ||
+  form.gallery.length === 0 ||
+  form.gallery.some((entry) => entry.loading === true);
+
+function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
+  const { componentId } = props;
+  const [record] = useState(() => read(PortfolioFormSchema, props) ?? { items: [] });
+  const categories = configStore.getSeperatedCategories();
+  const [form, setForm] = useState<FormFields>(() => formOf(props));
+  const [disapprovals, setDisapprovals] = useState<Disapproval[]>([]);
+  const [panel, setPanel] = useState<"category" | "sub" | null>(null);
+  const touched = useRef(new Set<FieldName>());
+  const mounted = useRef(true);
+
+  const change = useCallback((changes: Partial<FormFields>) => {
+    for (const key of Object.keys(changes) as FieldName[]) touched.current.add(key);
+    setForm((held) => ({ ...held, ...changes }));
+  }, []);
+  const setGallery = useCallback((next: GalleryEntry[] | ((held: GalleryEntry[]) => GalleryEntry[])) => {
+    touched.current.add("gallery");
+    setForm((held) => ({ ...held, gallery: typeof next === "function" ? next(held.gallery) : next }));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void post("seller/portfolio_get_detail/", { uuid: record.uuid }).then((answer) => {
+      if (!answer.success) {
+        void showAlert(answer.message);
+        return;
+      }
+      if (!mounted.current) return;
+      const data = (answer.data ?? {}) as { portfolio?: unknown; disapprovals?: unknown };
+      setForm((held) => mergeDetail(held, formOf(data.portfolio), touched.current));
+      setDisapprovals(read(listOf(DisapprovalSchema), data.disapprovals) ?? []);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [record.uuid]);
+
+  useNavigationButtonPressed(componentId, ({ buttonId }) => {
+    if (buttonId === CLOSE) Navigation.dismissModal(componentId).catch(ignore);
+  });
+
+  const category = categories.find((entry) => sameId(entry.id, form.categoryId));
+  const sub = category?.subCategory?.find((entry) => sameId(entry.id, form.subId));
+
+  const chooseCategory = useCallback(
+    (value: PickerValue) => change({ categoryId: value === NONE ? null : value, subId: null }),
+    [change],
+  );
+  const chooseSub = useCallback(
+    (value: PickerValue) => change({ subId: value === NONE ? null : value }),
+    [change],
+  );
+  const openPanel = useCallback((which: "category" | "sub") => {
+    Keyboard.dismiss();
+    setPanel(which);
+  }, []);
+  const closePanels = useCallback(() => setPanel(null), []);
+
+  const categoryItems = useMemo(
+    () => [
+      { label: "Kategori Seçiniz", value: NONE },
+      ...categories.map((entry) => ({ label: entry.name, value: entry.id })),
+    ],
+    [categories],
+  );
+  const subItems = useMemo(
+    () => [
+      { label: "Alt Kategori Seçiniz", value: NONE },
+      ...(category?.subCategory ?? []).map((entry) => ({ label: entry.name, value: entry.id })),
+    ],
+    [category],
+  );
+  const categoryPicker = (
+    <NativePicker
+      items={categoryItems}
+      selectedValue={category?.id ?? NONE}
+      onValueChange={chooseCategory}
+      prompt="Kategori"
+    />
+  );
+  const subPicker = (
+    <NativePicker
+      items={subItems}
+      selectedValue={sub?.id ?? NONE}
+      onValueChange={chooseSub}
+      prompt="Alt Kategori"
+    />
+  );
+
+  const save = useCallback(
+    (choice: MediaChoice) => setGallery((held) => saveMediaToState(held, choice)),
+    [setGallery],
+  );
+  const openMedia = (item?: GalleryEntry) =>
+    showModal("portfolioUploadMediaModal", { item, saveMediaToState: save });
+
+  const update = async () => {
+    void showLoading(true);
+    const answer = await post("seller/portfolio_update_v2/", {
+      uuid: record.uuid,
+      ...portfolioBody({
+        name: form.title,
+        description: form.description,
+        categoryId: form.categoryId,
+        subCategoryId: form.subId,
+        status: record.status,
+        gallery: form.gallery,
+      }),
+    });
+    void showLoading(false);
+    if (!answer.success) {
+      void showAlert(answer.message);
+      return;
+    }
+    if (!mounted.current) return;
+    void showAlert(answer.message, true);
+    emitter.emit("updatePortfolioList");
+    emitter.emit("updatePortfolioDetail", (answer.data as { portfolio?: unknown } | null)?.portfolio);
+    Navigation.dismissModal(componentId).catch(ignore);
+  };
+
+  const openSupport = (path: string | undefined) => {
+    const address = webSiteLink(settings.webSite, path);
+    if (address) linking.openURL(address).catch(ignore);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? "padding" : undefined}>
+      <TopbarShadow />
+      <KeyboardAwareScrollView contentContainerStyle={styles.column} testID="portfolioEditor">
+        {disapprovals.length > 0 && (
+          <>
+            <Heading plain="Editörün " bold="Mesajı" />
+            <View style={styles.warning}>
+              <View style={styles.warningHead}>
+                <Text style={styles.warningTitle}>Portfolyon onaylanmadı</Text>
+                <Text style={styles.warningText}>
+                  Portfolyonda bazı sorunlar tespit ettik. Altta belirtilmiş sorunları gidererek tekrar yayına
+                  alabilirsin.
+                </Text>
+              </View>
+              {disapprovals.map((entry, index) => (
+                <Touchable
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the editors' reasons have no ids
+                  key={index}
+                  type="card"
+                  onPress={() => openSupport(entry.disapprovalSupportLink)}
+                >
+                  <Text style={styles.reason}>
+                    <Text style={look.bold}>{entry.disapprovalTitle}</Text>
+                    {`: ${entry.disapprovalDescription ?? ""} `}
+                    {entry.disapprovalSupportLink ? <Text style={styles.more}>[ayrıntılı bilgi]</Text> : null}
+                  </Text>
+                </Touchable>
+              ))}
+            </View>
+          </>
+        )}
+        <Heading plain="Kategori " bold="Seçimi" />
+        <View style={styles.card}>
+          <CustomSelect label="Kategori" value={category?.name ?? ""} onPress={() => openPanel("category")}>
+            {categoryPicker}
+          </CustomSelect>
+        </View>
+        <View style={styles.card}>
+          <CustomSelect label="Alt Kategori" value={sub?.name ?? ""} onPress={() => openPanel("sub")}>
+            {subPicker}
+          </CustomSelect>
+        </View>
+        <Heading plain="Başlık ve " bold="Açıklama" />
+        <Tip text="Etkileyici bir başlık bul ve Porfolyonun detaylarını kısaca açıkla" />
+        <View style={styles.card}>
+          <CustomInput
+            label="Başlık"
+            accessibilityLabel="Başlık"
+            value={form.title}
+            valid
+            onFocus={closePanels}
+            onChangeText={(title: string) => change({ title })}
+            deleteText={() => change({ title: "" })}
+          />
+          <CustomInput
+            multiline
+            accessibilityLabel="Açıklama"
+            placeholder={example}
+            value={form.description}
+            valid
+            onFocus={closePanels}
+            onChangeText={(description: string) => change({ description })}
+            style={styles.description}
+          />
+        </View>
+        <GallerySection gallery={form.gallery} onChange={setGallery} onOpen={openMedia} />
+      </KeyboardAwareScrollView>
+      <View style={look.band}>
+        <CustomButton
+          disabled={updateDisabled(form)}
+          onPress={() => void update()}
+          buttonStyle={[look.bandButton, styles.update]}
+        >
+          Güncelle
+        </CustomButton>
+      </View>
+      <PickerContainer show={panel === "category"} absolute onClose={closePanels}>
+        {categoryPicker}
+      </PickerContainer>
+      <PickerContainer show={panel === "sub"} absolute onClose={closePanels}>
+        {subPicker}
+      </PickerContainer>
+    </KeyboardAvoidingView>
+  );
+}
+
+export const EditPortfolio: NavigationComponent<Record<string, unknown>> = observer(EditPortfolioScreen);
+
+EditPortfolio.options = {
+  topBar: {
+    title: { text: "Portfolyonu düzenle" },
+    background: { color: "#fff" },
+    leftButtons: [{ id: CLOSE, icon: closeIcon(), color: "#2d3640", text: "Kapat" }],
+  },
+  bottomTabs: { visible: false },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#f4f5f7" },
+  column: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
+  card: {
+    backgroundColor: "#fff",
+    borderRadius: 10,
+    padding: horizontalScale(15),
+    marginBottom: verticalScale(10),
+  },
+  description: { marginTop: verticalScale(12), minHeight: verticalScale(220) },
+  warning: { backgroundColor: "#fff", borderRadius: 10, overflow: "hidden" },
+  warningHead: { backgroundColor: "#f29933", padding: horizontalScale(15) },
+  warningTitle: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: "#fff" },
+  warningText: { marginTop: 6, fontFamily: Fonts.SP400, fontSize: fontSize(13), color: "#fff" },
+  reason: {
+    padding: horizontalScale(15),
+    fontFamily: Fonts.SP400,
+    fontSize: fontSize(13),
+    color: "#2d3640",
+  },
+  more: { color: "#fd4056" },
+  update: { flex: 1, backgroundColor: "#00a575" },
+});
