@@ -118,6 +118,8 @@ export async function initApplication(): Promise<void> {
         pageView("today", "v1_app");
         await navigateAfterInit(user);
         runAfterInteractions(() => Navigation.preloadComponents(nearbyScreens));
+        // The channel is not needed for the first screen: its code loads once that is drawn.
+        await new Promise<void>((resolve) => runAfterInteractions(resolve));
         await initPusher(user.channel);
       } else {
         pageView("homepage", "v1_app");
