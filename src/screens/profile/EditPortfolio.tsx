@@ -2,13 +2,14 @@
 // editors refused it; saved with `seller/portfolio_update_v2/`, the status sent back unchanged.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { CustomSelect } from "@/components/CustomSelect";
 import { Fonts } from "@/components/Fonts";
 import { PickerContainer } from "@/components/PickerContainer";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
@@ -237,6 +238,7 @@ function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
             <Heading plain="Editörün " bold="Mesajı" />
             <View style={styles.warning}>
               <View style={styles.warningHead}>
+                <Image source={pictures.wave} style={styles.wave} />
                 <Text style={styles.warningTitle}>Portfolyon onaylanmadı</Text>
                 <Text style={styles.warningText}>
                   Portfolyonda bazı sorunlar tespit ettik. Altta belirtilmiş sorunları gidererek tekrar yayına
@@ -337,7 +339,8 @@ const styles = StyleSheet.create({
   },
   description: { marginTop: verticalScale(12), minHeight: verticalScale(220) },
   warning: { backgroundColor: "#fff", borderRadius: 10, overflow: "hidden" },
-  warningHead: { backgroundColor: "#f29933", padding: horizontalScale(15) },
+  warningHead: { backgroundColor: "#f29933", padding: horizontalScale(15), overflow: "hidden" },
+  wave: { position: "absolute", right: 0, top: 0, opacity: 0.4 },
   warningTitle: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: "#fff" },
   warningText: { marginTop: 6, fontFamily: Fonts.SP400, fontSize: fontSize(13), color: "#fff" },
   reason: {
