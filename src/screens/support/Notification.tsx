@@ -1,12 +1,12 @@
 // The user's notifications, ten a page, reloaded every time the screen shows; a tap marks one
 // read and hands it to the notification router, which opens what it points to.
 import { memo, useCallback, useState } from "react";
-import { FlatList, Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
+import { PagedList } from "@/components/PagedList";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { showAlert } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
@@ -49,7 +49,6 @@ const pageSchema = v.object({
 
 const LIMIT = 10;
 const ignore = () => undefined;
-const skeletons = [0, 1, 2];
 
 /** Unread while `read_at` is empty: absent, null, "" or 0. */
 const isUnread = (item: NotificationItem) => !item.read_at || item.read_at === "0";
@@ -167,52 +166,29 @@ function NotificationScreen({ componentId }: ScreenProps<Record<string, unknown>
   );
 
   return (
-    <View style={styles.page} testID="zelvaro.notification">
-      <TopbarShadow />
-      <FlatList
-        data={notifications}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={8}
-        maxToRenderPerBatch={5}
-        windowSize={5}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <Text style={styles.heading} accessibilityRole="header">
-            Bildirimler
-          </Text>
-        }
-        ListEmptyComponent={
-          loading ? (
-            <View>
-              {skeletons.map((index) => (
-                <RowSkeleton key={index} />
-              ))}
-            </View>
-          ) : (
-            <View style={styles.empty}>
-              <Image source={pictures["ic-notifications"]} style={styles.illustration} />
-              <Text style={styles.emptyText}>Henüz hiç bildirimin yok.</Text>
-            </View>
-          )
-        }
-        ListFooterComponent={
-          seemore && notifications.length > 0 ? (
-            loading ? (
-              <RowSkeleton />
-            ) : (
-              <Touchable
-                type="text"
-                onPress={() => void getNotifications(false, offset)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.more}>Daha Fazla Gör</Text>
-              </Touchable>
-            )
-          ) : undefined
-        }
-      />
-    </View>
+    <PagedList
+      testID="zelvaro.notification"
+      data={notifications}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={8}
+      header={
+        <Text style={styles.heading} accessibilityRole="header">
+          Bildirimler
+        </Text>
+      }
+      empty={
+        <View style={styles.empty}>
+          <Image source={pictures["ic-notifications"]} style={styles.illustration} />
+          <Text style={styles.emptyText}>Henüz hiç bildirimin yok.</Text>
+        </View>
+      }
+      loading={loading}
+      Skeleton={RowSkeleton}
+      skeletons={3}
+      seemore={seemore}
+      onMore={() => void getNotifications(false, offset)}
+    />
   );
 }
 
@@ -228,8 +204,6 @@ Notification.options = (): Options => ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#f7f8fa" },
-  content: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
   heading: {
     paddingTop: verticalScale(25),
     paddingBottom: verticalScale(15),
@@ -269,12 +243,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.SP400,
     fontSize: fontSize(14),
     color: "#8b95a1",
-  },
-  more: {
-    textAlign: "center",
-    paddingVertical: 14,
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: "#fd4056",
   },
 });

@@ -2,12 +2,12 @@
 // the plus button starts the ticket wizard, after which the list reloads.
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useState } from "react";
-import { FlatList, Image, StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
+import { PagedList } from "@/components/PagedList";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
@@ -43,7 +43,6 @@ const listSchema = v.object({ tickets: v.fallback(listOf(TicketRowSchema), []) }
 const detailSchema = v.object({ ticket: v.looseObject({ uuid: v.string() }) });
 
 const ignore = () => undefined;
-const skeletonRows = [0, 1, 2];
 
 /** Open tickets (0, also as the text "0") are green. */
 const isOpen = (status: unknown) => status !== "" && Number(status) === 0;
@@ -145,42 +144,32 @@ function SupportRequestScreen({ componentId }: ScreenProps<Record<string, unknow
   );
 
   return (
-    <View style={styles.page} testID="zelvaro.supportRequest">
-      <TopbarShadow />
-      <FlatList
-        data={tickets}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={10}
-        maxToRenderPerBatch={5}
-        windowSize={5}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Yeni Destek Talebi Oluştur
-            </Text>
-            <Text style={styles.line}>{`Sevgili ${firstname}, hangi konuda yardıma ihtiyacın var?`}</Text>
-          </View>
-        }
-        ListEmptyComponent={
-          loading ? (
-            <View>
-              {skeletonRows.map((index) => (
-                <SkeletonRow key={index} />
-              ))}
-            </View>
-          ) : (
-            <View style={styles.empty}>
-              <Image source={pictures.icMessages} style={styles.illustration} />
-              <Text style={styles.emptyText}>
-                Henüz hiç talebin yok. Oluşturmak için sağ üstteki + simgesine basabilirsin.
-              </Text>
-            </View>
-          )
-        }
-      />
-    </View>
+    <PagedList
+      testID="zelvaro.supportRequest"
+      data={tickets}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={10}
+      header={
+        <View style={styles.header}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Yeni Destek Talebi Oluştur
+          </Text>
+          <Text style={styles.line}>{`Sevgili ${firstname}, hangi konuda yardıma ihtiyacın var?`}</Text>
+        </View>
+      }
+      empty={
+        <View style={styles.empty}>
+          <Image source={pictures.icMessages} style={styles.illustration} />
+          <Text style={styles.emptyText}>
+            Henüz hiç talebin yok. Oluşturmak için sağ üstteki + simgesine basabilirsin.
+          </Text>
+        </View>
+      }
+      loading={loading}
+      Skeleton={SkeletonRow}
+      skeletons={3}
+    />
   );
 }
 
@@ -197,8 +186,6 @@ SupportRequest.options = (): Options => ({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#f7f8fa" },
-  content: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
   header: { paddingTop: verticalScale(25), paddingBottom: verticalScale(20) },
   heading: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: "#2d3640" },
   line: { marginTop: verticalScale(6), fontFamily: Fonts.SP400, fontSize: fontSize(14), color: "#5e6b79" },

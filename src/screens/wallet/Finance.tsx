@@ -1,11 +1,10 @@
 // The records of purchases and sales made up to 26 May 2021 12:00, before the wallet, ten a page.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
+import { PagedList } from "@/components/PagedList";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { TopbarShadow } from "@/components/TopbarShadow";
-import { Touchable } from "@/components/Touchable";
 import { showAlert } from "@/navigation/navigationService";
 import type { NavigationComponent, Options, ScreenProps } from "@/platform/navigation";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
@@ -32,7 +31,6 @@ const pageSchema = v.object({
 
 const LIMIT = 10;
 const green = "#6dce6a";
-const placeholders = [0, 1, 2, 3];
 const ignore = () => undefined;
 
 const RecordCard = memo(function RecordCard({ record }: { record: FinanceRecord }) {
@@ -103,55 +101,31 @@ function FinanceScreen(_: ScreenProps<Record<string, unknown>>) {
   const renderItem = useCallback(({ item }: { item: FinanceRecord }) => <RecordCard record={item} />, []);
 
   return (
-    <View style={styles.page} testID="zelvaro.finance">
-      <TopbarShadow />
-      <FlatList
-        data={history}
-        keyExtractor={(_, index) => `finance_${index}`}
-        renderItem={renderItem}
-        initialNumToRender={6}
-        maxToRenderPerBatch={5}
-        windowSize={5}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Finansal <Text style={styles.bold}>İşlemler</Text>
-            </Text>
-            <Text style={styles.info}>
-              Zelvaro üzerinden 26 Mayıs 2021 12:00 ve öncesi yaptığın alış ve satış işlemlerine ait kayıtlara
-              buradan ulaşabilirsin.
-            </Text>
-          </View>
-        }
-        // Placeholders only while a request runs; with no records and none running, the empty text.
-        ListEmptyComponent={
-          loading ? (
-            <View>
-              {placeholders.map((index) => (
-                <Placeholder key={index} />
-              ))}
-            </View>
-          ) : (
-            <Text style={styles.empty}>Bu bölümde kayıt bulunamadı.</Text>
-          )
-        }
-        ListFooterComponent={
-          seemore && history.length > 0 ? (
-            loading ? (
-              <View>
-                <Placeholder />
-                <Placeholder />
-              </View>
-            ) : (
-              <Touchable type="text" onPress={() => void getData()} accessibilityRole="button">
-                <Text style={styles.more}>Daha Fazla Gör</Text>
-              </Touchable>
-            )
-          ) : undefined
-        }
-      />
-    </View>
+    <PagedList
+      testID="zelvaro.finance"
+      data={history}
+      keyExtractor={(_, index) => `finance_${index}`}
+      renderItem={renderItem}
+      initialNumToRender={6}
+      header={
+        <View style={styles.header}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Finansal <Text style={styles.bold}>İşlemler</Text>
+          </Text>
+          <Text style={styles.info}>
+            Zelvaro üzerinden 26 Mayıs 2021 12:00 ve öncesi yaptığın alış ve satış işlemlerine ait kayıtlara
+            buradan ulaşabilirsin.
+          </Text>
+        </View>
+      }
+      empty={<Text style={styles.empty}>Bu bölümde kayıt bulunamadı.</Text>}
+      loading={loading}
+      Skeleton={Placeholder}
+      skeletons={4}
+      seemore={seemore}
+      onMore={() => void getData()}
+      moreSkeletons={2}
+    />
   );
 }
 
@@ -160,8 +134,6 @@ export const Finance: NavigationComponent<ScreenProps<Record<string, unknown>>> 
 Finance.options = (): Options => ({ topBar: { title: { text: "Finansal İşlemler" } } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: "#f7f8fa" },
-  content: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
   header: { paddingTop: verticalScale(25), paddingBottom: verticalScale(15) },
   heading: { fontFamily: Fonts.SP400, fontSize: fontSize(22), color: "#2d3640" },
   bold: { fontFamily: Fonts.SP800 },
@@ -192,12 +164,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.SP400,
     fontSize: fontSize(14),
     color: "#8b95a1",
-  },
-  more: {
-    textAlign: "center",
-    paddingVertical: 14,
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: "#fd4056",
   },
 });
