@@ -17,6 +17,7 @@ import { type BusHandler, emitter } from "@/services/emitter";
 import { countOrZero, finite, idValue, looseRecord, maybe, numberOrText, read, text } from "@/services/read";
 import { sellerRatingSchema } from "@/stores/userRecord";
 import { userStore } from "@/stores/userStore";
+import { useMounted } from "@/utils/useMounted";
 
 /** The owner of an item, or the buyer it was made for. */
 export const portfolioPersonSchema = v.object({
@@ -105,7 +106,7 @@ function usePortfolioCounts(item: PortfolioSummary) {
   const [likes, setLikes] = useState(() => countOrZero(item.fav_count));
   const [comments, setComments] = useState(() => countOrZero(item.comment_count));
   const subscription = useRef<Subscription | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const stopListening = useCallback(() => {
     const current = subscription.current;
@@ -114,9 +115,7 @@ function usePortfolioCounts(item: PortfolioSummary) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       stopListening();
     };
   }, [stopListening]);
@@ -133,7 +132,7 @@ function usePortfolioCounts(item: PortfolioSummary) {
       emitter.on(countEventPrefix + uuid, handler);
       subscription.current = { name: countEventPrefix + uuid, handler };
     },
-    [stopListening],
+    [stopListening, mounted],
   );
 
   return { likes, comments, listenPortfolio };

@@ -29,6 +29,7 @@ import { userScrollProps } from "@/platform/scrollGestures";
 import { emitter } from "@/services/emitter";
 import { type ChatMessage, chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
+import { useMounted } from "@/utils/useMounted";
 import { ChatComposer, SettingsNote } from "./ChatComposer";
 import { ChatFooter } from "./ChatFooter";
 import { ChatItem, closeChatTooltips } from "./ChatItem";
@@ -66,7 +67,7 @@ export const Chat: NavigationComponent<ChatProps> = observer(function Chat({
   const [sheetShown, setSheetShown] = useState(false);
   const list = useRef<FlatList<ChatMessage>>(null);
   const text = useRef("");
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const thread = chatStore.getChat(uuid);
   const user = userStore.getUser();
@@ -92,7 +93,6 @@ export const Chat: NavigationComponent<ChatProps> = observer(function Chat({
   }));
 
   useEffect(() => {
-    mounted.current = true;
     const offerEvent = `newOfferForChat_${uuid}`;
     const onOffer = (payload: unknown) => offerMade(sending, payload);
     emitter.on(offerEvent, onOffer);
@@ -100,7 +100,6 @@ export const Chat: NavigationComponent<ChatProps> = observer(function Chat({
     return () => {
       emitter.off(offerEvent, onOffer);
       controller.unmount();
-      mounted.current = false;
     };
   }, [controller, sending, uuid]);
 

@@ -1,7 +1,7 @@
 // One entry of a conversation: the other user's typing indicator, or a message as the
 // bubble of its kind under its day separator. Own messages sit on the right with read ticks;
 // the other user's picture opens their profile.
-import { memo, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { FileProgress } from "@/components/FileProgress";
@@ -21,6 +21,7 @@ import { openFile } from "@/services/fileSystemHelper";
 import { flag, text } from "@/services/read";
 import { type ChatMessage, type ChatReceiver, type ChatUpload, chatStore } from "@/stores/chatStore";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
+import { useMounted } from "@/utils/useMounted";
 import { openOrder, openProfile } from "./chatNavigation";
 import { IconButton } from "./IconButton";
 
@@ -291,13 +292,7 @@ function HiddenBubble({ message, own }: { message: ChatMessage; own: boolean }) 
 
 function useDeleteFile(message: ChatMessage, receiver?: ChatReceiver) {
   const [deleting, setDeleting] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const remove = async () => {
     setDeleting(true);

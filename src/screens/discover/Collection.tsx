@@ -1,7 +1,7 @@
 // An editors' landing page: the banner, then its sections in order — gig carousels taken
 // from public lists, with a link to the whole list, and promotion cards whose button opens a
 // category's gigs. Loaded once; the screen draws exactly what the answer holds.
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
@@ -19,6 +19,7 @@ import type { ScreenProps, StaticOptions } from "@/platform/navigation";
 import { napi } from "@/services/api";
 import { idValue, listOf, read, text } from "@/services/read";
 import { configStore } from "@/stores/configStore";
+import { useMounted } from "@/utils/useMounted";
 import { RED_GRADIENT } from "./feed/promotionCards";
 import { gigKey } from "./gigResults";
 
@@ -147,10 +148,9 @@ const Generic = memo(function Generic({
 
 export function Collection({ componentId, slug }: ScreenProps<CollectionProps>) {
   const [page, setPage] = useState<LandingPage | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const path = landingPagePath(slug);
     if (path === null) {
       // A slug that is not one page's name is never sent.
@@ -165,10 +165,7 @@ export function Collection({ componentId, slug }: ScreenProps<CollectionProps>) 
         await showLoading(false);
       })();
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [slug]);
+  }, [slug, mounted]);
 
   return (
     <View style={styles.page}>

@@ -23,6 +23,7 @@ import {
   likeValueOf,
   profileLikeEvent,
 } from "@/services/favoriteLists";
+import { useMounted } from "@/utils/useMounted";
 import { ListNameForm, listOverlayStyles } from "./ListNameForm";
 
 type ItemRecord = { id?: number | string | null; uuid?: string | null };
@@ -84,13 +85,12 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
   const [openInput, setOpenInput] = useState(false);
   const [newListLoading, setNewListLoading] = useState(false);
   const [listName, setListName] = useState("");
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // What the like events report: only rows the server sent, and only once it has sent them.
   const held = useRef<{ loaded: boolean; lists: FavoriteList[] }>({ loaded: false, lists: [] });
   held.current.lists = lists;
 
   useEffect(() => {
-    mounted.current = true;
     if (item) {
       getListsOfItem(item.type, item.id).then((answer) => {
         if (!mounted.current) return;
@@ -104,10 +104,9 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
       });
     }
     return () => {
-      mounted.current = false;
       if (item && held.current.loaded) reportLike(item, held.current.lists);
     };
-  }, [item]);
+  }, [item, mounted]);
 
   const toggle = useCallback(
     async (list: FavoriteList) => {
@@ -136,7 +135,7 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
       }
       await showLoading(false);
     },
-    [item],
+    [item, mounted],
   );
 
   const save = useCallback(async () => {
@@ -151,7 +150,7 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
       showAlert(answer.message).catch(ignore);
     }
     setNewListLoading(false);
-  }, [listName]);
+  }, [listName, mounted]);
 
   const cancel = useCallback(() => {
     setListName("");

@@ -1,7 +1,7 @@
 // One of the user's own favourite lists: its title, the gig and freelancer segments with
 // their counts, the chosen segment's items twelve at a time, each removable, and the settings
 // overlay (share, edit, delete) from the top bar.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import type { FreelancerSummary } from "@/components/FreelancerCard";
@@ -26,6 +26,7 @@ import {
   LIST_PAGE,
   type ListItemType,
 } from "@/services/favoriteLists";
+import { useMounted } from "@/utils/useMounted";
 import { FavoriteItems, favoriteListOptions, SegmentLoaders } from "./FavoriteItems";
 import type { ListChange } from "./ListDetailSetting";
 import { firstSegment, ListSegments } from "./ListSegments";
@@ -47,19 +48,12 @@ export function ListDetail({ componentId, id }: ScreenProps<ListDetailProps>) {
   const [listLoading, setListLoading] = useState(false);
   const [loading, setLoading] = useState(true);
   const [impressionUUID] = useState(generateUUID);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Read by the requests, which outlive the drawing that started them.
   const latest = useRef({ segment, offsets: { gig: 0, freelancer: 0 } as Offsets, items, loading });
   latest.current.segment = segment;
   latest.current.items = items;
   latest.current.loading = loading;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getListData = useCallback(
     async (type: ListItemType, first: boolean) => {
@@ -77,7 +71,7 @@ export function ListDetail({ componentId, id }: ScreenProps<ListDetailProps>) {
       }
       setLoading(false);
     },
-    [listId],
+    [listId, mounted],
   );
 
   useComponentDidAppear(componentId, async () => {
@@ -125,12 +119,15 @@ export function ListDetail({ componentId, id }: ScreenProps<ListDetailProps>) {
       }
       await showLoading(false);
     },
-    [listId],
+    [listId, mounted],
   );
 
-  const updateList = useCallback((change: ListChange) => {
-    if (mounted.current) setList((held) => (held ? { ...held, ...change } : held));
-  }, []);
+  const updateList = useCallback(
+    (change: ListChange) => {
+      if (mounted.current) setList((held) => (held ? { ...held, ...change } : held));
+    },
+    [mounted],
+  );
 
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
     // The overlay needs the list record: nothing before it has come.

@@ -1,6 +1,6 @@
 // A public favourite list of any user: its owner, its title, and its gigs and freelancers in
 // two segments, all from one request; the top bar shares the list's web link.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import type { FreelancerSummary } from "@/components/FreelancerCard";
@@ -19,6 +19,7 @@ import {
 import { Skeleton } from "@/platform/Skeleton";
 import { generateUUID } from "@/services/analytics";
 import { getPublicList, type ListItemType, type PublicList, shareList } from "@/services/favoriteLists";
+import { useMounted } from "@/utils/useMounted";
 import { FavoriteItems, favoriteListOptions } from "./FavoriteItems";
 import { firstSegment, ListSegments } from "./ListSegments";
 
@@ -52,16 +53,9 @@ export function ListDetailPublic({ componentId, listId }: ScreenProps<ListDetail
   const [segment, setSegment] = useState<ListItemType | null>(null);
   const [loading, setLoading] = useState(true);
   const [impressionUUID] = useState(generateUUID);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef({ segment, loading });
   latest.current = { segment, loading };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useComponentDidAppear(componentId, async () => {
     setLoading(true);

@@ -1,7 +1,7 @@
 // The user's favourite lists: a card per list with up to three pictures and its counts; a
 // list opens its detail, the trash icon deletes it after a question, and new lists come from
 // the new-list overlay.
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useState } from "react";
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
@@ -22,6 +22,7 @@ import {
   NEW_LIST_CREATED,
 } from "@/services/favoriteLists";
 import { read } from "@/services/read";
+import { useMounted } from "@/utils/useMounted";
 import { confirmListDeletion } from "./confirmListDeletion";
 import { GREEN } from "./ListNameForm";
 
@@ -127,10 +128,9 @@ const EmptyLists = () => (
 export function Lists({ componentId }: ScreenProps) {
   const [lists, setLists] = useState<FavoriteList[]>([]);
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // The screen's own handler: other hearers of the event stay.
     const created = (payload: unknown) => {
       const list = read(favoriteListSchema, payload);
@@ -138,10 +138,9 @@ export function Lists({ componentId }: ScreenProps) {
     };
     emitter.on(NEW_LIST_CREATED, created);
     return () => {
-      mounted.current = false;
       emitter.off(NEW_LIST_CREATED, created);
     };
-  }, []);
+  }, [mounted]);
 
   useComponentDidAppear(componentId, () => {
     setLoading(true);
@@ -160,19 +159,22 @@ export function Lists({ componentId }: ScreenProps) {
     [componentId],
   );
 
-  const remove = useCallback((list: FavoriteList) => {
-    confirmListDeletion(async () => {
-      await showLoading(true);
-      const answer = await deleteList(list.id);
-      if (answer.success) {
-        if (mounted.current) setLists((shown) => shown.filter((entry) => entry.id !== list.id));
-        showAlert(answer.message, true).catch(ignore);
-      } else {
-        showAlert(answer.message).catch(ignore);
-      }
-      await showLoading(false);
-    });
-  }, []);
+  const remove = useCallback(
+    (list: FavoriteList) => {
+      confirmListDeletion(async () => {
+        await showLoading(true);
+        const answer = await deleteList(list.id);
+        if (answer.success) {
+          if (mounted.current) setLists((shown) => shown.filter((entry) => entry.id !== list.id));
+          showAlert(answer.message, true).catch(ignore);
+        } else {
+          showAlert(answer.message).catch(ignore);
+        }
+        await showLoading(false);
+      });
+    },
+    [mounted],
+  );
 
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<FavoriteList>) => <ListCard list={item} onOpen={open} onDelete={remove} />,

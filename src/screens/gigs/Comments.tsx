@@ -18,6 +18,7 @@ import {
 } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { read } from "@/services/read";
+import { useMounted } from "@/utils/useMounted";
 import { type ReviewPerson, ReviewRow } from "./ReviewRow";
 import { ReviewSummary } from "./ReviewSummary";
 import { type Review, type ReviewBlock, reviewBlockSchema } from "./reviewRecords";
@@ -65,7 +66,7 @@ function CommentsScreen({ componentId, data, slug, user = {}, type }: ScreenProp
   }));
   const latest = useRef(page);
   latest.current = page;
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const list = useRef<FlatListInstance>(null);
   const clickedFrom = slug ? "gig_comments" : "profile_comments";
 
@@ -88,15 +89,11 @@ function CommentsScreen({ componentId, data, slug, user = {}, type }: ScreenProp
       seemore: block.seemorediv,
       loading: false,
     }));
-  }, [slug, type, user.username]);
+  }, [slug, type, user.username, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     Navigation.mergeOptions(componentId, { topBar: { leftButtons: [closeButton] } });
     void getComments();
-    return () => {
-      mounted.current = false;
-    };
   }, [componentId, getComments]);
 
   useNavigationButtonPressed(componentId, ({ buttonId }) => {

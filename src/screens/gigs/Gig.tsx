@@ -31,6 +31,7 @@ import { emitter } from "@/services/emitter";
 import { finite, read } from "@/services/read";
 import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
+import { useMounted } from "@/utils/useMounted";
 import { readCheckoutOrder } from "./checkoutOrder";
 import { BottomBar } from "./gig/BottomBar";
 import { Comments } from "./gig/Comments";
@@ -222,7 +223,7 @@ function GigScreen(props: ScreenProps<GigProps>) {
   }));
   const { isMe, slug, uuid } = fixed;
   const [state, setState] = useState(() => openingState(opener));
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latest = useRef(state);
   latest.current = state;
   const scrollArea = useRef<ScrollViewInstance>(null);
@@ -243,10 +244,9 @@ function GigScreen(props: ScreenProps<GigProps>) {
     }
     if (mounted.current) setState((current) => withDetail(current, detail));
     logPageView(detail, fixed.origin);
-  }, [slug, popPage, fixed]);
+  }, [slug, popPage, fixed, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void getGigDetail();
     const onStatus = (payload: unknown) => {
       const change = read(statusChange, payload);
@@ -268,7 +268,6 @@ function GigScreen(props: ScreenProps<GigProps>) {
     emitter.on(likeEvent, onLike);
     emitter.on(portfolioEvent, onPortfolios);
     return () => {
-      mounted.current = false;
       emitter.off("updateGig", onStatus);
       emitter.off(likeEvent, onLike);
       emitter.off(portfolioEvent, onPortfolios);

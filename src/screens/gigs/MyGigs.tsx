@@ -17,6 +17,7 @@ import type { Options, ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { read } from "@/services/read";
+import { useMounted } from "@/utils/useMounted";
 import { siteDomain } from "./siteDomain";
 
 export const myGigsOptions: Options = {
@@ -99,41 +100,42 @@ function MyGigsScreen({ componentId }: ScreenProps) {
   });
   const latest = useRef(shown);
   latest.current = shown;
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Each load gets a number: only the newest answer is written.
   const loadNumber = useRef(0);
 
-  const getHistory = useCallback(async (reset: boolean, segment = latest.current.segment) => {
-    const offset = reset ? 0 : latest.current.offset;
-    const number = ++loadNumber.current;
-    const next = { ...latest.current, loading: true, offset, segment };
-    latest.current = next;
-    setShown(next);
-    const answer = await post("seller/gig_get_all/", { limit, offset, status: segment, username: "null" });
-    const page = answer.success ? read(pageSchema, answer.data) : undefined;
-    if (!page) {
-      if (mounted.current && number === loadNumber.current)
-        setShown((current) => ({ ...current, loading: false }));
-      void showAlert(answer.success ? "" : answer.message);
-      return;
-    }
-    if (!mounted.current || number !== loadNumber.current) return;
-    setShown((current) => ({
-      ...current,
-      gigs: reset ? (page.gigs as GigItem[]) : [...current.gigs, ...(page.gigs as GigItem[])],
-      seemore: page.seemorediv,
-      offset: current.offset + limit,
-      loading: false,
-    }));
-  }, []);
+  const getHistory = useCallback(
+    async (reset: boolean, segment = latest.current.segment) => {
+      const offset = reset ? 0 : latest.current.offset;
+      const number = ++loadNumber.current;
+      const next = { ...latest.current, loading: true, offset, segment };
+      latest.current = next;
+      setShown(next);
+      const answer = await post("seller/gig_get_all/", { limit, offset, status: segment, username: "null" });
+      const page = answer.success ? read(pageSchema, answer.data) : undefined;
+      if (!page) {
+        if (mounted.current && number === loadNumber.current)
+          setShown((current) => ({ ...current, loading: false }));
+        void showAlert(answer.success ? "" : answer.message);
+        return;
+      }
+      if (!mounted.current || number !== loadNumber.current) return;
+      setShown((current) => ({
+        ...current,
+        gigs: reset ? (page.gigs as GigItem[]) : [...current.gigs, ...(page.gigs as GigItem[])],
+        seemore: page.seemorediv,
+        offset: current.offset + limit,
+        loading: false,
+      }));
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     void getHistory(false);
     const reload = () => void getHistory(true);
     emitter.on("updateGigList", reload);
     return () => {
-      mounted.current = false;
       emitter.off("updateGigList", reload);
     };
   }, [getHistory]);

@@ -22,6 +22,7 @@ import { SortableList } from "@/platform/SortableList";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { listOf, read, text } from "@/services/read";
+import { useMounted } from "@/utils/useMounted";
 
 export type UpdateGigPortfolioProps = { gig: { uuid?: string } };
 
@@ -103,12 +104,11 @@ function UpdateGigPortfolioScreen({ componentId, gig }: ScreenProps<UpdateGigPor
   const [selectedData, setSelected] = useState<GigPortfolioOption[]>([]);
   const [unSelectedData, setUnselected] = useState<GigPortfolioOption[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef(selectedData);
   latest.current = selectedData;
 
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       const answer = await post("seller/gig_edit_portfolio/", { uuid: gig.uuid });
       const choice = answer.success ? read(choiceSchema, answer.data) : undefined;
@@ -121,10 +121,7 @@ function UpdateGigPortfolioScreen({ componentId, gig }: ScreenProps<UpdateGigPor
       setUnselected(choice.non_selected_portfolios);
       setLoaded(true);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [gig.uuid]);
+  }, [gig.uuid, mounted]);
 
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
     if (buttonId === "close") Navigation.dismissModal(componentId).catch(() => undefined);
