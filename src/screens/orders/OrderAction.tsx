@@ -2,9 +2,8 @@
 // a revision with a note and files, rating the other party, or adding the work to the
 // portfolio. The action chooses the title, the form and its request.
 import { StyleSheet, View } from "react-native";
-import { pictures } from "@/components/pictures";
+import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { TopbarShadow } from "@/components/TopbarShadow";
-import { deviceInfo } from "@/platform/deviceInfo";
 import {
   Navigation,
   type NavigationComponent,
@@ -43,7 +42,7 @@ function OrderActionScreen({
   files,
 }: OrderActionProps) {
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === "close") Navigation.pop(componentId).catch(ignore);
+    if (buttonId === CLOSE_BUTTON_ID) Navigation.pop(componentId).catch(ignore);
   });
   const id = String(orderId ?? "");
   let body = null;
@@ -81,21 +80,8 @@ function OrderActionScreen({
 
 export const OrderAction: NavigationComponent<OrderActionProps> = OrderActionScreen;
 
-OrderAction.options = ({ action }: OrderActionProps): Options => ({
-  topBar: {
-    title: { text: isFormAction(action) ? actionTexts[action].header : "" },
-    background: { color: "#fff" },
-    leftButtons: [
-      {
-        id: "close",
-        text: "Kapat",
-        icon: deviceInfo.getPlatform() === "ios" ? pictures["ic-Pdelete"] : pictures.icDeleteNavigation,
-        color: "#2d3640",
-      },
-    ],
-  },
-  bottomTabs: { visible: false },
-});
+OrderAction.options = ({ action }: OrderActionProps): Options =>
+  modalOptions(isFormAction(action) ? actionTexts[action].header : "");
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#fff" },

@@ -5,11 +5,10 @@ import { StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
-import { pictures } from "@/components/pictures";
+import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading } from "@/navigation/navigationService";
-import { deviceInfo } from "@/platform/deviceInfo";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import {
   Navigation,
@@ -34,7 +33,7 @@ function ReportModalScreen({ componentId, type, external_id }: ReportModalProps)
 
   const dismiss = useCallback(() => Navigation.dismissModal(componentId).catch(ignore), [componentId]);
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === "close") void dismiss();
+    if (buttonId === CLOSE_BUTTON_ID) void dismiss();
   });
 
   const chosen = useCallback(
@@ -111,21 +110,7 @@ function ReportModalScreen({ componentId, type, external_id }: ReportModalProps)
 
 export const ReportModal: NavigationComponent<ReportModalProps> = ReportModalScreen;
 
-ReportModal.options = (): Options => ({
-  topBar: {
-    title: { text: "Bildirim Gönder" },
-    background: { color: "#fff" },
-    leftButtons: [
-      {
-        id: "close",
-        text: "Kapat",
-        icon: deviceInfo.getPlatform() === "ios" ? pictures["ic-Pdelete"] : pictures.icDeleteNavigation,
-        color: "#2d3640",
-      },
-    ],
-  },
-  bottomTabs: { visible: false },
-});
+ReportModal.options = (): Options => modalOptions("Bildirim Gönder");
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#fff" },
