@@ -1,10 +1,11 @@
 // Test helpers for the navigation framework: a fresh host and probe screens. Run operations
 // as `await act(() => Navigation.push(…))`: they settle once the host has drawn the result.
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { createElement } from "react";
 import { Text, View } from "react-native";
 import {
   type ComponentProps,
+  type LayoutComponent,
   Navigation,
   NavigationHost,
   resetNavigation,
@@ -16,6 +17,12 @@ import {
 export function renderNavigation() {
   resetNavigation();
   return render(createElement(NavigationHost));
+}
+
+/** Mounts a fresh host whose root is a stack of `screens`, the last one on top. */
+export async function renderStack(...screens: LayoutComponent[]): Promise<void> {
+  renderNavigation();
+  await act(() => Navigation.setRoot({ stack: { children: screens.map((component) => ({ component })) } }));
 }
 
 export type Probe = {
