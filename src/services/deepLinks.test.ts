@@ -320,12 +320,14 @@ describe("query parameters and the fixed props", () => {
     expect(requested("seller/portfolio_get_detail/").map((request) => request.fields.uuid)).toEqual([
       portfolio.uuid,
     ]);
-    expect(pushed()).toEqual([
+    // The fetched item as its detail answer has it, never the link's "portfolio" text.
+    expect(pushed()).toMatchObject([
       {
         name: "zelvaro.portfolioDetail",
         props: { currentURL: link, clickedFrom: "deeplink", portfolio, tab: "2" },
       },
     ]);
+    expect(Object.keys(pushed()[0].props).sort()).toEqual(["clickedFrom", "currentURL", "portfolio", "tab"]);
   });
 
   test("a portfolio item that cannot be loaded fails silently", async () => {

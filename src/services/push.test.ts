@@ -384,7 +384,9 @@ describe("routing the other pages", () => {
   test("a portfolio item opens with the full record", async () => {
     const [portfolio] = sandbox().state.portfolios.values();
     await route(target("portfolio", { uuid: portfolio.uuid }, track));
-    expect(pushed()).toEqual([{ name: "zelvaro.portfolioDetail", props: { portfolio } }]);
+    // The page gets the item as its detail answer has it: the stored record and more.
+    expect(pushed()).toMatchObject([{ name: "zelvaro.portfolioDetail", props: { portfolio } }]);
+    expect(Object.keys(pushed()[0].props)).toEqual(["portfolio"]);
   });
 
   test("a request returns at once and opens the request page when the answer comes", async () => {
