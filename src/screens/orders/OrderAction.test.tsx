@@ -6,6 +6,7 @@ import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { layOut, touchDown, touchMove, touchUp } from "../../../test/gestureDoubles";
+import { heldUploads as uploads } from "../../../test/heldUploads";
 import { registerProbe, renderNavigation } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -18,17 +19,10 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   showLoading: vi.fn(() => Promise.resolve()),
 }));
 
-/** Uploads the test settles itself, in any order. */
-const uploads: { args: unknown[]; settle(result: UploadResult): void }[] = [];
 vi.mock("@/services/fileSystemHelper", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/services/fileSystemHelper")>()),
   openFile: vi.fn(),
-  uploadFileToGoogle: vi.fn(
-    (...args: unknown[]) =>
-      new Promise<UploadResult>((settle) => {
-        uploads.push({ args, settle });
-      }),
-  ),
+  uploadFileToGoogle: vi.fn((await import("../../../test/heldUploads")).holdUpload),
 }));
 
 const sandbox = setupSandbox();

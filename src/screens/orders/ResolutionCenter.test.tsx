@@ -8,7 +8,7 @@ import {
 } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { type UploadResult, uploadFileToGoogle } from "@/services/fileSystemHelper";
+import { uploadFileToGoogle } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
 import {
   fakeOrder,
@@ -19,6 +19,7 @@ import {
 } from "../../../sandbox/fixtures/orderDetail";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
+import { heldUploads as uploads } from "../../../test/heldUploads";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
 import { registerProbe, renderNavigation } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
@@ -34,15 +35,9 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   showAlert: vi.fn(() => Promise.resolve("Alert")),
   showLoading: vi.fn(() => Promise.resolve()),
 }));
-const uploads: { settle(result: UploadResult): void }[] = [];
 vi.mock("@/services/fileSystemHelper", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/services/fileSystemHelper")>()),
-  uploadFileToGoogle: vi.fn(
-    () =>
-      new Promise<UploadResult>((settle) => {
-        uploads.push({ settle });
-      }),
-  ),
+  uploadFileToGoogle: vi.fn((await import("../../../test/heldUploads")).holdUpload),
 }));
 
 const sandbox = setupSandbox();

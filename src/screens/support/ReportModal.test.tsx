@@ -6,6 +6,7 @@ import { type UploadResult, uploadFileToGoogle } from "@/services/fileSystemHelp
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
+import { heldUploads as uploads } from "../../../test/heldUploads";
 import { renderNavigation } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -16,15 +17,9 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   showAlert: vi.fn(() => Promise.resolve("Alert")),
   showLoading: vi.fn(() => Promise.resolve()),
 }));
-const uploads: { args: unknown[]; settle(result: UploadResult): void }[] = [];
 vi.mock("@/services/fileSystemHelper", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/services/fileSystemHelper")>()),
-  uploadFileToGoogle: vi.fn(
-    (...args: unknown[]) =>
-      new Promise<UploadResult>((settle) => {
-        uploads.push({ args, settle });
-      }),
-  ),
+  uploadFileToGoogle: vi.fn((await import("../../../test/heldUploads")).holdUpload),
 }));
 
 const sandbox = setupSandbox();

@@ -3,11 +3,12 @@ import { showAlert } from "@/navigation/navigationService";
 import { keyboardWeb } from "@/platform/keyboard";
 import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { openFile, type UploadResult } from "@/services/fileSystemHelper";
+import { openFile } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeTicket } from "../../../sandbox/fixtures/tickets";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
+import { heldUploads as uploads } from "../../../test/heldUploads";
 import { renderNavigation } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -18,16 +19,10 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   showAlert: vi.fn(() => Promise.resolve("Alert")),
   showLoading: vi.fn(() => Promise.resolve()),
 }));
-const uploads: { settle(result: UploadResult): void }[] = [];
 vi.mock("@/services/fileSystemHelper", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/services/fileSystemHelper")>()),
   openFile: vi.fn(),
-  uploadFileToGoogle: vi.fn(
-    () =>
-      new Promise<UploadResult>((settle) => {
-        uploads.push({ settle });
-      }),
-  ),
+  uploadFileToGoogle: vi.fn((await import("../../../test/heldUploads")).holdUpload),
 }));
 
 const sandbox = setupSandbox();

@@ -5,6 +5,7 @@ import type { UploadResult } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../../sandbox/fixtures/seed";
 import { answerDocumentPick, answerImagePick, fakePickerImage } from "../../../../test/fileDoubles";
+import { heldUploads as uploads } from "../../../../test/heldUploads";
 import { registerProbe, renderNavigation } from "../../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../../test/sandbox";
 import { tap } from "../../../../test/uiDoubles";
@@ -17,15 +18,9 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   showLoading: vi.fn(() => Promise.resolve()),
 }));
 
-const uploads: { settle(result: UploadResult): void }[] = [];
 vi.mock("@/services/fileSystemHelper", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/services/fileSystemHelper")>()),
-  uploadFileToGoogle: vi.fn(
-    () =>
-      new Promise<UploadResult>((settle) => {
-        uploads.push({ settle });
-      }),
-  ),
+  uploadFileToGoogle: vi.fn((await import("../../../../test/heldUploads")).holdUpload),
 }));
 
 const sandbox = setupSandbox();
