@@ -2,7 +2,7 @@
 // then follows the finger along the row; on release the list reports the entry's key and
 // the new order of all keys. Keys are the entries' positions as last handed to the list.
 // Built on the gestures stand-in, so it runs on phones as well.
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 import { useGesture } from "@/platform/gestures";
 
@@ -45,11 +45,11 @@ function Entry<T>({
   const { longPressMs = 500, itemSize, data, onReleaseRow, renderRow } = props;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lifted = useRef(false);
-  const cancel = () => {
+  const cancel = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-  };
-  useEffect(() => cancel, []);
+  }, []);
+  useEffect(() => cancel, [cancel]);
   const target = (dx: number) =>
     Math.max(0, Math.min(data.length - 1, row.index + Math.round(dx / Math.max(1, itemSize))));
   const end = (dx: number, report: boolean) => {

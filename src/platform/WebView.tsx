@@ -81,7 +81,8 @@ export function WebView({
     latestOnLoadEnd.current = onLoadEnd;
   });
   const frame = useRef<HTMLIFrameElement>(null);
-  const firstLoadReported = useRef(false);
+  // The address whose first load was reported: a new address reports its own.
+  const reportedUri = useRef<string | null>(null);
 
   // Reports are taken only from this frame, and only for a page of the origin that sent them.
   useEffect(() => {
@@ -100,14 +101,10 @@ export function WebView({
     };
   }, []);
 
-  useEffect(() => {
-    firstLoadReported.current = false;
-  }, [uri]);
-
   // A frame's later pages are another origin's: only the first load is known to be `uri`.
   const loaded = () => {
-    if (firstLoadReported.current) return;
-    firstLoadReported.current = true;
+    if (reportedUri.current === uri) return;
+    reportedUri.current = uri;
     latestOnLoadEnd.current?.({ url: uri });
   };
 
