@@ -10,7 +10,7 @@ import { type ApiChatThread, fakeChatMessage, fakeChatThread } from "../../../sa
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { success } from "../../../sandbox/router";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setAppState } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
@@ -68,22 +68,11 @@ const posts = (path: string) =>
     .map(({ fields }) => Object.fromEntries(Object.entries(fields).filter(([name]) => !common.has(name))));
 
 async function open(name: string, extra: Record<string, unknown> = {}) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          {
-            component: {
-              id: SCREEN,
-              name: "zelvaro.chat",
-              passProps: { receiver: receiverOf(name), ...extra },
-            },
-          },
-        ],
-      },
-    }),
-  );
+  await renderStack({
+    id: SCREEN,
+    name: "zelvaro.chat",
+    passProps: { receiver: receiverOf(name), ...extra },
+  });
 }
 
 /** The conversation `chat/open/` answers for `name`, changed by `change`. */

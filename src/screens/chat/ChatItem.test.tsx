@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
-import { getNavigationTree, Navigation } from "@/platform/navigation";
+import { getNavigationTree } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import {
@@ -23,7 +23,7 @@ import {
 } from "../../../sandbox/fixtures/chatThreads";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { passPushThrottle } from "../../../test/appNavigation";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { clipboardTexts, openedURLs, pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -63,12 +63,7 @@ beforeEach(async () => {
   chatStore.reset();
   navigationStore.reset();
   loading = [];
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { id: SCREEN, name: "zelvaro.conversation" } }] },
-    }),
-  );
+  await renderStack({ id: SCREEN, name: "zelvaro.conversation" });
   return reaction(
     () => navigationStore.getGlobalLoading(),
     (shown) => loading.push(shown),

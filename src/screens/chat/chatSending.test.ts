@@ -1,5 +1,5 @@
-import { act, waitFor } from "@testing-library/react";
-import { getNavigationTree, Navigation } from "@/platform/navigation";
+import { waitFor } from "@testing-library/react";
+import { getNavigationTree } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { type ChatMessage, chatStore } from "@/stores/chatStore";
@@ -9,7 +9,7 @@ import { fakeChatMessage } from "../../../sandbox/fixtures/chatThreads";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { passPushThrottle } from "../../../test/appNavigation";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import {
   answerImagePick,
   facebookRecords,
@@ -84,12 +84,7 @@ beforeEach(async () => {
   userStore.reset();
   configStore.reset();
   signIn(seedAccount.username);
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { id: SCREEN, name: "zelvaro.conversation" } }] },
-    }),
-  );
+  await renderStack({ id: SCREEN, name: "zelvaro.conversation" });
 });
 
 describe("a text", () => {

@@ -6,7 +6,7 @@ import { trackEvents } from "@/services/analytics";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount, seedState } from "../../../sandbox/fixtures/seed";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Collection, landingPagePath } from "./Collection";
@@ -38,22 +38,11 @@ beforeEach(() => {
 });
 
 async function open(slug: string) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          {
-            component: {
-              id: SCREEN,
-              name: "zelvaro.collection",
-              passProps: { slug, clickedFrom: "deeplink" },
-            },
-          },
-        ],
-      },
-    }),
-  );
+  await renderStack({
+    id: SCREEN,
+    name: "zelvaro.collection",
+    passProps: { slug, clickedFrom: "deeplink" },
+  });
 }
 const loaded = () => waitFor(() => expect(vi.mocked(showLoading).mock.calls).toEqual([[true], [false]]));
 const sections = () => screen.getByTestId("collection").firstElementChild!.children[1]?.children;

@@ -10,7 +10,7 @@ import { type CategoryGig, seedCategoryGigList } from "../../../sandbox/fixtures
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { RouteHandler } from "../../../sandbox/router";
 import { layOut } from "../../../test/gestureDoubles";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
 import { tap } from "../../../test/uiDoubles";
@@ -73,12 +73,7 @@ async function settled(likes = 1) {
 }
 
 async function open(category: CategoryItem) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { id: SCREEN, name: "zelvaro.gigList", passProps: { category } } }] },
-    }),
-  );
+  await renderStack({ id: SCREEN, name: "zelvaro.gigList", passProps: { category } });
 }
 
 const listElement = () => screen.getByTestId("gigList");

@@ -5,7 +5,7 @@ import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure, success } from "../../../sandbox/router";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setDevice } from "../../../test/platformDoubles";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { sharedContents } from "../../../test/shareDouble";
@@ -37,16 +37,9 @@ beforeEach(() => {
 });
 
 async function open(id: number) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "LISTS", name: "zelvaro.lists" } },
-          { component: { id: SCREEN, name: "zelvaro.listDetail", passProps: { id } } },
-        ],
-      },
-    }),
+  await renderStack(
+    { id: "LISTS", name: "zelvaro.lists" },
+    { id: SCREEN, name: "zelvaro.listDetail", passProps: { id } },
   );
 }
 const segmentButtons = () => screen.getAllByRole("tab");

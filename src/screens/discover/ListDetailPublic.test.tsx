@@ -5,7 +5,7 @@ import { trackEvents } from "@/services/analytics";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { success } from "../../../sandbox/router";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { sharedContents } from "../../../test/shareDouble";
 import { tap } from "../../../test/uiDoubles";
@@ -37,14 +37,7 @@ beforeEach(() => {
 });
 
 async function open(listId: number | string) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [{ component: { id: SCREEN, name: "zelvaro.listDetailPublic", passProps: { listId } } }],
-      },
-    }),
-  );
+  await renderStack({ id: SCREEN, name: "zelvaro.listDetailPublic", passProps: { listId } });
 }
 const chosen = () =>
   screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.textContent;

@@ -6,7 +6,7 @@ import { trackEvents } from "@/services/analytics";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure } from "../../../sandbox/router";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Favorite } from "./Favorite";
@@ -40,10 +40,7 @@ beforeEach(() => {
 });
 
 async function open(name: string, props: Record<string, unknown> = {}) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({ stack: { children: [{ component: { id: SCREEN, name, passProps: props } }] } }),
-  );
+  await renderStack({ id: SCREEN, name, passProps: props });
 }
 const handed = (n: number) =>
   Array.from({ length: n }, (_, index) => ({

@@ -12,7 +12,7 @@ import { catalogueGig, type ListedGig } from "../../../sandbox/fixtures/gigs";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fixtureUuid } from "../../../sandbox/fixtures/users";
 import { failure, success } from "../../../sandbox/router";
-import { registerProbe } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Gig, type GigProps } from "./Gig";
@@ -200,17 +200,7 @@ describe("loading", () => {
 
   test("a page that cannot pop stays with its buy button disabled", async () => {
     sandbox().replaceRoute("api", "general/gig_detail/", () => failure(404, "Yok"));
-    resetNavigation();
-    render(createElement(NavigationHost));
-    await act(() =>
-      Navigation.setRoot({
-        stack: {
-          children: [
-            { component: { name: "zelvaro.gig", passProps: { gig: { ...site(), buttonAction: "buy" } } } },
-          ],
-        },
-      }),
-    );
+    await renderStack({ name: "zelvaro.gig", passProps: { gig: { ...site(), buttonAction: "buy" } } });
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     const buy = button("Hemen Al");
     expect(buy.getAttribute("aria-disabled")).toBe("true");

@@ -1,9 +1,8 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { navigationPush } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
-import { registerProbe } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { tap } from "../../../test/uiDoubles";
 import { GigInfo, type GigInfoProps } from "./GigInfo";
 import type { GigSeller, GigView } from "./gigRecords";
@@ -44,18 +43,7 @@ beforeEach(() => {
 });
 
 async function open(props: Partial<GigInfoProps> = {}) {
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "BELOW", name: "test.gig" } },
-          { component: { id: "GIG", name: "test.gig" } },
-        ],
-      },
-    }),
-  );
+  await renderStack({ id: "BELOW", name: "test.gig" }, { id: "GIG", name: "test.gig" });
   await act(() =>
     Navigation.showOverlay({
       component: { name: "zelvaro.gigInfo", passProps: { gig, seller, gigComponentId: "GIG", ...props } },

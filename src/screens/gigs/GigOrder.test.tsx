@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
-import { Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import { findGigDetail, seededGigSlugs } from "../../../sandbox/fixtures/gigDetail";
 import { type ApiCheckoutOrder, createDraft, draftsOf } from "../../../sandbox/fixtures/orderDrafts";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure } from "../../../sandbox/router";
 import { shownAlerts } from "../../../test/nativeAlertDouble";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import type { CheckoutOrder } from "./checkoutOrder";
@@ -43,23 +43,11 @@ const site = (change?: Partial<ApiCheckoutOrder>) => seededDraft(seededGigSlugs.
 const translation = (change?: Partial<ApiCheckoutOrder>) => seededDraft(seededGigSlugs.translation, change);
 
 async function open(order: ApiCheckoutOrder) {
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          {
-            component: {
-              id: "EXTRAS",
-              name: "zelvaro.gigOrder",
-              passProps: { order, packageLevel: "standard", parentComponentId: "GIG" },
-            },
-          },
-        ],
-      },
-    }),
-  );
+  await renderStack({
+    id: "EXTRAS",
+    name: "zelvaro.gigOrder",
+    passProps: { order, packageLevel: "standard", parentComponentId: "GIG" },
+  });
 }
 
 const next = () => screen.getByRole("button", { name: "Devam Et" });

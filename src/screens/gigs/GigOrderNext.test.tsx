@@ -1,9 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
-import { createElement } from "react";
+import { screen } from "@testing-library/react";
 import { showModal } from "@/navigation/navigationService";
-import { Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { Navigation } from "@/platform/navigation";
 import { findGigDetail, seededGigSlugs } from "../../../sandbox/fixtures/gigDetail";
 import { type ApiCheckoutOrder, createDraft } from "../../../sandbox/fixtures/orderDrafts";
+import { renderStack } from "../../../test/navigation";
 import { tap } from "../../../test/uiDoubles";
 import { GigOrderNext } from "./GigOrderNext";
 
@@ -39,23 +39,11 @@ async function open(base: ApiCheckoutOrder, change: Change = {}) {
     package: { ...base.package, ...change.package },
     extra_words: { ...base.extra_words, ...change.extra_words },
   };
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          {
-            component: {
-              id: "SUMMARY",
-              name: "zelvaro.gigOrderNext",
-              passProps: { order, packageLevel: "basic", parentComponentId: "GIG" },
-            },
-          },
-        ],
-      },
-    }),
-  );
+  await renderStack({
+    id: "SUMMARY",
+    name: "zelvaro.gigOrderNext",
+    passProps: { order, packageLevel: "basic", parentComponentId: "GIG" },
+  });
   return order;
 }
 
