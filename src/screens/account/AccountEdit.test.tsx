@@ -8,7 +8,7 @@ import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
 import { registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
 import { AccountEdit } from "./AccountEdit";
 import { DisintermediationModal } from "./DisintermediationModal";
@@ -19,10 +19,7 @@ Navigation.registerComponent("zelvaro.emailChangeInfo", () => DisintermediationM
 registerAppProbes();
 for (const name of ["alert", "loadingScreen"]) registerProbe(`zelvaro.${name}`);
 
-const requests = (path: string) =>
-  sandbox()
-    .requests.filter((request) => request.path === path)
-    .map((r) => r.fields);
+const requests = (path: string) => sentFields(sandbox, path);
 const saveButton = () => screen.getByRole("button", { name: "Kaydet" });
 const disabled = () => saveButton().getAttribute("aria-disabled") === "true";
 

@@ -8,7 +8,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser, type UserInfo } from "../../../sandbox/fixtures/users";
 import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown } from "../../../test/screenTree";
 import { Communication, truncateEmail } from "./Communication";
 
@@ -20,10 +20,7 @@ for (const name of ["accountEdit", "freelancerLineSetting", "loadingScreen", "al
 
 const day = 86_400_000;
 const modalNames = () => getNavigationTree().modals.map((modal) => modal.children[0].name);
-const requests = (path: string) =>
-  sandbox()
-    .requests.filter((request) => request.path === path)
-    .map((r) => r.fields);
+const requests = (path: string) => sentFields(sandbox, path);
 
 passPushThrottle();
 

@@ -9,7 +9,7 @@ import { fakeUser } from "../../../sandbox/fixtures/users";
 import { registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn } from "../../../test/screenTree";
 import { FreelancerLineSetting } from "./FreelancerLineSetting";
 
@@ -20,10 +20,7 @@ for (const name of ["alert", "loadingScreen"]) registerProbe(`zelvaro.${name}`);
 
 const saveButton = () => screen.getByRole("button", { name: "Kaydet" });
 const disabled = () => saveButton().getAttribute("aria-disabled") === "true";
-const requests = (path: string) =>
-  sandbox()
-    .requests.filter((request) => request.path === path)
-    .map((r) => r.fields);
+const requests = (path: string) => sentFields(sandbox, path);
 
 async function open(status: 1 | 2 | 3 | 4) {
   sandbox().clearRequests();

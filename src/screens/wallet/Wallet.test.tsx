@@ -9,7 +9,7 @@ import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
 import { Wallet } from "./Wallet";
 import { WalletFilter } from "./WalletFilter";
@@ -22,10 +22,7 @@ Navigation.registerComponent("zelvaro.walletWaitingSales", () => WalletWaitingSa
 registerAppProbes("orderDetail", "withdrawMoney", "withdrawInfo", "finance");
 for (const name of ["alert", "loadingScreen"]) registerProbe(`zelvaro.${name}`);
 
-const requests = (path: string) =>
-  sandbox()
-    .requests.filter((request) => request.path === path)
-    .map((request) => request.fields);
+const requests = (path: string) => sentFields(sandbox, path);
 const walletPages = () => requests("content/user_get_wallet/").map(({ page, type }) => ({ page, type }));
 const rows = () => screen.queryAllByText(/siparişinin kazancı|para çekme talebi|kartına iade|ödeme$/);
 const settled = () => drawn(() => expect(screen.queryAllByTestId("wallet.loader")).toEqual([]));

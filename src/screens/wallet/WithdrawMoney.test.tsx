@@ -8,7 +8,7 @@ import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
 import { WithdrawMoney } from "./WithdrawMoney";
 
@@ -18,10 +18,7 @@ registerAppProbes();
 const bank = registerProbe("zelvaro.bankSetting");
 for (const name of ["alert", "loadingScreen"]) registerProbe(`zelvaro.${name}`);
 
-const requests = (path: string) =>
-  sandbox()
-    .requests.filter((request) => request.path === path)
-    .map((r) => r.fields);
+const requests = (path: string) => sentFields(sandbox, path);
 const field = () => screen.getByLabelText<HTMLInputElement>("Çekmek İstediğin Tutar (TL)");
 const modalStack = () => getNavigationTree().modals[0]?.children ?? [];
 
