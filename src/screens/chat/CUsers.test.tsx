@@ -8,7 +8,7 @@ import { fakeConversation } from "../../../sandbox/fixtures/conversations";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { success } from "../../../sandbox/router";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { fakeTimers } from "../../../test/timers";
 import { pressHardwareBack, tap } from "../../../test/uiDoubles";
@@ -39,17 +39,7 @@ beforeEach(() => {
 async function open({ inbox = [], archive = [] }: { inbox?: unknown[]; archive?: unknown[] } = {}) {
   chatStore.setChatUsers(inbox);
   chatStore.setArchivedChatUsers(archive);
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "OTHER", name: "zelvaro.other" } },
-          { component: { id: "CUSERS", name: "zelvaro.cUsers" } },
-        ],
-      },
-    }),
-  );
+  await renderStack({ id: "OTHER", name: "zelvaro.other" }, { id: "CUSERS", name: "zelvaro.cUsers" });
 }
 
 /** The conversation-list requests the sandbox received, with their own fields. */

@@ -7,7 +7,7 @@ import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { passPushThrottle } from "../../../test/appNavigation";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { openedURLs } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -38,10 +38,7 @@ beforeEach(async () => {
   userStore.reset();
   userStore.setUser({ ...userNamed(seedAccount.username), openOrders: [] });
   userStore.setToken(seedAccount.token);
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({ stack: { children: [{ component: { id: "CHAT", name: "zelvaro.chat" } }] } }),
-  );
+  await renderStack({ id: "CHAT", name: "zelvaro.chat" });
 });
 
 /** The conversation with `name` as the sandbox keeps it, stored. */

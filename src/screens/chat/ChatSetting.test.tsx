@@ -8,7 +8,7 @@ import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { passPushThrottle } from "../../../test/appNavigation";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderNavigation, renderStack } from "../../../test/navigation";
 import { openedURLs, pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -34,17 +34,7 @@ beforeEach(() => {
 
 /** The list under `name`'s stored conversation, and its menu over them. */
 async function menuOf(name: string, props: Record<string, unknown> = {}) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "CUSERS", name: "zelvaro.list" } },
-          { component: { id: "CHAT", name: "zelvaro.chat" } },
-        ],
-      },
-    }),
-  );
+  await renderStack({ id: "CUSERS", name: "zelvaro.list" }, { id: "CHAT", name: "zelvaro.chat" });
   const answer = await post("chat/open/", { r_username: name, offset: 0, limit: 20 });
   const uuid = userNamed(name).uuid;
   chatStore.setChat(uuid, answer.success ? answer.data : undefined);

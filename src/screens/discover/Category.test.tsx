@@ -5,7 +5,7 @@ import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 import { seedState } from "../../../sandbox/fixtures/seed";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderNavigation, renderStack } from "../../../test/navigation";
 import { pressHardwareBack, tap } from "../../../test/uiDoubles";
 import { Category } from "./Category";
 import { SubCategory } from "./SubCategory";
@@ -151,14 +151,7 @@ describe("the categories tab", () => {
 
 describe("the sub-category list", () => {
   async function openList(category: CategoryItem) {
-    renderNavigation();
-    await act(() =>
-      Navigation.setRoot({
-        stack: {
-          children: [{ component: { id: "SUB", name: "zelvaro.subCategory", passProps: { category } } }],
-        },
-      }),
-    );
+    await renderStack({ id: "SUB", name: "zelvaro.subCategory", passProps: { category } });
   }
   const top = (id: number) => configStore.getSeperatedCategories().find((category) => category.id === id)!;
 

@@ -7,7 +7,7 @@ import { listRecord } from "../../../sandbox/fixtures/favoriteLists";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure, success } from "../../../sandbox/router";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Lists } from "./Lists";
@@ -37,10 +37,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({ stack: { children: [{ component: { id: SCREEN, name: "zelvaro.lists" } }] } }),
-  );
+  await renderStack({ id: SCREEN, name: "zelvaro.lists" });
 }
 const settled = () => waitFor(() => expect(screen.queryByTestId("listSkeletons")).toBeNull());
 const cards = () =>

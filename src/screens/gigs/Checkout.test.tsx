@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { fbLogEvent, fbLogPurchase, fireLogEvent } from "@/services/analytics";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
@@ -15,7 +14,7 @@ import {
 } from "../../../sandbox/fixtures/orderDrafts";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure, success } from "../../../sandbox/router";
-import { registerProbe } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Checkout, type CheckoutProps } from "./Checkout";
@@ -74,11 +73,7 @@ function draft(total = 150): ApiCheckoutOrder {
 const setWallet = (amount: number) => draftsOf(sandbox().state).wallets.set(1001, amount);
 
 async function open(props: CheckoutProps) {
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() =>
-    Navigation.setRoot({ stack: { children: [{ component: { id: "GIG", name: "test.gig" } }] } }),
-  );
+  await renderStack({ id: "GIG", name: "test.gig" });
   await act(() =>
     Navigation.showModal({
       stack: { children: [{ component: { id: "CHECKOUT", name: "zelvaro.checkout", passProps: props } }] },

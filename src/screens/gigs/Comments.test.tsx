@@ -1,12 +1,11 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
 import { navigationPush, showAlert, showModal, showOverlay } from "@/navigation/navigationService";
-import { Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { Navigation } from "@/platform/navigation";
 import { trackEvents } from "@/services/analytics";
 import { read } from "@/services/read";
 import { findGigDetail, seededGigSlugs } from "../../../sandbox/fixtures/gigDetail";
 import { failure } from "../../../sandbox/router";
-import { registerProbe } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Comments } from "./Comments";
@@ -130,9 +129,7 @@ describe("the review section and the carousel", () => {
 
 describe("all reviews", () => {
   async function open(props: Record<string, unknown>) {
-    resetNavigation();
-    render(createElement(NavigationHost));
-    await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.gig" } }] } }));
+    await renderStack({ name: "test.gig" });
     await act(() =>
       Navigation.showModal({
         stack: { children: [{ component: { id: "ALL", name: "zelvaro.comments", passProps: props } }] },
@@ -199,9 +196,7 @@ describe("the grade overlay", () => {
     ],
     [[], []],
   ])("%j shows each criterion over its stars", async (data, titles) => {
-    resetNavigation();
-    render(createElement(NavigationHost));
-    await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.gig" } }] } }));
+    await renderStack({ name: "test.gig" });
     await act(() =>
       Navigation.showOverlay({ component: { name: "zelvaro.rateInfoBox", passProps: { data } } }),
     );

@@ -1,15 +1,14 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { ilanOlusturButonu } from "@/components/numberFormat";
 import { settings } from "@/config/settings";
 import { showAlert, showLoading, showModal, showOverlay } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure, success } from "../../../sandbox/router";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
-import { registerProbe } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setDevice } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { sharedContents } from "../../../test/shareDouble";
@@ -46,9 +45,7 @@ beforeEach(() => {
 });
 
 async function open(props: Partial<GigSettingsModalProps>) {
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.below" } }] } }));
+  await renderStack({ name: "test.below" });
   await act(() =>
     Navigation.showOverlay({
       component: { id: "MENU", name: "zelvaro.gigSettingsModal", passProps: { gig, isMe: true, ...props } },

@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { ilanOlusturButonu } from "@/components/numberFormat";
 import { showAlert } from "@/navigation/navigationService";
-import { Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fixtureUuid } from "../../../sandbox/fixtures/users";
 import { failure, success } from "../../../sandbox/router";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { MyGigs } from "./MyGigs";
@@ -31,11 +31,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() =>
-    Navigation.setRoot({ stack: { children: [{ component: { id: "MY", name: "zelvaro.myGigs" } }] } }),
-  );
+  await renderStack({ id: "MY", name: "zelvaro.myGigs" });
 }
 
 const pages = () =>

@@ -1,13 +1,12 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { showAlert } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure } from "../../../sandbox/router";
 import { touchDown, touchMove, touchUp } from "../../../test/gestureDoubles";
-import { registerProbe } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { fakeTimers } from "../../../test/timers";
 import { tap } from "../../../test/uiDoubles";
@@ -34,9 +33,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.gig" } }] } }));
+  await renderStack({ name: "test.gig" });
   await act(() =>
     Navigation.showModal({
       stack: {

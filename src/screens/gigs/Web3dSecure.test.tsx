@@ -1,10 +1,9 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { createElement } from "react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { settings } from "@/config/settings";
 import { showAlert, showLoading } from "@/navigation/navigationService";
-import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
+import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { playWebViewLoad } from "../../../test/fileDoubles";
-import { registerProbe } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { tap } from "../../../test/uiDoubles";
 import { readReturn, Web3dSecure } from "./Web3dSecure";
 
@@ -24,9 +23,7 @@ const stopLoading = vi.fn();
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  resetNavigation();
-  render(createElement(NavigationHost));
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.checkout" } }] } }));
+  await renderStack({ name: "test.checkout" });
   await act(() =>
     Navigation.showModal({
       stack: {
