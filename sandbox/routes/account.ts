@@ -3,6 +3,7 @@
 // freelancer phone line.
 import { legalPages } from "../fixtures/legalPages.ts";
 import { type ApiLoginSession, seedLoginSessions } from "../fixtures/loginSessions.ts";
+import { pageOf } from "../paging.ts";
 import { hashPassword, verifyPassword } from "../passwords.ts";
 import { failure, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
@@ -156,9 +157,7 @@ export const accountRoutes: RouteDefinition[] = [
     handler: ({ fields, session, state }) => {
       if (!session) return signInFirst;
       const all = sessionsOf(state, session.id);
-      const offset = Math.max(0, Number(fields.offset) || 0);
-      const limit = Math.max(1, Number(fields.limit) || 5);
-      return success({ sessions: all.slice(offset, offset + limit), count: all.length });
+      return success({ sessions: pageOf(all, fields, 5).rows, count: all.length });
     },
   },
   {

@@ -15,6 +15,7 @@ import {
 } from "../fixtures/orderDetail.ts";
 import { orderListItem } from "../fixtures/orderList.ts";
 import { seedPaymentHistory } from "../fixtures/paymentHistory.ts";
+import { pageOf } from "../paging.ts";
 import { failure, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
 
 /** The account with records from before the wallet. */
@@ -179,13 +180,8 @@ export const ordersRoutes: RouteDefinition[] = [
         .map((order) => orderListItem(order, viewer, `http://${headers.host}`))
         .filter((row) => fields.status === "null" || String(row.status) === fields.status)
         .filter((row) => row.kim.username.includes(term));
-      const offset = Number(fields.offset) || 0;
-      const limit = Number(fields.limit) || 10;
-      return success({
-        orders: rows.slice(offset, offset + limit),
-        seemorediv: offset + limit < rows.length,
-        orderCount: own.length,
-      });
+      const page = pageOf(rows, fields, 10);
+      return success({ orders: page.rows, seemorediv: page.seemorediv, orderCount: own.length });
     }),
   },
   {
@@ -237,12 +233,8 @@ export const ordersRoutes: RouteDefinition[] = [
     method: "POST",
     handler: signedIn(({ fields, session }) => {
       const records = session?.id === SEEDED_ACCOUNT ? seedPaymentHistory() : [];
-      const offset = Number(fields.offset) || 0;
-      const limit = Number(fields.limit) || 10;
-      return success({
-        payment_history: records.slice(offset, offset + limit),
-        seemorediv: offset + limit < records.length,
-      });
+      const page = pageOf(records, fields, 10);
+      return success({ payment_history: page.rows, seemorediv: page.seemorediv });
     }),
   },
 ];

@@ -2,6 +2,7 @@
 import { seedNotifications } from "../fixtures/notifications.ts";
 import { personaGuesses, ticketCategories, ticketFaqs } from "../fixtures/ticketCategories.ts";
 import { fakeTicket, fakeTicketMessage, ticketRow } from "../fixtures/tickets.ts";
+import { pageOf } from "../paging.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 const reportTypes: ReadonlySet<string> = new Set(["conversation", "gig", "user", "request"]);
@@ -52,9 +53,7 @@ export const supportRoutes: RouteDefinition[] = [
     method: "POST",
     handler: signedIn(({ fields, session, state }) => {
       const own = [...state.tickets.values()].filter((ticket) => ticket.user_id === session?.id);
-      const offset = Number(fields.offset) || 0;
-      const limit = Number(fields.limit) || 10;
-      return success({ tickets: own.slice(offset, offset + limit).map(ticketRow) });
+      return success({ tickets: pageOf(own, fields, 10).rows.map(ticketRow) });
     }),
   },
   {
@@ -107,12 +106,8 @@ export const supportRoutes: RouteDefinition[] = [
     method: "POST",
     handler: signedIn(({ fields, headers }) => {
       const all = seedNotifications(`http://${headers.host}`);
-      const offset = Number(fields.offset) || 0;
-      const limit = Number(fields.limit) || 10;
-      return success({
-        notifications: all.slice(offset, offset + limit),
-        seemorediv: offset + limit < all.length,
-      });
+      const page = pageOf(all, fields, 10);
+      return success({ notifications: page.rows, seemorediv: page.seemorediv });
     }),
   },
   {

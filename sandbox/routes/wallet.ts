@@ -32,6 +32,7 @@ import {
   walletPageSize,
   withdrawalDetail,
 } from "../fixtures/wallet.ts";
+import { pageOf } from "../paging.ts";
 import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
@@ -67,7 +68,7 @@ function walletOf(context: RouteContext): ApiWallet | null {
 
 const signInFirst = failure(403, "Cüzdanını görmek için giriş yapmalısın.");
 
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
+function walletPage<T>(rows: T[], page: string | undefined): T[] {
   const n = Number(page);
   const start = (Number.isInteger(n) && n >= 0 ? n : 0) * walletPageSize;
   return rows.slice(start, start + walletPageSize);
@@ -87,7 +88,7 @@ export const walletRoutes: RouteDefinition[] = [
       const { movements, payments: _payments, ...summary } = wallet;
       return success({
         ...summary,
-        transactions: pageOf(ofType(movements, context.fields.type), context.fields.page),
+        transactions: walletPage(ofType(movements, context.fields.type), context.fields.page),
       });
     },
   },
@@ -100,7 +101,7 @@ export const walletRoutes: RouteDefinition[] = [
       if (!wallet) return signInFirst;
       // The card-only filter lists card payments; the other lists those paid partly from the wallet.
       return success({
-        transactions: pageOf(ofType(wallet.payments, context.fields.type), context.fields.page),
+        transactions: walletPage(ofType(wallet.payments, context.fields.type), context.fields.page),
       });
     },
   },
@@ -191,12 +192,11 @@ export const walletRoutes: RouteDefinition[] = [
     handler: (context) => {
       if (!context.session) return signInFirst;
       const rows = moneyOf(context).mirel.get(context.session.id) ?? [];
-      const offset = Math.max(0, Number(context.fields.offset) || 0);
-      const limit = Math.max(1, Number(context.fields.limit) || 20);
+      const page = pageOf(rows, context.fields, 20);
       return success({
-        mirel_transactions: rows.slice(offset, offset + limit),
+        mirel_transactions: page.rows,
         totalMirel: context.session.total_mirel,
-        seemorediv: offset + limit < rows.length,
+        seemorediv: page.seemorediv,
       });
     },
   },
