@@ -90,7 +90,7 @@ test.each([
 ])("%s refuses an unknown order", async (path) => {
   expect((await call(path, { order_id: "404" }, seedAccount.token)).body).toEqual({
     success: false,
-    message: "Sipariş bulunamadı",
+    message: "Sipariş bulunamadı.",
   });
 });
 

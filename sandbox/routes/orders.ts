@@ -16,19 +16,41 @@ import {
 import { orderListItem } from "../fixtures/orderList.ts";
 import { seedPaymentHistory } from "../fixtures/paymentHistory.ts";
 import { pageOf } from "../paging.ts";
-import { failure, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
+import {
+  failure,
+  type RouteAnswer,
+  type RouteContext,
+  type RouteDefinition,
+  signedIn,
+  success,
+} from "../router.ts";
 
 /** The account with records from before the wallet. */
 const SEEDED_ACCOUNT = 1001;
-
-const notFound = () => failure(404, "Sipariş bulunamadı.");
-const unknownOrder = "Sipariş bulunamadı";
 
 /** The order of the request's `order_id` when the signed-in user is one of its parties. */
 function partyOrder({ fields, session, state }: RouteContext): SandboxOrder | null {
   const order = state.orderDetails.get(Number(fields.order_id));
   return order && isParty(order, session?.id) ? order : null;
 }
+
+type PartyContext = RouteContext & { session: NonNullable<RouteContext["session"]> };
+
+/** A request about one order of the signed-in user, refused for any other order. */
+const orderRoute = (
+  path: string,
+  answer: (context: PartyContext, order: SandboxOrder) => RouteAnswer,
+): RouteDefinition => ({
+  kind: "api",
+  path,
+  method: "POST",
+  handler: signedIn((context) => {
+    const order = partyOrder(context);
+    const { session } = context;
+    if (!order || !session) return failure(404, "Sipariş bulunamadı.");
+    return answer({ ...context, session }, order);
+  }),
+});
 
 /** The server's "reloadOrderPage" event for `order` on the signed-in account's channel. */
 function announceReload({ session, trigger }: RouteContext, order: SandboxOrder): void {
@@ -65,13 +87,8 @@ const noteActivities: ReadonlyArray<[string, string, SandboxOrder["status"] | nu
   ["orders/revision/", "Revizyon Talep Edildi", 1],
 ];
 
-const noteRoutes: RouteDefinition[] = noteActivities.map(([path, header, status]) => ({
-  kind: "api",
-  path,
-  method: "POST",
-  handler: signedIn((context) => {
-    const order = partyOrder(context);
-    if (!order) return failure(404, unknownOrder);
+const noteRoutes: RouteDefinition[] = noteActivities.map(([path, header, status]) =>
+  orderRoute(path, (context, order) => {
     const ids = (context.fields.upload_ids ?? "").split(",").filter(Boolean);
     const uploads = storedUploads(context, ids);
     if (status) order.status = status;
@@ -79,93 +96,54 @@ const noteRoutes: RouteDefinition[] = noteActivities.map(([path, header, status]
     addActivity(context, order, {
       header,
       text_m: "",
-      message: { show: note.trim() !== "", text_m: note, avatar_url: context.session?.avatar_url ?? "" },
+      message: { show: note.trim() !== "", text_m: note, avatar_url: context.session.avatar_url ?? "" },
       uploads,
     });
     announceReload(context, order);
     return success(null, { message: "İşlem tamamlandı." });
   }),
-}));
+);
 
 export const ordersRoutes: RouteDefinition[] = [
-  {
-    kind: "api",
-    path: "orders/detailv2/",
-    method: "POST",
-    handler: signedIn((context) => {
-      const order = partyOrder(context);
-      if (!order || !context.session) return notFound();
-      const viewer = context.session.id;
-      // The rating flag also comes at the top level, as some answers of the server carry it.
-      const view = orderView(order, viewer, `http://${context.headers.host}`);
-      return success(view, awaitsRating(order, viewer) ? { show_comment_box: true } : {});
-    }),
-  },
-  {
-    kind: "api",
-    path: "orders/start_for_buyer/",
-    method: "POST",
-    handler: signedIn((context) => {
-      const order = partyOrder(context);
-      if (!order) return notFound();
-      if (order.buyer.id !== context.session?.id)
-        return failure(403, "Siparişi yalnızca alıcı başlatabilir.");
-      addActivity(context, order, { header: "Sipariş Başladı" });
-      announceReload(context, order);
-      return success(null, { message: "Sipariş başlatıldı." });
-    }),
-  },
-  {
-    kind: "api",
-    path: "orders/give_show_real_job_permission/",
-    method: "POST",
-    handler: signedIn((context) => {
-      const order = partyOrder(context);
-      if (!order) return notFound();
-      if (order.buyer.id !== context.session?.id)
-        return failure(403, "Portfolyo iznini yalnızca alıcı verebilir.");
-      order.show_real_job = context.fields.show_real_job === "1" ? 1 : 0;
-      if (context.fields.trig_pusher) announceReload(context, order);
-      return success(null, { message: "İzin tercihin kaydedildi." });
-    }),
-  },
+  orderRoute("orders/detailv2/", (context, order) => {
+    const viewer = context.session.id;
+    // The rating flag also comes at the top level, as some answers of the server carry it.
+    const view = orderView(order, viewer, `http://${context.headers.host}`);
+    return success(view, awaitsRating(order, viewer) ? { show_comment_box: true } : {});
+  }),
+  orderRoute("orders/start_for_buyer/", (context, order) => {
+    if (order.buyer.id !== context.session.id) return failure(403, "Siparişi yalnızca alıcı başlatabilir.");
+    addActivity(context, order, { header: "Sipariş Başladı" });
+    announceReload(context, order);
+    return success(null, { message: "Sipariş başlatıldı." });
+  }),
+  orderRoute("orders/give_show_real_job_permission/", (context, order) => {
+    if (order.buyer.id !== context.session.id)
+      return failure(403, "Portfolyo iznini yalnızca alıcı verebilir.");
+    order.show_real_job = context.fields.show_real_job === "1" ? 1 : 0;
+    if (context.fields.trig_pusher) announceReload(context, order);
+    return success(null, { message: "İzin tercihin kaydedildi." });
+  }),
   ...noteRoutes,
-  ...(["orders/rateBuyer/", "orders/rateSeller/"] as const).map(
-    (path): RouteDefinition => ({
-      kind: "api",
-      path,
-      method: "POST",
-      handler: signedIn((context) => {
-        const order = partyOrder(context);
-        if (!order) return failure(404, unknownOrder);
-        if (path === "orders/rateBuyer/") order.rated = true;
-        addActivity(context, order, {
-          header: "Değerlendirme Yapıldı",
-          text_m: context.fields.comment ?? "",
-        });
-        announceReload(context, order);
-        return success(
-          { app_rating: true, total_stars: 13 },
-          { message: "Değerlendirmen için teşekkürler!" },
-        );
-      }),
+  ...(["orders/rateBuyer/", "orders/rateSeller/"] as const).map((path) =>
+    orderRoute(path, (context, order) => {
+      if (path === "orders/rateBuyer/") order.rated = true;
+      addActivity(context, order, {
+        header: "Değerlendirme Yapıldı",
+        text_m: context.fields.comment ?? "",
+      });
+      announceReload(context, order);
+      return success({ app_rating: true, total_stars: 13 }, { message: "Değerlendirmen için teşekkürler!" });
     }),
   ),
-  {
-    kind: "api",
-    path: "orders/approve/",
-    method: "POST",
-    handler: signedIn((context) => {
-      const order = partyOrder(context);
-      if (!order) return failure(404, unknownOrder);
-      if (order.status !== 2) return failure(409, "Sipariş henüz teslim edilmedi.");
-      order.status = 3;
-      order.completed_at ||= now();
-      addActivity(context, order, { header: "Sipariş Onaylandı", text_m: "Alıcı teslimatı onayladı." });
-      announceReload(context, order);
-      return success(null, { message: "Sipariş onaylandı." });
-    }),
-  },
+  orderRoute("orders/approve/", (context, order) => {
+    if (order.status !== 2) return failure(409, "Sipariş henüz teslim edilmedi.");
+    order.status = 3;
+    order.completed_at ||= now();
+    addActivity(context, order, { header: "Sipariş Onaylandı", text_m: "Alıcı teslimatı onayladı." });
+    announceReload(context, order);
+    return success(null, { message: "Sipariş onaylandı." });
+  }),
   {
     kind: "api",
     path: "orders/get_all/",
@@ -184,48 +162,33 @@ export const ordersRoutes: RouteDefinition[] = [
       return success({ orders: page.rows, seemorediv: page.seemorediv, orderCount: own.length });
     }),
   },
-  {
-    kind: "api",
-    path: "general/new_order_ticket_message/",
-    method: "POST",
-    handler: signedIn((context) => {
-      const order = partyOrder(context);
-      if (!order || !context.session) return failure(404, unknownOrder);
-      const { username, avatar_url } = context.session;
-      const ids = (context.fields.upload_ids ?? "").split(",").filter(Boolean);
-      const files = storedUploads(context, ids).map(({ url, filename, image_url, icon_png }) => ({
-        url,
-        filename,
-        image_url,
-        icon_png,
-      }));
-      const message = fakeResolutionMessage(username, context.fields.message ?? "", {
-        ticket_user: { username, avatar_url },
-        uploads: files,
-        created_at: now(),
-      });
-      order.ticket_messages.push(message);
-      return success({ ticket_message: message }, { message: "Mesajın iletildi." });
-    }),
-  },
-  {
-    kind: "api",
-    path: "general/order_cron_action/",
-    method: "POST",
-    handler: signedIn((context) => {
-      const order = partyOrder(context);
-      if (!order) return failure(404, unknownOrder);
-      const step = order.required_action;
-      if (!step || String(step.id) !== context.fields.id)
-        return failure(409, "Bu işlem artık geçerli değil.");
-      const answer = context.fields.type === "remove" ? "Talep geri çekildi." : "Talep onaylandı.";
-      const note = fakeResolutionMessage("Zelvaro", answer, { created_at: now() });
-      order.ticket_messages.push(onContentHost(note, `http://${context.headers.host}`));
-      order.required_action = null;
-      announceReload(context, order);
-      return success({ all_messages: order.ticket_messages });
-    }),
-  },
+  orderRoute("general/new_order_ticket_message/", (context, order) => {
+    const { username, avatar_url } = context.session;
+    const ids = (context.fields.upload_ids ?? "").split(",").filter(Boolean);
+    const files = storedUploads(context, ids).map(({ url, filename, image_url, icon_png }) => ({
+      url,
+      filename,
+      image_url,
+      icon_png,
+    }));
+    const message = fakeResolutionMessage(username, context.fields.message ?? "", {
+      ticket_user: { username, avatar_url },
+      uploads: files,
+      created_at: now(),
+    });
+    order.ticket_messages.push(message);
+    return success({ ticket_message: message }, { message: "Mesajın iletildi." });
+  }),
+  orderRoute("general/order_cron_action/", (context, order) => {
+    const step = order.required_action;
+    if (!step || String(step.id) !== context.fields.id) return failure(409, "Bu işlem artık geçerli değil.");
+    const answer = context.fields.type === "remove" ? "Talep geri çekildi." : "Talep onaylandı.";
+    const note = fakeResolutionMessage("Zelvaro", answer, { created_at: now() });
+    order.ticket_messages.push(onContentHost(note, `http://${context.headers.host}`));
+    order.required_action = null;
+    announceReload(context, order);
+    return success({ all_messages: order.ticket_messages });
+  }),
   {
     // The payment records of orders from before the wallet.
     kind: "api",
