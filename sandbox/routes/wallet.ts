@@ -10,7 +10,18 @@ import {
 } from "../fixtures/bankAccounts.ts";
 import { type ApiMirelTransaction, promotion, seedMirelTransactions, sellerGigs } from "../fixtures/mirel.ts";
 import { seedAccount } from "../fixtures/seed.ts";
+import {
+  type ApiWallet,
+  emptyWallet,
+  seedWallets,
+  walletPageSize,
+  withdrawalDetail,
+} from "../fixtures/wallet.ts";
+import { pageOf } from "../paging.ts";
+import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
+import type { SandboxState } from "../state.ts";
 
+/** The payout details the server stores; any other field it is sent is dropped. */
 const bankInfoFields = [
   "firstname",
   "lastname",
@@ -24,17 +35,6 @@ const bankInfoFields = [
   "city",
   "town",
 ];
-
-import {
-  type ApiWallet,
-  emptyWallet,
-  seedWallets,
-  walletPageSize,
-  withdrawalDetail,
-} from "../fixtures/wallet.ts";
-import { pageOf } from "../paging.ts";
-import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
-import type { SandboxState } from "../state.ts";
 
 type Money = {
   wallets: Map<number, ApiWallet>;
