@@ -12,13 +12,15 @@ import { FormScreen } from "./FormScreen";
 import { flatTopBar, formLook as styles } from "./registrationLook";
 import { isEmail, isName, type Mark, type SignupData } from "./signupRules";
 import { TermsFooter } from "./TermsFooter";
+import { useMarks } from "./useMarks";
 
 export type SignupProps = ScreenProps<Omit<SignupData, "username">>;
 
-type Marks = { firstname: Mark; lastname: Mark; email: Mark };
-
-const unchecked: Marks = { firstname: null, lastname: null, email: null };
-const allInvalid: Marks = { firstname: false, lastname: false, email: false };
+const unchecked: Record<"firstname" | "lastname" | "email", Mark> = {
+  firstname: null,
+  lastname: null,
+  email: null,
+};
 
 const Suggestion = v.object({ username: v.string() });
 
@@ -32,11 +34,8 @@ export function Signup({
   const [firstname, setFirstname] = useState(firstProp ?? "");
   const [lastname, setLastname] = useState(lastProp ?? "");
   const [email, setEmail] = useState(emailProp ?? "");
-  const [marks, setMarks] = useState<Marks>(unchecked);
+  const { marks, mark, markInvalid } = useMarks(unchecked);
   const [loader, setLoader] = useState(false);
-
-  const mark = (field: keyof Marks, valid: boolean) =>
-    setMarks((current) => ({ ...current, [field]: valid }));
 
   // The texts go as typed, untrimmed: the server decides.
   const next = useCallback(async () => {
@@ -49,12 +48,12 @@ export function Signup({
       const username = suggestion.success ? suggestion.output.username.toLowerCase() : "";
       void navigationPush(componentId, "signupFinal", { firstname, lastname, email, signupMethod, username });
     } else {
-      setMarks(allInvalid);
+      markInvalid("firstname", "lastname", "email");
       void showAlert(answer.message).catch(() => undefined);
     }
     setLoader(false);
     await showLoading(false);
-  }, [componentId, email, firstname, lastname, signupMethod]);
+  }, [componentId, email, firstname, lastname, signupMethod, markInvalid]);
 
   return (
     <FormScreen footer={<TermsFooter />}>

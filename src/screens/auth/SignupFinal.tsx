@@ -12,12 +12,11 @@ import { FormField } from "./FormField";
 import { FormScreen } from "./FormScreen";
 import { flatTopBar, formLook } from "./registrationLook";
 import { signupProcess } from "./signupProcess";
-import { isPassword, isRepeat, isUsername, type Mark, type SignupData } from "./signupRules";
+import { isPassword, isRepeat, isUsername, type SignupData } from "./signupRules";
 import { TermsFooter } from "./TermsFooter";
+import { useMarks } from "./useMarks";
 
 export type SignupFinalProps = ScreenProps<SignupData>;
-
-type Marks = { username: Mark; password: Mark; password2: Mark };
 
 const usernameTip =
   "Zelvaro'daki kullanıcı adını istisnai durumlar haricinde değiştiremiyoruz. Bu nedenle sıkılmayacağın bir kullanıcı adı belirlemeni öneriyoruz. 😉";
@@ -29,15 +28,14 @@ export function SignupFinal(props: SignupFinalProps) {
   const [password, setPassword] = useState("");
   const [password2, setPassword2] = useState("");
   // The server's suggestion counts as valid.
-  const [marks, setMarks] = useState<Marks>({ username: true, password: null, password2: null });
+  const { marks, mark, markInvalid } = useMarks<"username" | "password" | "password2">({
+    username: true,
+    password: null,
+    password2: null,
+  });
   const [tooltip, setTooltip] = useState(false);
 
-  const mark = (field: keyof Marks, valid: boolean) =>
-    setMarks((current) => ({ ...current, [field]: valid }));
-  const markPasswordsInvalid = useCallback(
-    () => setMarks((current) => ({ ...current, password: false, password2: false })),
-    [],
-  );
+  const markPasswordsInvalid = useCallback(() => markInvalid("password", "password2"), [markInvalid]);
 
   // Any touch closes the tip, without taking the touch; the icon's own press opens it again.
   const closeTooltip = useCallback(() => {
