@@ -2,11 +2,10 @@
 // page loads, the empty view once it came back empty, and under a list the server says goes on,
 // "Daha Fazla Gör" or the skeletons of the page being loaded.
 import type { ComponentType, ReactElement } from "react";
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-native";
-import { Fonts } from "./Fonts";
-import { fontSize, horizontalScale, verticalScale } from "./scaling";
+import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
+import { MoreButton } from "./MoreButton";
+import { horizontalScale, verticalScale } from "./scaling";
 import { TopbarShadow } from "./TopbarShadow";
-import { Touchable } from "./Touchable";
 
 export type PagedListProps<T> = {
   testID: string;
@@ -69,9 +68,7 @@ export function PagedList<T>({
             loading ? (
               repeat(Skeleton, moreSkeletons)
             ) : (
-              <Touchable type="text" onPress={onMore} accessibilityRole="button">
-                <Text style={styles.more}>Daha Fazla Gör</Text>
-              </Touchable>
+              <MoreButton onPress={onMore} />
             )
           ) : undefined
         }
@@ -83,11 +80,4 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#f7f8fa" },
   content: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
-  more: {
-    textAlign: "center",
-    paddingVertical: 14,
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: "#fd4056",
-  },
 });

@@ -6,6 +6,7 @@ import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
+import { MoreButton } from "@/components/MoreButton";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -241,12 +242,7 @@ export function Security(_props: ScreenProps) {
 
   let footer: React.ReactNode = null;
   if (seemore && loading) footer = <SessionCard session={null} />;
-  else if (seemore)
-    footer = (
-      <Touchable type="text" flexStart style={styles.seeMore} onPress={() => void getSessions()}>
-        <Text style={styles.seeMoreText}>Daha Fazla Gör</Text>
-      </Touchable>
-    );
+  else if (seemore) footer = <MoreButton style={styles.seeMore} onPress={() => void getSessions()} />;
 
   return (
     <View style={styles.screen}>
@@ -320,6 +316,5 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(10),
     height: 40,
   },
-  seeMore: { alignSelf: "center", minHeight: 44, justifyContent: "center", marginBottom: verticalScale(30) },
-  seeMoreText: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#fd4056" },
+  seeMore: { marginBottom: verticalScale(30) },
 });

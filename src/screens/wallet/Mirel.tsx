@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
+import { MoreButton } from "@/components/MoreButton";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -130,12 +131,7 @@ export function Mirel(_props: ScreenProps) {
 
   let footer: React.ReactNode = null;
   if (seemore && loading) footer = <MirelRowLoader />;
-  else if (seemore)
-    footer = (
-      <Touchable type="text" flexStart style={styles.seeMore} onPress={() => void getHistory(false)}>
-        <Text style={styles.seeMoreText}>Daha Fazla Gör</Text>
-      </Touchable>
-    );
+  else if (seemore) footer = <MoreButton onPress={() => void getHistory(false)} />;
 
   return (
     <View
@@ -202,6 +198,4 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 14 },
   balanceHint: { fontFamily: Fonts.SP500, fontSize: fontSize(12), color: "#00a575" },
   footer: { paddingBottom: verticalScale(30) },
-  seeMore: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
-  seeMoreText: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#fd4056" },
 });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { MoreButton } from "@/components/MoreButton";
 import { number_format } from "@/components/numberFormat";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
@@ -294,12 +295,7 @@ export function Wallet({ componentId }: ScreenProps) {
 
   let footer: React.ReactNode = null;
   if (loading) footer = [0, 1].map((n) => <WalletRowLoader key={n} />);
-  else if (showSeeMore)
-    footer = (
-      <Touchable type="text" flexStart style={styles.seeMore} onPress={() => getData(true)}>
-        <Text style={styles.seeMoreText}>Daha Fazla Gör</Text>
-      </Touchable>
-    );
+  else if (showSeeMore) footer = <MoreButton onPress={() => getData(true)} />;
 
   return (
     <View style={styles.screen}>
@@ -391,6 +387,4 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(12),
   },
   footer: { paddingBottom: verticalScale(30) },
-  seeMore: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
-  seeMoreText: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#fd4056" },
 });

@@ -5,6 +5,7 @@ import { memo, useCallback } from "react";
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TextInput, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { GigOrderCard, GigOrderCardSkeleton, type OrderListItem } from "@/components/GigOrderCard";
+import { MoreButton } from "@/components/MoreButton";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -198,13 +199,7 @@ export function OrderList({ componentId, config }: { componentId: string; config
         ListFooterComponent={
           state.seemore && state.orders.length > 0 ? (
             <View style={styles.footer}>
-              {state.loading ? (
-                <GigOrderCardSkeleton />
-              ) : (
-                <Touchable type="text" onPress={loadMore} accessibilityRole="button">
-                  <Text style={styles.more}>Daha Fazla Gör</Text>
-                </Touchable>
-              )}
+              {state.loading ? <GigOrderCardSkeleton /> : <MoreButton onPress={loadMore} />}
             </View>
           ) : undefined
         }
@@ -272,11 +267,4 @@ const styles = StyleSheet.create({
   },
   gap: { height: verticalScale(15) },
   footer: { marginTop: verticalScale(15), alignItems: "stretch" },
-  more: {
-    textAlign: "center",
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: red,
-    paddingVertical: 12,
-  },
 });
