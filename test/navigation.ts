@@ -51,11 +51,10 @@ export function registerProbe(name: string, options?: StaticOptions<ComponentPro
   return probe;
 }
 
-/** Whether the element is drawn: neither it nor a parent is hidden (`display: none`, `visibility: hidden`). */
+/** Whether the element is drawn: neither it nor a parent is hidden with `display: none`. */
 export function isShown(element: Element): boolean {
   for (let node: Element | null = element; node; node = node.parentElement) {
-    const style = getComputedStyle(node);
-    if (style.display === "none" || style.visibility === "hidden") return false;
+    if (getComputedStyle(node).display === "none") return false;
   }
   return true;
 }

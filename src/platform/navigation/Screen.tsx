@@ -1,6 +1,6 @@
 // A shown component: a screen with its top bar, or an overlay.
 import { memo, useMemo } from "react";
-import { StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useLandmark } from "./landmark";
 import { combineOptions, type Options } from "./options";
 import { getComponent } from "./registry";
@@ -34,7 +34,7 @@ export const Screen = memo(function Screen({ node, inherited, canGoBack, hidden,
   );
   return (
     <View
-      style={[styles.fill, { backgroundColor: layout?.backgroundColor ?? "#fff" }, hidden && hiddenStyle]}
+      style={[styles.fill, { backgroundColor: layout?.backgroundColor ?? "#fff" }, hidden && styles.hidden]}
       aria-hidden={hidden}
     >
       {!topBar.drawBehind && bar}
@@ -77,12 +77,8 @@ export const Overlay = memo(function Overlay({ node, defaults, inert }: OverlayP
   );
 });
 
-// Hidden, not taken out of the layout: its views keep their sizes, so showing it again measures
-// nothing anew (react-native-web reports every size change to the `onLayout` handlers). A web
-// style, which the phone's style type does not know.
-export const hiddenStyle = { visibility: "hidden" } as ViewStyle;
-
 const styles = StyleSheet.create({
   fill: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
+  hidden: { display: "none" },
   content: { flex: 1 },
 });

@@ -2,7 +2,7 @@
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { combineOptions, type Options } from "./options";
-import { hiddenStyle, Screen } from "./Screen";
+import { Screen } from "./Screen";
 import type { StackNode } from "./tree";
 
 /** `active`: the stack is the one the user is on, so its top screen is the main landmark. */
@@ -12,7 +12,7 @@ export const Stack = memo(function Stack({ node, inherited, hidden = false, acti
   const options = useMemo(() => combineOptions(inherited, node.options), [inherited, node.options]);
   const top = node.children.length - 1;
   return (
-    <View style={[StyleSheet.absoluteFill, hidden && hiddenStyle]} aria-hidden={hidden}>
+    <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} aria-hidden={hidden}>
       {node.children.map((child, index) => (
         <Screen
           key={child.key}
@@ -26,3 +26,5 @@ export const Stack = memo(function Stack({ node, inherited, hidden = false, acti
     </View>
   );
 });
+
+const styles = StyleSheet.create({ hidden: { display: "none" } });
