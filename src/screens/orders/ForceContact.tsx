@@ -14,6 +14,11 @@ import { userStore } from "@/stores/userStore";
 
 type Contact = { gsm: string; firstname: string; lastname: string };
 
+const nameFields = [
+  ["firstname", "Ad"],
+  ["lastname", "Soyad"],
+] as const;
+
 function storedContact(): Contact {
   const user = userStore.getUser();
   return { gsm: user.info?.gsm ?? "", firstname: user.firstname ?? "", lastname: user.lastname ?? "" };
@@ -57,22 +62,17 @@ function ForceContactScreen({ componentId }: ScreenProps) {
             onChangeText={(_shown, digits) => set("gsm")(digits ?? "")}
             deleteText={() => set("gsm")("")}
           />
-          <CustomInput
-            label="Ad"
-            accessibilityLabel="Ad"
-            value={contact.firstname}
-            valid={Boolean(contact.firstname)}
-            onChangeText={set("firstname")}
-            deleteText={() => set("firstname")("")}
-          />
-          <CustomInput
-            label="Soyad"
-            accessibilityLabel="Soyad"
-            value={contact.lastname}
-            valid={Boolean(contact.lastname)}
-            onChangeText={set("lastname")}
-            deleteText={() => set("lastname")("")}
-          />
+          {nameFields.map(([field, label]) => (
+            <CustomInput
+              key={field}
+              label={label}
+              accessibilityLabel={label}
+              value={contact[field]}
+              valid={Boolean(contact[field])}
+              onChangeText={set(field)}
+              deleteText={() => set(field)("")}
+            />
+          ))}
           <CustomButton onPress={saveInfo} buttonStyle={styles.button}>
             Devam Et
           </CustomButton>
