@@ -8,7 +8,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
 import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, overlays } from "../../../test/screenTree";
 import { NotificationSetting } from "./NotificationSetting";
 
@@ -44,12 +44,10 @@ test("each row shows the label of its code; a code as text shows an empty line",
   ]);
 });
 
+const stored = { notification_mobile_setting: 2, notification_email_setting: 2, email_campaign_setting: 1 };
+
 test("a choice shows at once and is sent to the double-slash path without an overlay", async () => {
-  const user = await open({
-    notification_mobile_setting: 2,
-    notification_email_setting: 2,
-    email_campaign_setting: 1,
-  });
+  const user = await open(stored);
   await user.selectOptions(
     screen.getByLabelText("Mobil Uygulama Bildirim Ayarları"),
     "Hiçbir zaman gönderme",
@@ -58,11 +56,9 @@ test("a choice shows at once and is sent to the double-slash path without an ove
   expect(userStore.getPermissions()?.notification_mobile_setting).toBe(0);
   await drawn(() => expect(shown("notification_mobile_setting")).toBe("Hiçbir zaman gönderme"));
   await drawn(() =>
-    expect(
-      sandbox()
-        .requests.filter((request) => request.path === "users/edit_notification//")
-        .map((r) => r.fields),
-    ).toEqual([expect.objectContaining({ type: "notification_mobile_setting", value: "0" })]),
+    expect(sentFields(sandbox, "users/edit_notification//")).toEqual([
+      expect.objectContaining({ type: "notification_mobile_setting", value: "0" }),
+    ]),
   );
   expect(overlays("zelvaro.loadingScreen")).toEqual([]);
 });
@@ -71,11 +67,7 @@ test("a refusal tells and puts the old label back", async () => {
   sandbox().replaceRoute("api", "users/edit_notification//", () => ({
     json: { success: false, message: "Kaydedilemedi." },
   }));
-  const user = await open({
-    notification_mobile_setting: 2,
-    notification_email_setting: 2,
-    email_campaign_setting: 1,
-  });
+  const user = await open(stored);
   await user.selectOptions(
     screen.getByLabelText("Kampanya ve Haftalık Bülten E-Postaları"),
     "Hiçbir Zaman Gönderme",
