@@ -7,7 +7,7 @@ import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
 import { Security } from "./Security";
 import { SessionCloseModal } from "./SessionCloseModal";
@@ -20,10 +20,7 @@ for (const name of ["alert", "loadingScreen"]) registerProbe(`zelvaro.${name}`);
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const setButton = () => screen.getByRole("button", { name: "Yeni Şifreni Belirle" });
-const pages = () =>
-  sandbox()
-    .requests.filter((request) => request.path === "users/get_user_sessions/")
-    .map((request) => request.fields.offset);
+const pages = () => sentFields(sandbox, "users/get_user_sessions/").map(({ offset }) => offset);
 const cards = () => screen.queryAllByText("Giriş Zamanı").length;
 const sessionsOf = (count: number, shown: number) =>
   sandbox().replaceRoute("api", "users/get_user_sessions/", () => ({

@@ -8,7 +8,7 @@ import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
-import { setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
 import { Mirel } from "./Mirel";
 
@@ -18,9 +18,7 @@ registerAppProbes("useMirel");
 for (const name of ["alert", "loadingScreen"]) registerProbe(`zelvaro.${name}`);
 
 const pages = () =>
-  sandbox()
-    .requests.filter((request) => request.path === "seller/mirel_transactions/")
-    .map(({ fields }) => ({ limit: fields.limit, offset: fields.offset }));
+  sentFields(sandbox, "seller/mirel_transactions/").map(({ limit, offset }) => ({ limit, offset }));
 const history = (transactions: Record<string, unknown>[], more = false) =>
   sandbox().replaceRoute("api", "seller/mirel_transactions/", () => ({
     json: { success: true, data: { mirel_transactions: transactions, totalMirel: 750, seemorediv: more } },
