@@ -6,7 +6,7 @@ import { settings } from "@/config/settings";
 import { navigationPush, showAlert, showLoading, showModal, showPopup } from "@/navigation/navigationService";
 import { linking } from "@/platform/linking";
 import { Navigation } from "@/platform/navigation";
-import { gigDetailSchema } from "@/screens/gigs/gigRecords";
+import { gigDetailSchema, gigPageFields } from "@/screens/gigs/gigRecords";
 import { pageView } from "@/services/analytics";
 import { type ApiResult, type FormParams, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
@@ -314,23 +314,7 @@ const openGig = route(async ({ id, currentURL }) => {
   if (!answer.success) return alert(answer);
   const data = read(gigDetailSchema, answer.data);
   if (!data) return alert(answer);
-  const { seller, priceInfo, commentInfo } = data;
-  const gig = {
-    ...data,
-    sellerAvatarURL: seller.avatar_url,
-    sellerUsername: seller.username,
-    sellerTitle: seller.title,
-    sellerDescription_m: seller.description_m,
-    recurring_orders: seller.recurring_orders,
-    son_teslim_text: seller.son_teslim_text,
-    response_time: seller.response_time,
-    priceHelpText: priceInfo.priceHelpText,
-    price: priceInfo.price,
-    maxPrice: priceInfo.maxprice,
-    commentCount: commentInfo.commentCount,
-    commentRating: commentInfo.commentRating,
-    gig_slug: data.slug,
-  };
+  const gig = { ...data, ...gigPageFields(data) };
   await navigationPush(stackId, "gig", { gig, onlySlugForApi: true, currentURL }).catch(ignore);
 });
 

@@ -9,7 +9,7 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
-import { gigDetailSchema } from "@/screens/gigs/gigRecords";
+import { gigDetailSchema, gigPageFields } from "@/screens/gigs/gigRecords";
 import { post } from "@/services/api";
 import { maybe, read } from "@/services/read";
 import type { ChatReceiver } from "@/stores/chatStore";
@@ -30,25 +30,7 @@ const requestSchema = v.looseObject({});
 
 /** The gig record the gig page opens with: the answer and its seller, price and review facts. */
 function gigProps(data: v.InferOutput<typeof gigSchema>) {
-  const { seller, priceInfo: price, commentInfo: comments } = data;
-  return {
-    ...data,
-    seller_uuid: seller.uuid,
-    sellerAvatarURL: seller.avatar_url,
-    sellerUsername: seller.username,
-    sellerTitle: seller.title,
-    sellerDescription_m: seller.description_m,
-    recurring_orders: seller.recurring_orders,
-    son_teslim_text: seller.son_teslim_text,
-    response_time: seller.response_time,
-    sellerRating: data.sellerRating,
-    priceHelpText: price.priceHelpText,
-    price: price.price,
-    maxPrice: price.maxprice,
-    commentCount: comments.commentCount,
-    commentRating: comments.commentRating,
-    gig_slug: data.slug,
-  };
+  return { ...data, seller_uuid: data.seller.uuid, sellerRating: data.sellerRating, ...gigPageFields(data) };
 }
 
 /** `pressWhereFromCard`: the gig or the buyer request the conversation began with. */

@@ -156,12 +156,10 @@ export function gigViewFromOpener(opener: GigOpener): GigView {
   return { ...opener, portfolios: [], content };
 }
 
-/** The view with the detail's fields written over it; every other field stays. */
-export function mergeGigDetail(view: GigView, detail: GigDetail): GigView {
+/** The flat fields the gig page reads from a detail's seller, price and review blocks. */
+export function gigPageFields(detail: GigDetail) {
   const { seller, priceInfo, commentInfo } = detail;
   return {
-    ...view,
-    gig_id: detail.gig_id,
     sellerAvatarURL: seller.avatar_url,
     sellerUsername: seller.username,
     sellerTitle: seller.title,
@@ -171,16 +169,25 @@ export function mergeGigDetail(view: GigView, detail: GigDetail): GigView {
     response_time: seller.response_time,
     priceHelpText: priceInfo.priceHelpText,
     price: priceInfo.price,
-    buttonAction: priceInfo.buttonAction,
     maxPrice: priceInfo.maxprice,
     commentCount: commentInfo.commentCount,
     commentRating: commentInfo.commentRating,
+    gig_slug: detail.slug,
+  };
+}
+
+/** The view with the detail's fields written over it; every other field stays. */
+export function mergeGigDetail(view: GigView, detail: GigDetail): GigView {
+  return {
+    ...view,
+    gig_id: detail.gig_id,
+    ...gigPageFields(detail),
+    buttonAction: detail.priceInfo.buttonAction,
     portfolios: detail.portfolios.slice(1),
     content: detail.content,
     description_m: detail.description_m,
     title: detail.title,
     duration: detail.duration,
-    gig_slug: detail.slug,
     warning: detail.warning,
     seller_sub_category_portfolio_count: detail.seller_sub_category_portfolio_count,
   };
