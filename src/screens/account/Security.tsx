@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
-import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
 import { MoreButton } from "@/components/MoreButton";
 import { pictures } from "@/components/pictures";
@@ -16,6 +15,7 @@ import type { ScreenProps } from "@/platform/navigation";
 import { Tooltip } from "@/platform/Tooltip";
 import { post } from "@/services/api";
 import { count, id, listOf, read, text } from "@/services/read";
+import { PasswordField } from "./PasswordField";
 import { passwordStrength } from "./passwordStrength";
 
 export const loginSessionSchema = v.object({
@@ -183,21 +183,18 @@ export function Security(_props: ScreenProps) {
             </View>
           </Touchable>
         </Tooltip>
-        {[
-          ["Geçerli Şifren", currentPassword, setCurrentPassword],
-          ["Yeni Şifren", newPassword, setNewPassword],
-        ].map(([label, value, set]) => (
-          <CustomInput
-            key={label as string}
-            label={label as string}
-            aria-label={label as string}
-            secureTextEntry
-            maxLength={16}
-            value={value as string}
-            onChangeText={set as (text: string) => void}
-            style={styles.field}
-          />
-        ))}
+        <PasswordField
+          label="Geçerli Şifren"
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          style={styles.field}
+        />
+        <PasswordField
+          label="Yeni Şifren"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          style={styles.field}
+        />
         <View style={styles.bars}>
           {[1, 2, 3].map((bar) => (
             <View
@@ -210,11 +207,8 @@ export function Security(_props: ScreenProps) {
             />
           ))}
         </View>
-        <CustomInput
+        <PasswordField
           label="Yeni Şifreni Tekrarla"
-          aria-label="Yeni Şifreni Tekrarla"
-          secureTextEntry
-          maxLength={16}
           value={reNewPassword}
           onChangeText={setReNewPassword}
           style={styles.field}

@@ -2,13 +2,13 @@
 import { useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
-import { CustomInput } from "@/components/CustomInput";
 import { Overlay, overlayLook } from "@/components/Overlay";
 import { pictures } from "@/components/pictures";
 import { verticalScale } from "@/components/scaling";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
+import { PasswordField } from "./PasswordField";
 import type { LoginSession } from "./Security";
 
 export type SessionCloseModalProps = ScreenProps<{
@@ -53,11 +53,8 @@ export function SessionCloseModal({
             ? "Aşağıdaki alana şifreni girerek Zelvaro’ya giriş yapmış olduğun tüm cihazlarda oturumu sonlandırmış olacaksın."
             : "Aşağıdaki alana şifreni girerek Zelvaro’ya giriş yapmış olduğun cihazdaki oturumu kapatabilirsin."}
         </Text>
-        <CustomInput
+        <PasswordField
           label="Geçerli Şifren"
-          aria-label="Geçerli Şifren"
-          secureTextEntry
-          maxLength={16}
           value={password}
           onChangeText={setPassword}
           style={styles.field}
