@@ -4,16 +4,16 @@
 import { memo, useCallback, useEffect, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
+import { CardCarousel } from "@/components/CardCarousel";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import GigCard, { type GigItem } from "@/components/GigCard";
 import { gigItemSchema } from "@/components/gigSummary";
-import { fontSize, horizontalScale, screenWidth } from "@/components/scaling";
+import { fontSize, screenWidth } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
-import { Carousel } from "@/platform/Carousel";
 import { LinearGradient } from "@/platform/LinearGradient";
 import type { ScreenProps, StaticOptions } from "@/platform/navigation";
 import { napi } from "@/services/api";
@@ -87,15 +87,7 @@ const LikeList = memo(function LikeList({
           <Text style={styles.all}>Tümü</Text>
         </Touchable>
       </View>
-      <Carousel
-        data={section.entities}
-        renderItem={render}
-        keyExtractor={gigKey}
-        sliderWidth={screenWidth}
-        itemWidth={screenWidth - horizontalScale(40)}
-        inactiveSlideScale={0.95}
-        inactiveSlideOpacity={1}
-      />
+      <CardCarousel data={section.entities} renderItem={render} keyExtractor={gigKey} />
     </View>
   );
 });

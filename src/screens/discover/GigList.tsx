@@ -4,13 +4,13 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
+import { CardCarousel } from "@/components/CardCarousel";
 import { Fonts } from "@/components/Fonts";
 import GigCard from "@/components/GigCard";
 import { number_format } from "@/components/numberFormat";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { navigationPush } from "@/navigation/navigationService";
-import { Carousel } from "@/platform/Carousel";
 import {
   Navigation,
   type NavigationButtonPressedEvent,
@@ -281,16 +281,7 @@ const FeaturedGigs = memo(function FeaturedGigs({
   return (
     <View>
       <Heading lead="Öne Çıkan " word="İlanlar" tail=" 🚀" />
-      <Carousel
-        testID="featuredGigs"
-        data={gigs}
-        renderItem={renderGig}
-        keyExtractor={gigKey}
-        sliderWidth={screenWidth}
-        itemWidth={screenWidth - horizontalScale(40)}
-        inactiveSlideScale={0.95}
-        inactiveSlideOpacity={1}
-      />
+      <CardCarousel testID="featuredGigs" data={gigs} renderItem={renderGig} keyExtractor={gigKey} />
     </View>
   );
 });

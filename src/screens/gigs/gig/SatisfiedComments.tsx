@@ -1,13 +1,13 @@
 // The carousel of the reviews graded 4.9 or more, under "<seller> ile çalışıp memnun kalanlar".
 import { memo, useMemo } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
+import { CardCarousel } from "@/components/CardCarousel";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { starGold } from "@/components/Star";
-import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
+import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
-import { Carousel } from "@/platform/Carousel";
 import { openReviewer } from "../ReviewRow";
 import type { Review } from "../reviewRecords";
 
@@ -17,7 +17,6 @@ export type SatisfiedCommentsProps = {
   componentId: string;
 };
 
-const slideWidth = screenWidth - horizontalScale(40);
 const textLines = 4;
 const lineHeight = fontSize(18);
 
@@ -67,14 +66,10 @@ export const SatisfiedComments = memo(function SatisfiedComments({
         <Text style={styles.seller}>{sellerUsername}</Text> ile çalışıp{" "}
         <Text style={styles.bold}>memnun kalanlar</Text>
       </Text>
-      <Carousel
+      <CardCarousel
         data={best}
         keyExtractor={(item) => `comment_${item.comment_id}`}
         renderItem={(item) => <SatisfiedCommentCard item={item} componentId={componentId} />}
-        sliderWidth={screenWidth}
-        itemWidth={slideWidth}
-        inactiveSlideScale={0.95}
-        inactiveSlideOpacity={1}
       />
     </View>
   );
