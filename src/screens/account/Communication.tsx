@@ -1,6 +1,7 @@
 // "İletişim Ayarları": the e-mail address and the phone number with the ways to change and
 // verify them, and, for sellers, the freelancer phone line's state or its offer.
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
@@ -176,6 +177,27 @@ function renderFreelancerLine(user: User) {
   );
 }
 
+/** A row of the settings card: its label, what is stored at its end, and the arrow. */
+function SettingRow({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Touchable type="cell" accessibilityRole="button" style={menuLook.row} onPress={onPress}>
+      <View style={styles.line}>
+        <Text style={styles.label}>{label}</Text>
+        {children}
+        <Image source={pictures.icChevronRight} style={styles.arrow} />
+      </View>
+    </Touchable>
+  );
+}
+
 const CommunicationScreen = function Communication(_props: ScreenProps) {
   const user = userStore.getUser();
   const gsm = user.info?.gsm ?? "";
@@ -189,44 +211,26 @@ const CommunicationScreen = function Communication(_props: ScreenProps) {
         text="Cep numaran, e-posta adresin ve varsa Freelancer Hattını buradan yönetebilirsin."
       />
       <View style={menuLook.card}>
-        <Touchable
-          type="cell"
-          accessibilityRole="button"
-          style={menuLook.row}
-          onPress={() => press("email", user)}
-        >
-          <View style={styles.line}>
-            <Text style={styles.label}>E-posta adresi</Text>
-            <Text style={styles.value} numberOfLines={1}>
-              {truncateEmail(user.email ?? "")}
-            </Text>
-            <Image source={pictures.icChevronRight} style={styles.arrow} />
-          </View>
-        </Touchable>
+        <SettingRow label="E-posta adresi" onPress={() => press("email", user)}>
+          <Text style={styles.value} numberOfLines={1}>
+            {truncateEmail(user.email ?? "")}
+          </Text>
+        </SettingRow>
         <View style={styles.divider} />
-        <Touchable
-          type="cell"
-          accessibilityRole="button"
-          style={menuLook.row}
-          onPress={() => press("phone", user)}
-        >
-          <View style={styles.line}>
-            <Text style={styles.label}>Cep telefonu</Text>
-            {gsm ? (
-              <View style={styles.end}>
-                <Text style={styles.value} numberOfLines={1}>
-                  {gsm}
-                </Text>
-                {verified ? (
-                  <Image source={pictures.icBadge} style={styles.badge} accessibilityLabel="Onaylı" />
-                ) : null}
-              </View>
-            ) : (
-              <Text style={styles.add}>Ekle</Text>
-            )}
-            <Image source={pictures.icChevronRight} style={styles.arrow} />
-          </View>
-        </Touchable>
+        <SettingRow label="Cep telefonu" onPress={() => press("phone", user)}>
+          {gsm ? (
+            <View style={styles.end}>
+              <Text style={styles.value} numberOfLines={1}>
+                {gsm}
+              </Text>
+              {verified ? (
+                <Image source={pictures.icBadge} style={styles.badge} accessibilityLabel="Onaylı" />
+              ) : null}
+            </View>
+          ) : (
+            <Text style={styles.add}>Ekle</Text>
+          )}
+        </SettingRow>
         {gsm && !verified ? (
           <View style={styles.verify}>
             <Notice text="Cep telefonunu onaylatman gerekiyor." />
