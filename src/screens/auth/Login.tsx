@@ -76,7 +76,7 @@ export function Login({ componentId }: LoginProps) {
 
   return (
     <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.header}>Giriş Yap</Text>
+      <Text style={formLook.header}>Giriş Yap</Text>
       <CustomInput
         label="E-Posta veya Kullanıcı Adı"
         aria-label="E-Posta veya Kullanıcı Adı"
@@ -131,13 +131,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalScale(38),
     paddingTop: verticalScale(20),
     paddingBottom: verticalScale(40),
-  },
-  header: {
-    fontFamily: Fonts.SP800,
-    fontSize: fontSize(30),
-    color: "#2d3640",
-    letterSpacing: -0.6,
-    marginBottom: verticalScale(30),
   },
   field: { marginBottom: verticalScale(20) },
   forgot: { alignSelf: "flex-end", marginBottom: verticalScale(30) },
