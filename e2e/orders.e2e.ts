@@ -4,6 +4,7 @@ import { fakeActivity, onContentHost } from "../sandbox/fixtures/orderDetail";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import type { PushNotificationsTestHook } from "../src/platform/pushNotifications";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 
@@ -14,6 +15,10 @@ async function openOrderByPush(page: Page, orderId: number) {
   }, seedAccount.token);
   await page.goto(app.url());
   await page.getByTestId("zelvaro.explore").waitFor();
+  // The push handlers are registered with the token upload, after the feed's first paint.
+  await expect
+    .poll(() => app.sandbox().requests.some((entry) => entry.path === "users/updateDeviceInfo/"))
+    .toBe(true);
   await page.evaluate(
     (props) =>
       (
@@ -121,6 +126,7 @@ test("the panel link opens the purchases ten at a time; a name narrows them; a r
   await expect.poll(() => pages().at(-1)?.fields.username).toBe("elif");
   await expect.poll(() => rows.count()).toBe(2);
 
+  await pushThrottlePassed(page);
   await rows.filter({ hasText: "WordPress" }).click();
   await page.getByTestId("zelvaro.orderDetail").waitFor();
   expect(sandbox.requests.find((entry) => entry.path === "orders/detailv2/")?.fields.order_id).toBe("78");

@@ -116,7 +116,9 @@ describe("content/crud_list/", () => {
 
 test("content/render_list/: a blog block's gigs with one entry of another kind; an unknown list refused", async () => {
   const known = await call("content/render_list/", { type: "gig", list: "tanitim-videosu" });
-  const { list } = (known.body as { data: { list: { type: string; action: { mobile?: { gig_id: number } } }[] } }).data;
+  const { list } = (
+    known.body as { data: { list: { type: string; action: { mobile?: { gig_id: number } } }[] } }
+  ).data;
   expect(list.map((entry) => entry.type)).toEqual(["gig", "gig", "gig", "user"]);
   expect(typeof list[0].action.mobile?.gig_id).toBe("number");
   expect((await call("content/render_list/", { type: "gig", list: "yok" })).body).toEqual({

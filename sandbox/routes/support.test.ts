@@ -36,7 +36,9 @@ test.each([
 
 test("a ticket of another user is not shown", async () => {
   const ticket = [...sandbox().state.tickets.values()].find((entry) => entry.user_id === seedAccount.userId);
-  expect((await call("general/ticket_detail/", { uuid: ticket?.uuid ?? "" }, buyerAccount.token)).body).toEqual({
+  expect(
+    (await call("general/ticket_detail/", { uuid: ticket?.uuid ?? "" }, buyerAccount.token)).body,
+  ).toEqual({
     success: false,
     message: "Destek talebi bulunamadı.",
   });
