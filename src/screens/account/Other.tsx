@@ -1,5 +1,6 @@
 // The "Diğer" tab: who is signed in, the way to the profile, the account menu, support, the
 // freelancer membership (for non-sellers), sign-out, the two legal pages and the version.
+
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
@@ -7,10 +8,11 @@ import { logoutProcess } from "@/app/authHelper";
 import { pictures } from "@/components/pictures";
 import { horizontalScale, moderateHScale } from "@/components/scaling";
 import { settings } from "@/config/settings";
-import { navigationPush, showModal, showOverlay } from "@/navigation/navigationService";
+
 import { CachedImage } from "@/platform/CachedImage";
 import { deviceInfo } from "@/platform/deviceInfo";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
+import { openBecomeFreelancer } from "@/screens/profile/openBecomeFreelancer";
 import { type User, userStore } from "@/stores/userStore";
 import { MenuHeader, type MenuRow, MenuRows, menuLook } from "./menu";
 import { useTabRootBack } from "./useTabRootBack";
@@ -51,9 +53,7 @@ function press(id: PageId, componentId: string, user: User) {
       void navigationPush(componentId, "supportRequest");
       return;
     case 4:
-      void showOverlay(user.mobileFreelancerPay ? "becomeFreelancerModal" : "becomeFreelancerModalWeb").catch(
-        ignore,
-      );
+      void openBecomeFreelancer().catch(ignore);
       return;
     case 5:
       void logoutProcess();
