@@ -29,19 +29,13 @@ import { userScrollProps } from "@/platform/scrollGestures";
 import { emitter } from "@/services/emitter";
 import { type ChatMessage, chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
+import { FILE_SHEET_OPTIONS } from "@/utils/fileSheet";
 import { useMounted } from "@/utils/useMounted";
 import { ChatComposer, SettingsNote } from "./ChatComposer";
 import { ChatFooter } from "./ChatFooter";
 import { ChatItem, closeChatTooltips } from "./ChatItem";
 import { ChatController, type ChatProps } from "./chatController";
-import {
-  FILE_SHEET_OPTIONS,
-  newOffer,
-  offerMade,
-  pickAndSendFiles,
-  type SendingScreen,
-  sendTextMessage,
-} from "./chatSending";
+import { newOffer, offerMade, pickAndSendFiles, type SendingScreen, sendTextMessage } from "./chatSending";
 import { IconButton } from "./IconButton";
 
 const keyOf = (message: ChatMessage, index: number) => String(message.id ?? message.payload_id ?? index);

@@ -4,15 +4,14 @@
 // refused send removes it again.
 import * as v from "valibot";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
-import type { PickedDocument } from "@/platform/documentPicker";
 import { fbLogEvent, fireLogEvent, trackEvents } from "@/services/analytics";
 import { post } from "@/services/api";
-import { filePicker, type PickedFile, uploadFileToGoogle } from "@/services/fileSystemHelper";
+import { uploadFileToGoogle } from "@/services/fileSystemHelper";
 import { id, listOf, read } from "@/services/read";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
-import { getFileName } from "@/utils/getFileName";
+import { FILE_SHEET_OPTIONS, pickedFileName, pickFromFileSheet, type SheetFile } from "@/utils/fileSheet";
 import type { ChatProps } from "./chatController";
 import { type OfferSent, temporaryFileMessage, temporaryTextMessage } from "./chatMessages";
 
@@ -28,7 +27,6 @@ export type SendingScreen = {
 };
 
 /** The file sheet's entries, by index; 0 cancels. */
-export const FILE_SHEET_OPTIONS = ["Vazgeç", "Kamera", "Fotoğraf ve Video Galerisi", "Belge"] as const;
 
 const OFFER_TEXT = "Özel Teklif Gönderildi";
 
@@ -155,15 +153,10 @@ export function offerMade(screen: SendingScreen, payload: unknown): void {
   void sendTextMessage(screen, { id: event.external_id, price: event.price });
 }
 
-type Picked = PickedFile | PickedDocument;
-
-const nameOf = (file: Picked) =>
-  ("fileName" in file && file.fileName) || ("name" in file && file.name) || getFileName(file.uri);
-
-async function sendFile(screen: SendingScreen, file: Picked): Promise<void> {
+async function sendFile(screen: SendingScreen, file: SheetFile): Promise<void> {
   const { receiver } = screen.props;
   const user = userStore.getUser();
-  const message = temporaryFileMessage(user.uuid ?? "", nameOf(file));
+  const message = temporaryFileMessage(user.uuid ?? "", pickedFileName(file));
   const progressId = message.payload_id ?? "";
   chatStore.sendMessage(receiver.r_uuid, message);
   const result = await uploadFileToGoogle(
@@ -189,22 +182,12 @@ async function sendFile(screen: SendingScreen, file: Picked): Promise<void> {
   void showAlert(result.message);
 }
 
-async function pickFiles(index: number): Promise<Picked[]> {
-  if (index === 1) {
-    const photo = await filePicker("cropCamera");
-    return photo ? [photo] : [];
-  }
-  if (index === 2) return (await filePicker("cropLibrary", { multiple: true })) ?? [];
-  if (index === 3) return (await filePicker("document")) ?? [];
-  return [];
-}
-
 /** A choice of the file sheet: the picker, then every picked file at once. */
 export async function pickAndSendFiles(screen: SendingScreen, index: number): Promise<void> {
   if (index <= 0 || index >= FILE_SHEET_OPTIONS.length) return;
   // Set first: coming back from the picker must not refresh the conversation.
   configStore.setActionSheetOpened(true);
-  const files = await pickFiles(index);
+  const files = await pickFromFileSheet(index);
   if (configStore.getAppState() === "active") configStore.setActionSheetOpened(false);
   await Promise.all(files.map((file) => sendFile(screen, file)));
 }
