@@ -4,11 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, SafeAreaView, StyleSheet, View } from "react-native";
 import * as v from "valibot";
-import { pictures } from "@/components/pictures";
+import { crossBackOptions } from "@/components/modalOptions";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
-import { deviceInfo } from "@/platform/deviceInfo";
 import { nativeAlert } from "@/platform/nativeAlert";
 import {
   Navigation,
@@ -360,17 +359,7 @@ function ResolutionCenterScreen(props: ResolutionCenterProps) {
 
 export const ResolutionCenter: NavigationComponent<ResolutionCenterProps> = ResolutionCenterScreen;
 
-ResolutionCenter.options = (): Options => ({
-  topBar: {
-    title: { text: "Sipariş Çözüm Merkezi" },
-    background: { color: "#fff" },
-    backButton: {
-      showTitle: false,
-      icon: deviceInfo.getPlatform() === "ios" ? pictures["ic-Pdelete"] : pictures.icDeleteNavigation,
-    },
-  },
-  bottomTabs: { visible: false },
-});
+ResolutionCenter.options = (): Options => crossBackOptions("Sipariş Çözüm Merkezi");
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#f7f8fa" },

@@ -8,13 +8,13 @@ import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
+import { crossBackOptions } from "@/components/modalOptions";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
-import { deviceInfo } from "@/platform/deviceInfo";
 import { keyboard } from "@/platform/keyboard";
 import { LinkifiedText } from "@/platform/LinkifiedText";
 import type { NavigationComponent, Options, ScreenProps } from "@/platform/navigation";
@@ -306,18 +306,7 @@ export const SupportChat: NavigationComponent<SupportChatProps> = observer(Suppo
 // The registry names screens by their class.
 SupportChat.displayName = "SupportChat";
 
-SupportChat.options = (): Options => ({
-  topBar: {
-    title: { text: "Destek Talebim" },
-    background: { color: "#fff" },
-    backButton: {
-      showTitle: false,
-      color: "#2d3640",
-      icon: deviceInfo.getPlatform() === "ios" ? pictures["ic-Pdelete"] : pictures.icDeleteNavigation,
-    },
-  },
-  bottomTabs: { visible: false },
-});
+SupportChat.options = (): Options => crossBackOptions("Destek Talebim");
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#fff" },

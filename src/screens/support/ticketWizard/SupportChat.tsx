@@ -6,12 +6,11 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { Animated, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
+import { crossBackOptions } from "@/components/modalOptions";
 import { ilanOlusturButonu } from "@/components/numberFormat";
-import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
-import { deviceInfo } from "@/platform/deviceInfo";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { Navigation, type NavigationComponent, type Options, type ScreenProps } from "@/platform/navigation";
 import { Skeleton } from "@/platform/Skeleton";
@@ -280,18 +279,7 @@ export const SupportChat: NavigationComponent<SupportChatProps> = observer(Suppo
 // The registry names screens by their class.
 SupportChat.displayName = "SupportChat";
 
-SupportChat.options = (): Options => ({
-  topBar: {
-    title: { text: "Destek Talepleri" },
-    background: { color: "#fff" },
-    backButton: {
-      showTitle: false,
-      color: dark,
-      icon: deviceInfo.getPlatform() === "ios" ? pictures["ic-Pdelete"] : pictures.icDeleteNavigation,
-    },
-  },
-  bottomTabs: { visible: false },
-});
+SupportChat.options = (): Options => crossBackOptions("Destek Talepleri");
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: "#f7f8fa" },
