@@ -8,6 +8,7 @@ import { logoutProcess } from "@/app/authHelper";
 import { pictures } from "@/components/pictures";
 import { horizontalScale, moderateHScale } from "@/components/scaling";
 import { settings } from "@/config/settings";
+import { navigationPush, showModal } from "@/navigation/navigationService";
 
 import { CachedImage } from "@/platform/CachedImage";
 import { deviceInfo } from "@/platform/deviceInfo";
