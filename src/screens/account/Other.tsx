@@ -9,7 +9,6 @@ import { pictures } from "@/components/pictures";
 import { horizontalScale, moderateHScale } from "@/components/scaling";
 import { settings } from "@/config/settings";
 import { navigationPush, showModal } from "@/navigation/navigationService";
-
 import { CachedImage } from "@/platform/CachedImage";
 import { deviceInfo } from "@/platform/deviceInfo";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
