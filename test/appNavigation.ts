@@ -4,7 +4,8 @@ import { act } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, vi } from "vitest";
 import { setRootWithLogin } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation, type TreeComponent } from "@/platform/navigation";
-import { TAB_ROOT_IDS, type TabRootId } from "@/stores/navigationStore";
+import { navigationStore, TAB_ROOT_IDS, type TabRootId } from "@/stores/navigationStore";
+import { userStore } from "@/stores/userStore";
 import { registerProbe, renderNavigation } from "./navigation";
 
 /**
@@ -23,6 +24,18 @@ export function registerAppProbes(...screens: string[]): void {
 export async function renderSignedInRoot(): Promise<void> {
   renderNavigation();
   await act(() => Navigation.setRoot(setRootWithLogin()));
+}
+
+/**
+ * Fresh stores holding `user` (when given) and `token` (null: none), then the signed-in root
+ * on a fresh host.
+ */
+export async function renderSignedInAs(token: string | null, user?: unknown): Promise<void> {
+  userStore.reset();
+  if (user !== undefined) userStore.setUser(user);
+  if (token !== null) userStore.setToken(token);
+  navigationStore.reset();
+  await renderSignedInRoot();
 }
 
 /** The screens pushed onto a tab's stack above its root. */

@@ -2,11 +2,9 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigationPush } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
-import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, pushed, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
@@ -29,11 +27,7 @@ const rows = [
 passPushThrottle();
 
 async function open(isSeller: boolean, verified: boolean, token: string = seedAccount.token) {
-  userStore.reset();
-  userStore.setUser(fakeUser({ seller: { isSeller }, info: { gsm_is_activated: verified } }));
-  userStore.setToken(token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(token, fakeUser({ seller: { isSeller }, info: { gsm_is_activated: verified } }));
   await act(() => navigationPush("EXPLORE", "account"));
   vi.advanceTimersByTime(1000);
   return userEvent.setup();

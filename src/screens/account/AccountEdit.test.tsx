@@ -2,11 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showModal } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
@@ -25,17 +24,14 @@ const disabled = () => saveButton().getAttribute("aria-disabled") === "true";
 
 async function open(type: string) {
   sandbox().clearRequests();
-  userStore.reset();
-  userStore.setUser(
+  await renderSignedInAs(
+    seedAccount.token,
     fakeUser({
       id: seedAccount.userId,
       email: "deniz@zelvaro.test",
       info: { gsm: "5321234567", gsm_is_activated: false },
     }),
   );
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
   await act(async () => showModal("accountEdit", { type }));
   return userEvent.setup();
 }

@@ -2,11 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigationPush } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser, type UserInfo } from "../../../sandbox/fixtures/users";
-import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown } from "../../../test/screenTree";
@@ -25,13 +24,10 @@ const requests = (path: string) => sentFields(sandbox, path);
 passPushThrottle();
 
 async function open(isSeller: boolean, info: Partial<UserInfo>) {
-  userStore.reset();
-  userStore.setUser(
+  await renderSignedInAs(
+    seedAccount.token,
     fakeUser({ id: seedAccount.userId, email: "deniz@zelvaro.test", seller: { isSeller }, info }),
   );
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
   await act(() => navigationPush("EXPLORE", "communication"));
   return userEvent.setup();
 }

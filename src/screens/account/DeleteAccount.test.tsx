@@ -3,11 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { showOverlay } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { protectedStorage } from "@/platform/protectedStorage";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, pushed, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, overlays, rootNames } from "../../../test/screenTree";
@@ -26,11 +25,7 @@ passPushThrottle();
 
 async function open() {
   sandbox().clearRequests();
-  userStore.reset();
-  userStore.setUser(fakeUser({ id: seedAccount.userId }));
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(seedAccount.token, fakeUser({ id: seedAccount.userId }));
   await act(() =>
     showOverlay("deleteAccount", {}, { overlay: { interceptTouchOutside: false } }, "deleteAccount"),
   );

@@ -2,11 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showModal } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
@@ -24,8 +23,8 @@ const requests = (path: string) => sentFields(sandbox, path);
 
 async function open(status: 1 | 2 | 3 | 4) {
   sandbox().clearRequests();
-  userStore.reset();
-  userStore.setUser(
+  await renderSignedInAs(
+    seedAccount.token,
     fakeUser({
       id: seedAccount.userId,
       email: "deniz@zelvaro.test",
@@ -39,9 +38,6 @@ async function open(status: 1 | 2 | 3 | 4) {
       },
     }),
   );
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
   await act(async () => showModal("freelancerLineSetting"));
   return userEvent.setup();
 }

@@ -2,11 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigationPush } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, overlays } from "../../../test/screenTree";
@@ -22,11 +21,10 @@ passPushThrottle();
 
 async function open(permissions: Record<string, unknown>) {
   sandbox().clearRequests();
-  userStore.reset();
-  userStore.setUser(fakeUser({ id: seedAccount.userId, info: { permissions: permissions as never } }));
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(
+    seedAccount.token,
+    fakeUser({ id: seedAccount.userId, info: { permissions: permissions as never } }),
+  );
   await act(() => navigationPush("EXPLORE", "notificationSetting"));
   return userEvent.setup();
 }

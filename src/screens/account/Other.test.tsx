@@ -2,11 +2,10 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { settings } from "@/config/settings";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, pushed, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { drawn, overlays, rootNames } from "../../../test/screenTree";
@@ -50,11 +49,7 @@ const me = (isSeller: boolean | null, mobileFreelancerPay = false) =>
 passPushThrottle();
 
 async function open(isSeller: boolean | null, mobileFreelancerPay = false) {
-  userStore.reset();
-  userStore.setUser(me(isSeller, mobileFreelancerPay));
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(seedAccount.token, me(isSeller, mobileFreelancerPay));
   await act(() => Navigation.mergeOptions("BOTTOM_TABS", { bottomTabs: { currentTabIndex: 4 } }));
   return userEvent.setup();
 }

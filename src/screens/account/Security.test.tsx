@@ -2,10 +2,8 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { navigationPush } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
-import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
@@ -42,10 +40,7 @@ passPushThrottle();
 
 async function open() {
   sandbox().clearRequests();
-  userStore.reset();
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(seedAccount.token);
   await act(() => navigationPush("EXPLORE", "security"));
   await drawn(() => expect(pages()).toHaveLength(1));
   await drawn(() => expect(screen.queryByTestId("security.placeholder")).toBeNull());

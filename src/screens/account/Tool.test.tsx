@@ -1,10 +1,9 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, pushed, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { drawn } from "../../../test/screenTree";
 import { pressHardwareBack } from "../../../test/uiDoubles";
@@ -26,10 +25,7 @@ const selectedTab = () => {
 passPushThrottle();
 
 async function open(isSeller: boolean | null) {
-  userStore.reset();
-  userStore.setUser(fakeUser({ seller: { isSeller } }));
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(null, fakeUser({ seller: { isSeller } }));
   await act(() => Navigation.mergeOptions("BOTTOM_TABS", { bottomTabs: { currentTabIndex: 0 } }));
   return userEvent.setup();
 }

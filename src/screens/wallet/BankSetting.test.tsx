@@ -4,11 +4,10 @@ import { navigationPush } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { didAppearPageView } from "@/services/analytics";
 import { emitter } from "@/services/emitter";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeUser } from "../../../sandbox/fixtures/users";
-import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
@@ -45,11 +44,10 @@ const value = (label: string) => screen.getByText(label).nextElementSibling?.tex
 
 passPushThrottle();
 beforeEach(async () => {
-  userStore.reset();
-  userStore.setUser(fakeUser({ id: seedAccount.userId, info: { gsm_is_activated: true } }));
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(
+    seedAccount.token,
+    fakeUser({ id: seedAccount.userId, info: { gsm_is_activated: true } }),
+  );
 });
 
 async function open(props: Record<string, unknown>) {

@@ -4,10 +4,8 @@ import { showModal } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { didAppearPageView } from "@/services/analytics";
 import { emitter } from "@/services/emitter";
-import { navigationStore } from "@/stores/navigationStore";
-import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
-import { registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
@@ -49,10 +47,7 @@ const radios = () =>
   );
 
 async function open(seller: BankAccountForm, token: string = seedAccount.token) {
-  userStore.reset();
-  userStore.setToken(token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(token);
   await act(async () => showModal("editBankSetting", { seller }));
   await drawn(() => expect(editable()).toHaveLength(1));
   await act(async () => {});

@@ -3,10 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { navigationPush } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
-import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
@@ -27,9 +26,7 @@ const settled = () => drawn(() => expect(screen.queryByRole("progressbar")).toBe
 
 passPushThrottle();
 beforeEach(async () => {
-  userStore.reset();
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(null);
 });
 
 async function open(token: string = seedAccount.token) {

@@ -3,10 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { showOverlay } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { navigationStore } from "@/stores/navigationStore";
-import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree";
@@ -27,10 +25,7 @@ const picker = () => screen.getByLabelText<HTMLSelectElement>("ilan seç");
 const spends = () => sandbox().requests.filter((request) => request.path === "seller/use_mirel/");
 
 beforeEach(async () => {
-  userStore.reset();
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(seedAccount.token);
 });
 
 async function open(props: Record<string, unknown>) {

@@ -3,10 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { navigationPush } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
-import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
@@ -37,10 +36,7 @@ const filterColour = () => {
 
 passPushThrottle();
 beforeEach(async () => {
-  userStore.reset();
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(seedAccount.token);
 });
 
 async function open(token: string = seedAccount.token) {

@@ -3,10 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { showModal } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { navigationStore } from "@/stores/navigationStore";
-import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { passPushThrottle, registerAppProbes, renderSignedInRoot } from "../../../test/appNavigation";
+import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { drawn, loadingShown } from "../../../test/screenTree";
@@ -24,10 +22,7 @@ const modalStack = () => getNavigationTree().modals[0]?.children ?? [];
 
 passPushThrottle();
 beforeEach(async () => {
-  userStore.reset();
-  userStore.setToken(seedAccount.token);
-  navigationStore.reset();
-  await renderSignedInRoot();
+  await renderSignedInAs(seedAccount.token);
 });
 
 async function open(txId: string) {
