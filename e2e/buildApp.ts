@@ -10,7 +10,6 @@ export default async function buildApp(project: TestProject) {
   // The test runner sets NODE_ENV to "test"; the browser tests run the production build.
   process.env.NODE_ENV = "production";
   process.env.VITE_SANDBOX_ORIGIN = builtSandboxOrigin;
-  process.env.VITE_E2E = "true";
   // A build variable the app never reads: it must not reach the bundle (bundleSettings.e2e.ts).
   process.env.VITE_UNUSED_MARKER = "zz91";
   rmSync(join(artifactsDir, "app"), { recursive: true, force: true });
