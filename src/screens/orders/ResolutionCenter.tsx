@@ -17,7 +17,7 @@ import {
   useComponentDidAppear,
 } from "@/platform/navigation";
 import { AttachmentList, AttachmentSheet } from "@/screens/support/AttachmentList";
-import { type AttachmentSource, useAttachments } from "@/screens/support/attachments";
+import { type AttachmentSource, useAttachments, useSourceSheet } from "@/screens/support/attachments";
 import { ReplyComposer } from "@/screens/support/ReplyComposer";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
@@ -98,7 +98,6 @@ function ResolutionCenterScreen(props: ResolutionCenterProps) {
   const [step, setStep] = useState<RequiredAction | null>(() => readRequiredAction(props.required_action));
   const [wizard, setWizard] = useState<WizardState>(initialWizard);
   const [messageText, setMessageText] = useState("");
-  const [sheet, setSheet] = useState(false);
   const attachments = useAttachments("ticket", null);
   const mounted = useMounted();
   const list = useRef<FlatList<OrderTicketMessage>>(null);
@@ -268,13 +267,7 @@ function ResolutionCenterScreen(props: ResolutionCenterProps) {
     setStep((held) => held && { ...held, action: objecting ? "-1" : null });
   }, []);
 
-  const chosenSource = useCallback(
-    (source: AttachmentSource | null) => {
-      setSheet(false);
-      if (source) void attachments.choose(source);
-    },
-    [attachments],
-  );
+  const sheet = useSourceSheet(attachments.choose);
 
   const replyDisabled = messageText.trim() === "" || attachments.uploading;
   const reply = () => void sendMessage();
@@ -325,7 +318,7 @@ function ResolutionCenterScreen(props: ResolutionCenterProps) {
         <ReplyComposer
           value={messageText}
           onChangeText={setMessageText}
-          onAddFile={() => setSheet(true)}
+          onAddFile={sheet.open}
           onSend={reply}
           sendDisabled={replyDisabled}
           style={styles.footer}
@@ -352,7 +345,7 @@ function ResolutionCenterScreen(props: ResolutionCenterProps) {
           />
         </View>
       )}
-      <AttachmentSheet visible={sheet} sources={sources} onChoose={chosenSource} />
+      <AttachmentSheet visible={sheet.visible} sources={sources} onChoose={sheet.onChoose} />
     </SafeAreaView>
   );
 }

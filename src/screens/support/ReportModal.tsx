@@ -19,7 +19,7 @@ import {
 } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { AttachmentList, AttachmentSheet } from "./AttachmentList";
-import { type AttachmentSource, useAttachments } from "./attachments";
+import { type AttachmentSource, useAttachments, useSourceSheet } from "./attachments";
 
 export type ReportModalProps = ScreenProps<{ type?: string; external_id?: string | number }>;
 
@@ -28,7 +28,6 @@ const ignore = () => undefined;
 
 function ReportModalScreen({ componentId, type, external_id }: ReportModalProps) {
   const [description, setDescription] = useState("");
-  const [sheet, setSheet] = useState(false);
   const attachments = useAttachments("blog", null);
 
   const dismiss = useCallback(() => Navigation.dismissModal(componentId).catch(ignore), [componentId]);
@@ -36,13 +35,7 @@ function ReportModalScreen({ componentId, type, external_id }: ReportModalProps)
     if (buttonId === CLOSE_BUTTON_ID) void dismiss();
   });
 
-  const chosen = useCallback(
-    (source: AttachmentSource | null) => {
-      setSheet(false);
-      if (source) void attachments.choose(source);
-    },
-    [attachments],
-  );
+  const sheet = useSourceSheet(attachments.choose);
 
   const report = async () => {
     await showLoading(true);
@@ -78,7 +71,7 @@ function ReportModalScreen({ componentId, type, external_id }: ReportModalProps)
         <View style={styles.files}>
           <AttachmentList
             files={attachments.files}
-            onAdd={() => setSheet(true)}
+            onAdd={sheet.open}
             onRemove={attachments.remove}
             cancelOnClose
           />
@@ -103,7 +96,7 @@ function ReportModalScreen({ componentId, type, external_id }: ReportModalProps)
           İptal et ve geri dön
         </CustomButton>
       </KeyboardAwareScrollView>
-      <AttachmentSheet visible={sheet} sources={sources} onChoose={chosen} />
+      <AttachmentSheet visible={sheet.visible} sources={sources} onChoose={sheet.onChoose} />
     </View>
   );
 }

@@ -26,7 +26,7 @@ import { userStore } from "@/stores/userStore";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import { useMounted } from "@/utils/useMounted";
 import { AttachmentList, AttachmentSheet } from "./AttachmentList";
-import { type AttachmentSource, useAttachments } from "./attachments";
+import { type AttachmentSource, useAttachments, useSourceSheet } from "./attachments";
 import { MessageFiles } from "./MessageFiles";
 import { ReplyComposer } from "./ReplyComposer";
 
@@ -133,7 +133,6 @@ function SupportChatScreen({ ticket: given }: SupportChatProps) {
   const [rateScore, setRateScore] = useState<number | null>(null);
   const [loadingRateButton, setLoadingRateButton] = useState(false);
   const [rateCommentFocussed, setRateCommentFocussed] = useState(false);
-  const [sheet, setSheet] = useState(false);
   const attachments = useAttachments("ticket", null);
   const mounted = useMounted();
   const list = useRef<FlatList<TicketMessage>>(null);
@@ -194,13 +193,7 @@ function SupportChatScreen({ ticket: given }: SupportChatProps) {
     if (mounted.current) setLoadingRateButton(false);
   };
 
-  const chosen = useCallback(
-    (source: AttachmentSource | null) => {
-      setSheet(false);
-      if (source) void attachments.choose(source);
-    },
-    [attachments],
-  );
+  const sheet = useSourceSheet(attachments.choose);
 
   const renderItem = useCallback(
     ({ item }: { item: TicketMessage }) => (
@@ -290,14 +283,14 @@ function SupportChatScreen({ ticket: given }: SupportChatProps) {
           <ReplyComposer
             value={messageText}
             onChangeText={setMessageText}
-            onAddFile={() => setSheet(true)}
+            onAddFile={sheet.open}
             onSend={() => void sendMessage()}
             sendDisabled={sendDisabled}
             style={styles.composer}
           />
         </View>
       )}
-      <AttachmentSheet visible={sheet} sources={sources} onChoose={chosen} />
+      <AttachmentSheet visible={sheet.visible} sources={sources} onChoose={sheet.onChoose} />
     </View>
   );
 }

@@ -131,3 +131,24 @@ export function useAttachments(
 
   return { files, uploading: files.some((entry) => entry.loading), choose, remove, clear, uploadedIds };
 }
+
+export type SourceSheet = {
+  visible: boolean;
+  open(): void;
+  /** The sheet's answer: it closes, and a chosen source goes to `choose`. */
+  onChoose(source: AttachmentSource | null): void;
+};
+
+/** The state of a form's sheet of file sources, which hands the chosen source to `choose`. */
+export function useSourceSheet(choose: (source: AttachmentSource) => Promise<void>): SourceSheet {
+  const [visible, setVisible] = useState(false);
+  const open = useCallback(() => setVisible(true), []);
+  const onChoose = useCallback(
+    (source: AttachmentSource | null) => {
+      setVisible(false);
+      if (source) void choose(source);
+    },
+    [choose],
+  );
+  return { visible, open, onChoose };
+}

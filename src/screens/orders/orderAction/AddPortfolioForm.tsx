@@ -1,6 +1,6 @@
 // The add-to-portfolio form: the freelancer picks one picture, sound or video of the order
 // (or uploads a new one), gives the item a title and a description, and sends it.
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { CustomInput } from "@/components/CustomInput";
 import { FileProgress } from "@/components/FileProgress";
@@ -11,7 +11,12 @@ import { Touchable } from "@/components/Touchable";
 import { showAlert } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { AttachmentSheet } from "@/screens/support/AttachmentList";
-import { type AttachmentCheck, type AttachmentSource, useAttachments } from "@/screens/support/attachments";
+import {
+  type AttachmentCheck,
+  type AttachmentSource,
+  useAttachments,
+  useSourceSheet,
+} from "@/screens/support/attachments";
 import { openFile } from "@/services/fileSystemHelper";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import type { OrderFile } from "../orderRecords";
@@ -67,7 +72,6 @@ export const AddPortfolioForm = memo(function AddPortfolioForm({
   const [selectedPortfolio, setSelected] = useState<string | null>(null);
   const [title, setTitle] = useState("");
   const [message, setMessage] = useState("");
-  const [sheet, setSheet] = useState(false);
   const uploads = useAttachments("order", orderId, checkPortfolioFile);
 
   const orderMedia = useMemo<MediaRow[]>(
@@ -84,13 +88,7 @@ export const AddPortfolioForm = memo(function AddPortfolioForm({
   );
   const mediaFiles: MediaRow[] = [...orderMedia, ...uploads.files];
 
-  const chosen = useCallback(
-    (source: AttachmentSource | null) => {
-      setSheet(false);
-      if (source) void uploads.choose(source);
-    },
-    [uploads],
-  );
+  const sheet = useSourceSheet(uploads.choose);
 
   const send = () => {
     const ids = [...orderFiles.map((file) => String(file.upload_id ?? "")), ...uploads.uploadedIds()];
@@ -203,11 +201,11 @@ export const AddPortfolioForm = memo(function AddPortfolioForm({
             <FileProgress id={row.id} loading={row.loading} />
           </View>
         ))}
-        <Touchable type="text" accessibilityRole="button" onPress={() => setSheet(true)}>
+        <Touchable type="text" accessibilityRole="button" onPress={sheet.open}>
           <Text style={styles.add}>📎 farklı bir dosya ekle</Text>
         </Touchable>
       </FormFrame>
-      <AttachmentSheet visible={sheet} sources={sources} onChoose={chosen} />
+      <AttachmentSheet visible={sheet.visible} sources={sources} onChoose={sheet.onChoose} />
     </View>
   );
 });

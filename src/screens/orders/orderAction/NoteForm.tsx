@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { CustomInput } from "@/components/CustomInput";
 import { verticalScale } from "@/components/scaling";
 import { AttachmentList, AttachmentSheet } from "@/screens/support/AttachmentList";
-import { type AttachmentSource, useAttachments } from "@/screens/support/attachments";
+import { type AttachmentSource, useAttachments, useSourceSheet } from "@/screens/support/attachments";
 import type { ActionTexts } from "./actionTexts";
 import { FormFrame } from "./FormFrame";
 import { sendOrderAction } from "./sendOrderAction";
@@ -16,17 +16,9 @@ export type NoteFormProps = { componentId: string; orderId: string; path: string
 
 export const NoteForm = memo(function NoteForm({ componentId, orderId, path, texts }: NoteFormProps) {
   const [message, setMessage] = useState("");
-  const [sheet, setSheet] = useState(false);
   const { files, uploading, choose, remove, uploadedIds } = useAttachments("order", orderId);
 
-  const openSheet = useCallback(() => setSheet(true), []);
-  const chosen = useCallback(
-    (source: AttachmentSource | null) => {
-      setSheet(false);
-      if (source) void choose(source);
-    },
-    [choose],
-  );
+  const sheet = useSourceSheet(choose);
   const send = useCallback(
     () => void sendOrderAction(componentId, path, { message, order_id: orderId, upload_ids: uploadedIds() }),
     [componentId, path, message, orderId, uploadedIds],
@@ -48,10 +40,10 @@ export const NoteForm = memo(function NoteForm({ componentId, orderId, path, tex
           style={styles.note}
         />
         <View style={styles.files}>
-          <AttachmentList files={files} onAdd={openSheet} onRemove={remove} />
+          <AttachmentList files={files} onAdd={sheet.open} onRemove={remove} />
         </View>
       </FormFrame>
-      <AttachmentSheet visible={sheet} sources={sources} onChoose={chosen} />
+      <AttachmentSheet visible={sheet.visible} sources={sources} onChoose={sheet.onChoose} />
     </View>
   );
 });

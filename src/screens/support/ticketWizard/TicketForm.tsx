@@ -1,6 +1,6 @@
 // The ticket wizard's form (the text and its attachments), the confirmation, and the order
 // choice of the categories about an order.
-import { memo, type ReactNode, useCallback, useState } from "react";
+import { memo, type ReactNode, useCallback } from "react";
 import { FlatList, ScrollView, StyleSheet, Text, View } from "react-native";
 import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
@@ -9,7 +9,7 @@ import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/comp
 import { Touchable } from "@/components/Touchable";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { AttachmentList, AttachmentSheet } from "../AttachmentList";
-import type { AttachmentSource } from "../attachments";
+import { type AttachmentSource, useSourceSheet } from "../attachments";
 import { isNoTextCategory } from "./ticketRecords";
 import type { useTicketForm } from "./useTicketForm";
 
@@ -21,15 +21,7 @@ const skeletons = [0, 1, 2, 3];
 
 /** The form under the FAQs; category 46 only asks to follow them. */
 export function TicketFormBody({ form, categoryId }: { form: Form; categoryId: unknown }) {
-  const [sheet, setSheet] = useState(false);
-  const { choose } = form.attachments;
-  const chosen = useCallback(
-    (source: AttachmentSource | null) => {
-      setSheet(false);
-      if (source) void choose(source);
-    },
-    [choose],
-  );
+  const sheet = useSourceSheet(form.attachments.choose);
   if (isNoTextCategory(categoryId))
     return (
       <Text style={styles.text}>
@@ -53,11 +45,16 @@ export function TicketFormBody({ form, categoryId }: { form: Form; categoryId: u
       <View style={styles.files}>
         <AttachmentList
           files={form.attachments.files}
-          onAdd={() => setSheet(true)}
+          onAdd={sheet.open}
           onRemove={form.attachments.remove}
         />
       </View>
-      <AttachmentSheet visible={sheet} sources={sources} destructiveSource={destructive} onChoose={chosen} />
+      <AttachmentSheet
+        visible={sheet.visible}
+        sources={sources}
+        destructiveSource={destructive}
+        onChoose={sheet.onChoose}
+      />
     </View>
   );
 }
