@@ -4,7 +4,7 @@ import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { SupportRequest } from "./SupportRequest";
@@ -27,12 +27,7 @@ beforeEach(() => {
 async function openList(account: { token: string; userId: number } = seedAccount) {
   userStore.setToken(account.token);
   userStore.setUser({ id: account.userId, username: "u", firstname: "Deniz", uuid: "u-1", status: "1" });
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { id: "TICKETS", name: "zelvaro.supportRequest" } }] },
-    }),
-  );
+  await renderStack({ id: "TICKETS", name: "zelvaro.supportRequest" });
 }
 
 const rows = () => screen.queryAllByTestId("ticketRow");

@@ -5,7 +5,7 @@ import { pageView, trackEvents } from "@/services/analytics";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../../sandbox/fixtures/seed";
 import type { RouteHandler } from "../../../../sandbox/router";
-import { registerProbe, renderNavigation } from "../../../../test/navigation";
+import { registerProbe, renderStack } from "../../../../test/navigation";
 import { openedURLs } from "../../../../test/platformDoubles";
 import { sentFields, setupSandbox } from "../../../../test/sandbox";
 import { tap } from "../../../../test/uiDoubles";
@@ -35,16 +35,9 @@ beforeEach(() => {
 async function openWizard(account: { token: string; userId: number } = seedAccount) {
   userStore.setToken(account.token);
   userStore.setUser({ id: account.userId, username: "u", firstname: "Deniz", uuid: "u-1", status: "1" });
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "LIST", name: "test.tickets" } },
-          { component: { id: "WIZARD", name: "zelvaro.createSupportRequest" } },
-        ],
-      },
-    }),
+  await renderStack(
+    { id: "LIST", name: "test.tickets" },
+    { id: "WIZARD", name: "zelvaro.createSupportRequest" },
   );
 }
 

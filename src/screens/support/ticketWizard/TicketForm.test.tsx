@@ -7,7 +7,7 @@ import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../../sandbox/fixtures/seed";
 import { answerImagePick, fakePickerImage } from "../../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../../test/heldUploads";
-import { renderNavigation } from "../../../../test/navigation";
+import { renderStack } from "../../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../../test/sandbox";
 import { tap, tapFound } from "../../../../test/uiDoubles";
 import { SupportChat } from "./SupportChat";
@@ -37,12 +37,7 @@ beforeEach(() => {
 async function atStep2(category: string, account: { token: string; userId: number } = buyerAccount) {
   userStore.setToken(account.token);
   userStore.setUser({ id: account.userId, username: "u", firstname: "Deniz", uuid: "u-1", status: "1" });
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { id: "WIZARD", name: "zelvaro.createSupportRequest" } }] },
-    }),
-  );
+  await renderStack({ id: "WIZARD", name: "zelvaro.createSupportRequest" });
   if (account === seedAccount) {
     await screen.findByText("İlanın yayından mı kaldırıldı?");
     await act(async () => tap(screen.getByRole("button", { name: "Evet" })));
