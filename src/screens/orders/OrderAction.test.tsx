@@ -7,7 +7,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { layOut, touchDown, touchMove, touchUp } from "../../../test/gestureDoubles";
 import { heldUploads as uploads } from "../../../test/heldUploads";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { OrderAction } from "./OrderAction";
@@ -39,16 +39,9 @@ beforeEach(() => {
 const FORM = "ORDER_FORM";
 
 async function openForm(props: Record<string, unknown>) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "PAGE", name: "test.orderPage" } },
-          { component: { id: FORM, name: "zelvaro.orderAction", passProps: { orderId: "77", ...props } } },
-        ],
-      },
-    }),
+  await renderStack(
+    { id: "PAGE", name: "test.orderPage" },
+    { id: FORM, name: "zelvaro.orderAction", passProps: { orderId: "77", ...props } },
   );
 }
 

@@ -21,7 +21,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../test/heldUploads";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { readOrder, resolutionCenterProps } from "./orderRecords";
@@ -65,16 +65,9 @@ function seedOrder(overrides: OrderOverrides = {}) {
 }
 
 async function openCenter(props: Record<string, unknown>, id = "RC") {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "PAGE", name: "test.orderPage" } },
-          { component: { id, name: "zelvaro.resolutionCenter", passProps: props } },
-        ],
-      },
-    }),
+  await renderStack(
+    { id: "PAGE", name: "test.orderPage" },
+    { id, name: "zelvaro.resolutionCenter", passProps: props },
   );
 }
 
@@ -447,16 +440,9 @@ describe("the pending step", () => {
 describe("reloads", () => {
   test("an order refresh of any order reloads this order silently; both open centres reload", async () => {
     const props = seedOrder();
-    renderNavigation();
-    await act(() =>
-      Navigation.setRoot({
-        stack: {
-          children: [
-            { component: { id: "FIRST", name: "zelvaro.resolutionCenter", passProps: props } },
-            { component: { id: "SECOND", name: "zelvaro.resolutionCenter", passProps: props } },
-          ],
-        },
-      }),
+    await renderStack(
+      { id: "FIRST", name: "zelvaro.resolutionCenter", passProps: props },
+      { id: "SECOND", name: "zelvaro.resolutionCenter", passProps: props },
     );
     const order = sandbox().state.orderDetails.get(90);
     order?.ticket_messages.push(fakeResolutionMessage("elifkaya", "Yeni mesaj"));

@@ -3,7 +3,7 @@ import { Navigation } from "@/platform/navigation";
 import { handleNotifications } from "@/services/push";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { registerProbe, renderNavigation } from "../../../test/navigation";
+import { registerProbe, renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
 import { tap, tapFound } from "../../../test/uiDoubles";
@@ -26,12 +26,7 @@ beforeEach(() => {
 });
 
 async function openList() {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { id: "BELL", name: "zelvaro.notification" } }] },
-    }),
-  );
+  await renderStack({ id: "BELL", name: "zelvaro.notification" });
 }
 
 const pages = () => sentFields(sandbox, "users/retrieve_notifications/").map(({ offset }) => offset);

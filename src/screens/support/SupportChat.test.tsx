@@ -9,7 +9,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fakeTicket } from "../../../sandbox/fixtures/tickets";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../test/heldUploads";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { SupportChat } from "./SupportChat";
@@ -47,12 +47,7 @@ beforeEach(() => {
 async function openTicket(change: Parameters<typeof fakeTicket>[0] = {}) {
   const ticket = fakeTicket({ user_id: seedAccount.userId, ...change });
   sandbox().state.tickets.set(ticket.uuid, ticket);
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { name: "zelvaro.supportChat", passProps: { ticket } } }] },
-    }),
-  );
+  await renderStack({ name: "zelvaro.supportChat", passProps: { ticket } });
   return ticket;
 }
 

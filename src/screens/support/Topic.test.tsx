@@ -1,6 +1,6 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { Navigation } from "@/platform/navigation";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { Topic } from "./Topic";
 
@@ -8,8 +8,7 @@ const sandbox = setupSandbox();
 Navigation.registerComponent("zelvaro.topic", () => Topic);
 
 async function openTopic() {
-  renderNavigation();
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "zelvaro.topic" } }] } }));
+  await renderStack({ name: "zelvaro.topic" });
 }
 
 test("the fixed article's title and sub-title; the text is kept, not shown", async () => {

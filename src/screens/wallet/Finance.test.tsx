@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { showAlert } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
 import { tapFound } from "../../../test/uiDoubles";
@@ -25,12 +25,7 @@ beforeEach(() => {
 
 async function openFinance(token: string = seedAccount.token) {
   userStore.setToken(token);
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { name: "zelvaro.finance", passProps: { clickedFrom: "push" } } }] },
-    }),
-  );
+  await renderStack({ name: "zelvaro.finance", passProps: { clickedFrom: "push" } });
 }
 
 const offsets = () => sentFields(sandbox, "users/get_payment_history/").map(({ offset }) => offset);

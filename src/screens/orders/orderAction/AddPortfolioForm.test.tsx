@@ -6,7 +6,7 @@ import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../../sandbox/fixtures/seed";
 import { answerDocumentPick, answerImagePick, fakePickerImage } from "../../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../../test/heldUploads";
-import { registerProbe, renderNavigation } from "../../../../test/navigation";
+import { registerProbe, renderStack } from "../../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../../test/sandbox";
 import { tap } from "../../../../test/uiDoubles";
 import { OrderAction } from "../OrderAction";
@@ -40,27 +40,18 @@ const orderFiles = ["logo.PNG", "taslak.jpeg", "sunum.pdf"].map((filename, index
 }));
 
 async function openForm() {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "PAGE", name: "test.orderPage" } },
-          {
-            component: {
-              id: "FORM",
-              name: "zelvaro.orderAction",
-              passProps: {
-                orderId: "77",
-                action: "add_portfolio",
-                files: orderFiles,
-                summary_box: { title: "Logo", total: 500 },
-              },
-            },
-          },
-        ],
+  await renderStack(
+    { id: "PAGE", name: "test.orderPage" },
+    {
+      id: "FORM",
+      name: "zelvaro.orderAction",
+      passProps: {
+        orderId: "77",
+        action: "add_portfolio",
+        files: orderFiles,
+        summary_box: { title: "Logo", total: 500 },
       },
-    }),
+    },
   );
 }
 

@@ -4,7 +4,7 @@ import { Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../../sandbox/fixtures/seed";
 import type { RouteHandler } from "../../../../sandbox/router";
-import { renderNavigation } from "../../../../test/navigation";
+import { renderStack } from "../../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../../test/sandbox";
 import { scrollToEnd } from "../../../../test/scroll";
 import { fakeTimers } from "../../../../test/timers";
@@ -32,10 +32,7 @@ beforeEach(() => {
 });
 
 async function openList(name: "order" | "sale" = "order") {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({ stack: { children: [{ component: { id: LIST, name: `zelvaro.${name}` } }] } }),
-  );
+  await renderStack({ id: LIST, name: `zelvaro.${name}` });
 }
 
 const listRequests = () => sentFields(sandbox, "orders/get_all/");
