@@ -18,7 +18,7 @@ import { numberOrText, read, text } from "@/services/read";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import { pushToBank } from "./openBankSetting";
 import { useMounted } from "./useMounted";
-import { withdrawLook as styles } from "./WithdrawMoney";
+import { withdrawLook as styles, WithdrawLine } from "./withdrawLook";
 
 export type WithdrawInfoProps = ScreenProps<{ tx_id?: string | number }>;
 
@@ -95,17 +95,18 @@ export function WithdrawInfo({ componentId, tx_id }: WithdrawInfoProps) {
         </Text>
       ) : null}
       <View style={styles.card}>
-        <Line label="Hesap Sahibi" value={withdrawData.name} />
-        <Line label="IBAN" value={withdrawData.iban} />
+        <WithdrawLine shrink={0.7} label="Hesap Sahibi" value={withdrawData.name} />
+        <WithdrawLine shrink={0.7} label="IBAN" value={withdrawData.iban} />
         {underWay ? (
-          <Line
+          <WithdrawLine
+            shrink={0.7}
             label="Transfer Tarihi"
             value={getTimeWithFormat(withdrawData.created_at, "DD.MM.YYYY HH:mm")}
           />
         ) : null}
-        <Line label="Tutar" value={String(withdrawData.amount ?? "")} />
+        <WithdrawLine shrink={0.7} label="Tutar" value={String(withdrawData.amount ?? "")} />
         {underWay || status === "PAYOUT_COMPLETED" ? (
-          <Line label="EFT Açıklaması" value={withdrawData.description} />
+          <WithdrawLine shrink={0.7} label="EFT Açıklaması" value={withdrawData.description} />
         ) : null}
       </View>
       {bounced ? null : (
@@ -118,17 +119,6 @@ export function WithdrawInfo({ componentId, tx_id }: WithdrawInfoProps) {
         </Text>
       )}
     </ScrollView>
-  );
-}
-
-function Line({ label, value }: { label: string; value?: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-        {value ?? ""}
-      </Text>
-    </View>
   );
 }
 

@@ -25,6 +25,7 @@ import { pushToBank } from "./openBankSetting";
 import { parseAmount } from "./parseAmount";
 import { useMounted } from "./useMounted";
 import { type WalletSummary, walletSummarySchema } from "./walletTypes";
+import { WithdrawLine, withdrawLook } from "./withdrawLook";
 
 export type WithdrawMoneyProps = ScreenProps<{ data?: Partial<WalletSummary> }>;
 
@@ -92,9 +93,13 @@ export function WithdrawMoney({ componentId, data }: WithdrawMoneyProps) {
   return (
     <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.card}>
-        <Line label="Hesap Sahibi" value={ibanName} shrink={0.7} />
-        <Line label="IBAN" value={ibanNo} />
-        <Line label="Çekilebilir Tutar" value={`${number_format(withdrawalAmount, 2)} TL`} shrink={0.8} />
+        <WithdrawLine label="Hesap Sahibi" value={ibanName} shrink={0.7} />
+        <WithdrawLine label="IBAN" value={ibanNo} />
+        <WithdrawLine
+          label="Çekilebilir Tutar"
+          value={`${number_format(withdrawalAmount, 2)} TL`}
+          shrink={0.8}
+        />
       </View>
       <Text style={styles.note}>
         <Text style={styles.bold}>Önemli: </Text>
@@ -141,22 +146,6 @@ export function WithdrawMoney({ componentId, data }: WithdrawMoneyProps) {
   );
 }
 
-function Line({ label, value, shrink }: { label: string; value: string; shrink?: number }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text
-        style={styles.value}
-        numberOfLines={shrink ? 1 : undefined}
-        adjustsFontSizeToFit={shrink !== undefined}
-        minimumFontScale={shrink}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 WithdrawMoney.options = {
   topBar: {
     title: { text: "Bakiyemden Para Çek 💰" },
@@ -165,36 +154,6 @@ WithdrawMoney.options = {
   },
   bottomTabs: { visible: false },
 };
-
-export const withdrawLook = StyleSheet.create({
-  line: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", minHeight: 36 },
-  label: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: "#8b95a1" },
-  value: {
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: "#2d3640",
-    flexShrink: 1,
-    marginLeft: 12,
-    textAlign: "right",
-  },
-  bold: { fontFamily: Fonts.SP800 },
-  link: { fontFamily: Fonts.SP800, color: "#fd4056" },
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: "#e1e6ed",
-    padding: horizontalScale(15),
-    marginBottom: verticalScale(15),
-  },
-  note: {
-    fontFamily: Fonts.SP400,
-    fontSize: fontSize(13),
-    lineHeight: fontSize(20),
-    color: "#5e6b79",
-    marginBottom: verticalScale(15),
-  },
-});
 
 const styles = StyleSheet.create({
   ...withdrawLook,
