@@ -5,15 +5,9 @@
 import { useCallback, useRef, useState } from "react";
 import * as v from "valibot";
 import { showAlert } from "@/navigation/navigationService";
-import type { PickedDocument } from "@/platform/documentPicker";
-import {
-  filePicker,
-  type PickedFile,
-  type UploadKind,
-  uploadFileToGoogle,
-} from "@/services/fileSystemHelper";
+import { type UploadKind, uploadFileToGoogle } from "@/services/fileSystemHelper";
 import { idValue, read, text } from "@/services/read";
-import { getFileName } from "@/utils/getFileName";
+import { FILE_SHEET_OPTIONS, pickedFileName, pickFromFileSheet, type SheetFile } from "@/utils/fileSheet";
 import { getRandomId } from "@/utils/getRandomId";
 import { useMounted } from "@/utils/useMounted";
 
@@ -30,7 +24,8 @@ export type Attachment = {
 
 export type AttachmentSource = "camera" | "library" | "document";
 
-export const sourceLabels: Readonly<Record<AttachmentSource, string>> = {
+/** Each source by its choice on the shared file sheet. */
+export const sourceLabels: Readonly<Record<AttachmentSource, (typeof FILE_SHEET_OPTIONS)[number]>> = {
   camera: "Kamera",
   library: "Fotoğraf ve Video Galerisi",
   document: "Belge",
@@ -46,17 +41,9 @@ const uploadedSchema = v.object({
 
 const ignore = () => undefined;
 
-async function pickFrom(source: AttachmentSource): Promise<(PickedFile | PickedDocument)[]> {
-  if (source === "camera") {
-    const photo = await filePicker("cropCamera");
-    return photo ? [photo] : [];
-  }
-  if (source === "library") return (await filePicker("cropLibrary", { multiple: true })) ?? [];
-  return (await filePicker("document")) ?? [];
-}
-
-const nameOf = (file: PickedFile | PickedDocument) =>
-  ("fileName" in file ? file.fileName : file.name) || getFileName(file.uri);
+/** The files picked from `source`, through the shared file sheet's picker of that choice. */
+const pickFrom = (source: AttachmentSource) =>
+  pickFromFileSheet(FILE_SHEET_OPTIONS.indexOf(sourceLabels[source]));
 
 export type Attachments = {
   files: readonly Attachment[];
@@ -85,9 +72,9 @@ export function useAttachments(
   latest.current = files;
 
   const upload = useCallback(
-    async (file: PickedFile | PickedDocument) => {
+    async (file: SheetFile) => {
       const progressId = getRandomId();
-      const filename = nameOf(file);
+      const filename = pickedFileName(file);
       const refusal = check?.(filename);
       if (refusal) {
         showAlert(refusal).catch(ignore);
