@@ -1,14 +1,12 @@
 // "Portfolyonu düzenle": the owner changes a portfolio item on one page and reads why the
 // editors refused it; saved with `seller/portfolio_update_v2/`, the status sent back unchanged.
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { Image, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
-import { CustomSelect } from "@/components/CustomSelect";
 import { Fonts } from "@/components/Fonts";
-import { PickerContainer } from "@/components/PickerContainer";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -18,32 +16,29 @@ import { showAlert, showLoading, showModal } from "@/navigation/navigationServic
 import { deviceInfo } from "@/platform/deviceInfo";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { linking } from "@/platform/linking";
-import { NativePicker, type PickerValue } from "@/platform/NativePicker";
 import {
   Navigation,
   type NavigationComponent,
   type ScreenProps,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
+import { useCategorySelects } from "@/screens/requests/CategorySelects";
 import { closeIcon, Heading, look, Tip } from "@/screens/requests/requestLook";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { id, listOf, maybe, read, text } from "@/services/read";
-import { configStore } from "@/stores/configStore";
 import { webSiteLink } from "@/utils/webSiteLink";
 import { GallerySection } from "./GallerySection";
 import type { MediaChoice } from "./PortfolioUploadMediaModal";
 import { type GalleryEntry, portfolioBody, saveMediaToState } from "./portfolioGallery";
 
 const CLOSE = "close";
-const NONE = "";
 const isIOS = deviceInfo.getPlatform() === "ios";
 const ignore = () => undefined;
 const example =
   "Örnek Metin: Müşterim olan bir teknoloji firması için akıllı ev uygulaması tasarladım. Uygulama ile kullanıcılar evlerindeki ışıkları, ısıtmayı ve güvenlik kameralarını tek ekrandan yönetebiliyor. Tasarım sürecinde kullanıcı araştırması yaparak sade ve erişilebilir bir arayüz oluşturdum.";
 
 type Id = number | string;
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 const DisapprovalSchema = v.looseObject({
   disapprovalTitle: text,
@@ -107,10 +102,8 @@ export const updateDisabled = (form: FormFields): boolean =>
 function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
   const { componentId } = props;
   const [record] = useState(() => read(PortfolioFormSchema, props) ?? { items: [] });
-  const categories = configStore.getSeperatedCategories();
   const [form, setForm] = useState<FormFields>(() => formOf(props));
   const [disapprovals, setDisapprovals] = useState<Disapproval[]>([]);
-  const [panel, setPanel] = useState<"category" | "sub" | null>(null);
   const touched = useRef(new Set<FieldName>());
   const mounted = useRef(true);
 
@@ -144,53 +137,12 @@ function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
     if (buttonId === CLOSE) Navigation.dismissModal(componentId).catch(ignore);
   });
 
-  const category = categories.find((entry) => sameId(entry.id, form.categoryId));
-  const sub = category?.subCategory?.find((entry) => sameId(entry.id, form.subId));
-
-  const chooseCategory = useCallback(
-    (value: PickerValue) => change({ categoryId: value === NONE ? null : value, subId: null }),
-    [change],
-  );
-  const chooseSub = useCallback(
-    (value: PickerValue) => change({ subId: value === NONE ? null : value }),
-    [change],
-  );
-  const openPanel = useCallback((which: "category" | "sub") => {
-    Keyboard.dismiss();
-    setPanel(which);
-  }, []);
-  const closePanels = useCallback(() => setPanel(null), []);
-
-  const categoryItems = useMemo(
-    () => [
-      { label: "Kategori Seçiniz", value: NONE },
-      ...categories.map((entry) => ({ label: entry.name, value: entry.id })),
-    ],
-    [categories],
-  );
-  const subItems = useMemo(
-    () => [
-      { label: "Alt Kategori Seçiniz", value: NONE },
-      ...(category?.subCategory ?? []).map((entry) => ({ label: entry.name, value: entry.id })),
-    ],
-    [category],
-  );
-  const categoryPicker = (
-    <NativePicker
-      items={categoryItems}
-      selectedValue={category?.id ?? NONE}
-      onValueChange={chooseCategory}
-      prompt="Kategori"
-    />
-  );
-  const subPicker = (
-    <NativePicker
-      items={subItems}
-      selectedValue={sub?.id ?? NONE}
-      onValueChange={chooseSub}
-      prompt="Alt Kategori"
-    />
-  );
+  const { selects, panels, closePanels } = useCategorySelects({
+    categoryId: form.categoryId,
+    subId: form.subId,
+    onCategory: (categoryId) => change({ categoryId, subId: null }),
+    onSub: (subId) => change({ subId }),
+  });
 
   const save = useCallback(
     (choice: MediaChoice) => setGallery((held) => saveMediaToState(held, choice)),
@@ -263,16 +215,7 @@ function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
           </>
         )}
         <Heading plain="Kategori " bold="Seçimi" />
-        <View style={styles.card}>
-          <CustomSelect label="Kategori" value={category?.name ?? ""} onPress={() => openPanel("category")}>
-            {categoryPicker}
-          </CustomSelect>
-        </View>
-        <View style={styles.card}>
-          <CustomSelect label="Alt Kategori" value={sub?.name ?? ""} onPress={() => openPanel("sub")}>
-            {subPicker}
-          </CustomSelect>
-        </View>
+        {selects}
         <Heading plain="Başlık ve " bold="Açıklama" />
         <Tip text="Etkileyici bir başlık bul ve Porfolyonun detaylarını kısaca açıkla" />
         <View style={styles.card}>
@@ -307,12 +250,7 @@ function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
           Güncelle
         </CustomButton>
       </View>
-      <PickerContainer show={panel === "category"} absolute onClose={closePanels}>
-        {categoryPicker}
-      </PickerContainer>
-      <PickerContainer show={panel === "sub"} absolute onClose={closePanels}>
-        {subPicker}
-      </PickerContainer>
+      {panels}
     </KeyboardAvoidingView>
   );
 }

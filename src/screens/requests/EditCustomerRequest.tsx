@@ -1,18 +1,15 @@
 // "Alıcı isteğini düzenle": a posted request on one page — category and sub-category selects,
 // then the wizard's sections — saved (and published) with `request/edit/`.
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
-import { CustomSelect } from "@/components/CustomSelect";
-import { PickerContainer } from "@/components/PickerContainer";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { ActionSheet } from "@/platform/ActionSheet";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
-import { NativePicker, type PickerValue } from "@/platform/NativePicker";
 import {
   Navigation,
   type NavigationComponent,
@@ -20,6 +17,7 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { type CategoryItem, configStore } from "@/stores/configStore";
+import { useCategorySelects } from "./CategorySelects";
 import { RequestFileSection, useRequestFiles } from "./RequestFiles";
 import {
   BudgetSection,
@@ -43,13 +41,10 @@ import { type CustomerRequest, CustomerRequestSchema } from "./requestTypes";
 export type EditCustomerRequestProps = { request?: unknown };
 
 const CLOSE = "close";
-const NONE = "";
 const isIOS = deviceInfo.getPlatform() === "ios";
 const ignore = () => undefined;
 
 type Id = number | string;
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 function readRequest(value: unknown): CustomerRequest {
   const read = v.safeParse(CustomerRequestSchema, value);
@@ -107,7 +102,6 @@ export function updateDisabled(state: EditorState): boolean {
 function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<EditCustomerRequestProps>) {
   const [request] = useState(() => readRequest(given));
   const [start] = useState(() => startOf(request));
-  const categories = configStore.getSeperatedCategories();
   const [durations] = useState(() => configStore.getRequestDurations());
   const [categoryId, setCategoryId] = useState<Id | null>(start.category);
   const [subId, setSubId] = useState<Id | null>(start.sub);
@@ -117,7 +111,6 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
   const [title, setTitle] = useState(start.title);
   const [description, setDescription] = useState(start.description);
   const [word, setWord] = useState(start.word);
-  const [panel, setPanel] = useState<"category" | "sub" | null>(null);
   const { files, remove, openSheet, sheet } = useRequestFiles(start.files);
   const mounted = useRef(true);
   useEffect(() => {
@@ -127,60 +120,25 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
     };
   }, []);
 
-  const category = categories.find((entry) => sameId(entry.id, categoryId));
-  const sub = category?.subCategory?.find((entry) => sameId(entry.id, subId));
-
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
     if (buttonId === CLOSE) Navigation.dismissModal(componentId).catch(ignore);
   });
 
-  const chooseCategory = useCallback((value: PickerValue) => {
-    setCategoryId(value === NONE ? null : value);
-    setSubId(null);
-    setType(null);
-    setWord("");
-  }, []);
-  const chooseSub = useCallback((value: PickerValue) => {
-    setSubId(value === NONE ? null : value);
-    setType(null);
-    setWord("");
-  }, []);
-  const openPanel = useCallback((which: "category" | "sub") => {
-    Keyboard.dismiss();
-    setPanel(which);
-  }, []);
-  const closePanels = useCallback(() => setPanel(null), []);
-
-  const categoryItems = useMemo(
-    () => [
-      { label: "Kategori Seçiniz", value: NONE },
-      ...categories.map((entry) => ({ label: entry.name, value: entry.id })),
-    ],
-    [categories],
-  );
-  const subItems = useMemo(
-    () => [
-      { label: "Alt Kategori Seçiniz", value: NONE },
-      ...(category?.subCategory ?? []).map((entry) => ({ label: entry.name, value: entry.id })),
-    ],
-    [category],
-  );
-  const categoryPicker = (
-    <NativePicker
-      items={categoryItems}
-      selectedValue={category?.id ?? NONE}
-      onValueChange={chooseCategory}
-      prompt="Kategori"
-    />
-  );
-  const subPicker = (
-    <NativePicker
-      items={subItems}
-      selectedValue={sub?.id ?? NONE}
-      onValueChange={chooseSub}
-      prompt="Alt Kategori"
-    />
-  );
+  const { category, sub, selects, panels, closePanels } = useCategorySelects({
+    categoryId,
+    subId,
+    onCategory: (chosen) => {
+      setCategoryId(chosen);
+      setSubId(null);
+      setType(null);
+      setWord("");
+    },
+    onSub: (chosen) => {
+      setSubId(chosen);
+      setType(null);
+      setWord("");
+    },
+  });
 
   const save = useCallback(() => {
     const body = {
@@ -220,16 +178,7 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
       <TopbarShadow />
       <KeyboardAwareScrollView contentContainerStyle={styles.column} testID="requestEditor">
         <Heading plain="Kategori " bold="Seçimi" />
-        <View style={styles.card}>
-          <CustomSelect label="Kategori" value={category?.name ?? ""} onPress={() => openPanel("category")}>
-            {categoryPicker}
-          </CustomSelect>
-        </View>
-        <View style={styles.card}>
-          <CustomSelect label="Alt Kategori" value={sub?.name ?? ""} onPress={() => openPanel("sub")}>
-            {subPicker}
-          </CustomSelect>
-        </View>
+        {selects}
         {sub && checkCategoryHas(sub, "type") && (
           <ServiceTypeField sub={sub} type={type} onChange={setType} />
         )}
@@ -258,12 +207,7 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
           Güncelle
         </CustomButton>
       </View>
-      <PickerContainer show={panel === "category"} absolute onClose={closePanels}>
-        {categoryPicker}
-      </PickerContainer>
-      <PickerContainer show={panel === "sub"} absolute onClose={closePanels}>
-        {subPicker}
-      </PickerContainer>
+      {panels}
       <ActionSheet {...sheet} />
     </KeyboardAvoidingView>
   );
@@ -284,11 +228,5 @@ EditCustomerRequest.options = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: background },
   column: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 10,
-    padding: horizontalScale(15),
-    marginBottom: verticalScale(10),
-  },
   update: { backgroundColor: green },
 });
