@@ -1,22 +1,17 @@
 // "Portfolyo oluştur": a new portfolio item in four steps — category, sub-category, title
 // and description, gallery — published with one `seller/portfolio_create_v2/`.
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { Animated, Easing, type ScrollViewInstance, StyleSheet, Text, View } from "react-native";
-import { CustomButton } from "@/components/CustomButton";
+import { useCallback, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 import { CustomInput } from "@/components/CustomInput";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
-import {
-  Navigation,
-  type NavigationComponent,
-  type ScreenProps,
-  useNavigationButtonPressed,
-} from "@/platform/navigation";
+import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
 import { CategoryTile, SubCategoryList } from "@/screens/requests/CategoryChoice";
 import { closeIcon, Heading, look, Tip } from "@/screens/requests/requestLook";
+import { useStepWizard, WIZARD_CLOSE, WizardFooter } from "@/screens/requests/StepWizard";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { type CategoryItem, configStore } from "@/stores/configStore";
@@ -24,8 +19,6 @@ import { GallerySection } from "./GallerySection";
 import type { MediaChoice } from "./PortfolioUploadMediaModal";
 import { type GalleryEntry, portfolioBody, saveMediaToState } from "./portfolioGallery";
 
-const CLOSE = "close";
-const BAR_MS = 100;
 const ignore = () => undefined;
 const example =
   "Örnek Metin: Müşterim olan bir teknoloji firması için akıllı ev uygulaması tasarladım. Uygulama ile kullanıcılar evlerindeki ışıkları, ısıtmayı ve güvenlik kameralarını tek ekrandan yönetebiliyor. Tasarım sürecinde kullanıcı araştırması yaparak sade ve erişilebilir bir arayüz oluşturdum.";
@@ -48,48 +41,12 @@ export function stepDisabled(
 
 function CreatePortfolioScreen({ componentId }: ScreenProps) {
   const categories = configStore.getSeperatedCategories();
-  const [step, setStep] = useState(1);
   const [category, setCategory] = useState<CategoryItem | null>(null);
   const [sub, setSub] = useState<CategoryItem | null>(null);
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
   const [gallery, setGallery] = useState<GalleryEntry[]>([]);
-  const [bar] = useState(() => new Animated.Value(0));
-  const scroll = useRef<ScrollViewInstance>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const moveBar = useCallback(
-    (to: number) => {
-      Animated.timing(bar, {
-        toValue: to,
-        duration: BAR_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start();
-    },
-    [bar],
-  );
-  const goTo = useCallback(
-    (next: number) => {
-      setStep(next);
-      moveBar(next);
-      scroll.current?.scrollTo({ y: 0, animated: false });
-    },
-    [moveBar],
-  );
-  const getBack = useCallback(() => {
-    if (step === 1) Navigation.dismissModal(componentId).catch(ignore);
-    else goTo(step - 1);
-  }, [componentId, goTo, step]);
-  useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === CLOSE) getBack();
-  });
+  const { step, bar, scroll, mounted, moveBar, goTo, getBack } = useStepWizard(componentId);
 
   const chooseCategory = useCallback(
     (chosen: CategoryItem) => {
@@ -126,7 +83,7 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
     void showAlert(answer.message, true);
     emitter.emit("updatePortfolioList");
     Navigation.dismissModal(componentId).catch(ignore);
-  }, [category, componentId, description, gallery, sub, title]);
+  }, [category, componentId, description, gallery, sub, title, mounted.current]);
 
   const next = () => (step < 4 ? goTo(step + 1) : void publish());
   const disabled = stepDisabled(step, { category, sub, title, gallery });
@@ -194,23 +151,16 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
         )}
         {step === 4 && <GallerySection gallery={gallery} onChange={setGallery} onOpen={openMedia} />}
       </KeyboardAwareScrollView>
-      <View style={styles.footer}>
-        <View style={styles.buttons}>
-          <CustomButton
-            onPress={getBack}
-            buttonStyle={[look.bandButton, styles.back]}
-            labelStyle={styles.backLabel}
-          >
-            {step === 1 ? "İptal" : "Geri dön"}
-          </CustomButton>
-          <CustomButton disabled={disabled} onPress={next} buttonStyle={[look.bandButton, styles.next]}>
-            {step < 4 ? `Devam et (Adım ${step}/5)` : "Bitir ve Yayınla"}
-          </CustomButton>
-        </View>
-        <View style={styles.track}>
-          <Animated.View style={[styles.fill, { width }]} testID="portfolioWizardBar" />
-        </View>
-      </View>
+      <WizardFooter
+        step={step}
+        disabled={disabled}
+        nextLabel={step < 4 ? `Devam et (Adım ${step}/5)` : "Bitir ve Yayınla"}
+        onBack={getBack}
+        onNext={next}
+        barWidth={width}
+        barTestID="portfolioWizardBar"
+        barColors={{ track: "#eaedf2", fill: "#67cc64" }}
+      />
     </View>
   );
 }
@@ -221,7 +171,7 @@ CreatePortfolio.options = {
   topBar: {
     title: { text: "Portfolyo oluştur" },
     background: { color: "#fff" },
-    leftButtons: [{ id: CLOSE, icon: closeIcon(), color: "#2d3640", text: "Kapat" }],
+    leftButtons: [{ id: WIZARD_CLOSE, icon: closeIcon(), color: "#2d3640", text: "Kapat" }],
   },
   bottomTabs: { visible: false },
 };
@@ -233,15 +183,4 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
   card: { backgroundColor: "#fff", borderRadius: 10, padding: horizontalScale(15) },
   description: { marginTop: verticalScale(12), minHeight: verticalScale(220) },
-  footer: { backgroundColor: "#fff" },
-  buttons: {
-    flexDirection: "row",
-    paddingHorizontal: horizontalScale(15),
-    paddingVertical: verticalScale(10),
-  },
-  back: { backgroundColor: "#fff", borderWidth: 1, borderColor: "#8b95a1" },
-  backLabel: { color: "#2d3640" },
-  next: { backgroundColor: "#00a575" },
-  track: { height: 4, backgroundColor: "#eaedf2" },
-  fill: { height: 4, backgroundColor: "#67cc64" },
 });

@@ -2,29 +2,15 @@
 // sub-category, what some sub-categories ask for, budget and delivery time, then title,
 // description and sample files — published with one `request/create/`.
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  Animated,
-  Easing,
-  KeyboardAvoidingView,
-  type ScrollViewInstance,
-  StyleSheet,
-  Text,
-  View,
-} from "react-native";
-import { CustomButton } from "@/components/CustomButton";
+import { useCallback, useState } from "react";
+import { KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { ActionSheet } from "@/platform/ActionSheet";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
-import {
-  Navigation,
-  type NavigationComponent,
-  type ScreenProps,
-  useNavigationButtonPressed,
-} from "@/platform/navigation";
+import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
 import { CategoryTile, SubCategoryList } from "./CategoryChoice";
@@ -36,7 +22,7 @@ import {
   submitRequestForm,
   WordCountField,
 } from "./RequestFormSections";
-import { background, closeIcon, dark, green, grey, Heading, look } from "./requestLook";
+import { background, closeIcon, dark, green, Heading, look } from "./requestLook";
 import {
   buttonDisabled,
   checkCategoryHas,
@@ -47,11 +33,9 @@ import {
   type TypeChoice,
   type WizardState,
 } from "./requestRules";
+import { useStepWizard, WIZARD_CLOSE, WizardFooter } from "./StepWizard";
 
-const CLOSE = "close";
-const BAR_MS = 100;
 const isIOS = deviceInfo.getPlatform() === "ios";
-const ignore = () => undefined;
 
 /** The extra page's clause: what the sub-category asks for. */
 export function extraClause(sub: CategoryItem | null): string {
@@ -84,7 +68,6 @@ function SubCategoryPage({
 function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
   const categories = configStore.getSeperatedCategories();
   const [durations] = useState(() => configStore.getRequestDurations());
-  const [step, setStep] = useState(1);
   const [progress, setProgress] = useState(0);
   const [category, setCategory] = useState<CategoryItem | null>(null);
   const [sub, setSub] = useState<CategoryItem | null>(null);
@@ -94,32 +77,10 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
   const [word, setWord] = useState("");
-  const scroll = useRef<ScrollViewInstance>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { step, bar, scroll, mounted, moveBar, goTo, getBack } = useStepWizard(componentId, setProgress);
   const { files, remove, openSheet, sheet } = useRequestFiles([], () => {
     setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
   });
-
-  const [bar] = useState(() => new Animated.Value(0));
-  const moveBar = useCallback(
-    (target: number) => {
-      Animated.timing(bar, {
-        toValue: target,
-        duration: BAR_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (finished && mounted.current) setProgress(target);
-      });
-    },
-    [bar],
-  );
 
   const count = pageCount(sub);
   const page = pagesOf(sub)[step - 1];
@@ -141,23 +102,6 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
     setWord("");
   }, []);
 
-  const goTo = useCallback(
-    (next: number) => {
-      setStep(next);
-      moveBar(next);
-      scroll.current?.scrollTo({ y: 0, animated: false });
-    },
-    [moveBar],
-  );
-
-  const getBack = useCallback(() => {
-    if (step === 1) Navigation.dismissModal(componentId).catch(ignore);
-    else goTo(step - 1);
-  }, [componentId, goTo, step]);
-  useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === CLOSE) getBack();
-  });
-
   const publish = useCallback(() => {
     const body = requestBody({
       title,
@@ -172,7 +116,7 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
       files,
     });
     return submitRequestForm("request/create/", body, componentId, () => mounted.current);
-  }, [budget, category, componentId, description, duration, files, sub, title, type, word]);
+  }, [budget, category, componentId, description, duration, files, sub, title, type, word, mounted.current]);
 
   const next = useCallback(() => {
     if (step < count) goTo(step + 1);
@@ -252,27 +196,16 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
           </>
         )}
       </KeyboardAwareScrollView>
-      <View style={styles.footer}>
-        <View style={styles.buttons}>
-          <CustomButton
-            onPress={getBack}
-            buttonStyle={[look.bandButton, styles.back]}
-            labelStyle={styles.backLabel}
-          >
-            {step === 1 ? "İptal" : "Geri dön"}
-          </CustomButton>
-          <CustomButton
-            disabled={buttonDisabled(state)}
-            onPress={next}
-            buttonStyle={[look.bandButton, styles.next]}
-          >
-            {continueLabel(step, sub)}
-          </CustomButton>
-        </View>
-        <View style={styles.track}>
-          <Animated.View style={[styles.fill, { width: barWidth }]} testID="requestWizardBar" />
-        </View>
-      </View>
+      <WizardFooter
+        step={step}
+        disabled={buttonDisabled(state)}
+        nextLabel={continueLabel(step, sub)}
+        onBack={getBack}
+        onNext={next}
+        barWidth={barWidth}
+        barTestID="requestWizardBar"
+        barColors={{ track: "#e1e6ed", fill: green }}
+      />
       <ActionSheet {...sheet} />
     </KeyboardAvoidingView>
   );
@@ -284,7 +217,7 @@ CreateCustomerRequest.options = {
   topBar: {
     title: { text: "Yeni bir alıcı isteği oluştur" },
     background: { color: "#fff" },
-    leftButtons: [{ id: CLOSE, icon: closeIcon(), color: dark, text: "Kapat" }],
+    leftButtons: [{ id: WIZARD_CLOSE, icon: closeIcon(), color: dark, text: "Kapat" }],
   },
   bottomTabs: { visible: false },
 };
@@ -301,15 +234,4 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(10),
   },
   tiles: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
-  footer: { backgroundColor: "#fff" },
-  buttons: {
-    flexDirection: "row",
-    paddingHorizontal: horizontalScale(15),
-    paddingVertical: verticalScale(10),
-  },
-  back: { backgroundColor: "#fff", borderWidth: 1, borderColor: grey },
-  backLabel: { color: dark },
-  next: { backgroundColor: green },
-  track: { height: 4, backgroundColor: "#e1e6ed" },
-  fill: { height: 4, backgroundColor: green },
 });
