@@ -282,9 +282,10 @@ function GigScreen(props: ScreenProps<GigProps>) {
       return;
     }
     if (isMe) return;
+    // The page may already have left the stack when its last like status arrives.
     Navigation.mergeOptions(componentId, {
       topBar: { rightButtons: topBarButtons(false, state.likeAction) },
-    });
+    }).catch(ignore);
   }, [componentId, isMe, state.likeAction]);
 
   useComponentDidAppear(componentId, () => {
