@@ -11,33 +11,12 @@ import { Touchable } from "@/components/Touchable";
 import { showAlert } from "@/navigation/navigationService";
 import type { ActionSheetProps } from "@/platform/ActionSheet";
 import { CachedImage } from "@/platform/CachedImage";
-import {
-  filePicker,
-  openFile,
-  type PickedDocument,
-  type PickedFile,
-  uploadFileToGoogle,
-} from "@/services/fileSystemHelper";
+import { openFile, uploadFileToGoogle } from "@/services/fileSystemHelper";
 import { configStore } from "@/stores/configStore";
-import { getFileName } from "@/utils/getFileName";
+import { FILE_SHEET_OPTIONS, pickedFileName, pickFromFileSheet, type SheetFile } from "@/utils/fileSheet";
 import { getRandomId } from "@/utils/getRandomId";
 import { dark, grey, Heading, Tip } from "./requestLook";
 import type { FileEntry } from "./requestRules";
-
-export const FILE_SHEET = ["Vazgeç", "Kamera", "Fotoğraf ve Video Galerisi", "Belge"] as const;
-
-async function pick(index: number): Promise<(PickedFile | PickedDocument)[]> {
-  if (index === 1) {
-    const photo = await filePicker("cropCamera");
-    return photo ? [photo] : [];
-  }
-  if (index === 2) return (await filePicker("cropLibrary", { multiple: true })) ?? [];
-  if (index === 3) return (await filePicker("document")) ?? [];
-  return [];
-}
-
-const nameOf = (file: PickedFile | PickedDocument) =>
-  ("fileName" in file && file.fileName) || ("name" in file && file.name) || getFileName(file.uri);
 
 /**
  * The entries and the sheet of a form's sample files. `onAdded` runs after an entry is added
@@ -56,9 +35,9 @@ export function useRequestFiles(initial: readonly FileEntry[], onAdded?: () => v
   const added = useRef(onAdded);
   added.current = onAdded;
 
-  const upload = useCallback(async (file: PickedFile | PickedDocument) => {
+  const upload = useCallback(async (file: SheetFile) => {
     const id = getRandomId();
-    setFiles((held) => [...held, { id, loading: true, filename: nameOf(file) }]);
+    setFiles((held) => [...held, { id, loading: true, filename: pickedFileName(file) }]);
     added.current?.();
     const result = await uploadFileToGoogle(file, "request", null, id);
     const data = result.success ? result.data : undefined;
@@ -81,10 +60,10 @@ export function useRequestFiles(initial: readonly FileEntry[], onAdded?: () => v
   const choose = useCallback(
     async (index: number) => {
       setSheetShown(false);
-      if (index <= 0 || index >= FILE_SHEET.length) return;
+      if (index <= 0 || index >= FILE_SHEET_OPTIONS.length) return;
       // Coming back from the picker must not count as a return to the app.
       configStore.setActionSheetOpened(true);
-      const picked = await pick(index);
+      const picked = await pickFromFileSheet(index);
       if (configStore.getAppState() === "active") configStore.setActionSheetOpened(false);
       await Promise.all(picked.map(upload));
     },
@@ -97,7 +76,7 @@ export function useRequestFiles(initial: readonly FileEntry[], onAdded?: () => v
 
   const sheet: ActionSheetProps = {
     visible: sheetShown,
-    options: FILE_SHEET,
+    options: FILE_SHEET_OPTIONS,
     cancelButtonIndex: 0,
     destructiveButtonIndex: 3,
     onPress: (index) => void choose(index),
