@@ -4,14 +4,15 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { CustomInput } from "@/components/CustomInput";
+import { modalOptions } from "@/components/modalOptions";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
 import { CategoryTile, SubCategoryList } from "@/screens/requests/CategoryChoice";
-import { closeIcon, Heading, look, Tip } from "@/screens/requests/requestLook";
-import { useStepWizard, WIZARD_CLOSE, WizardFooter } from "@/screens/requests/StepWizard";
+import { Heading, look, Tip } from "@/screens/requests/requestLook";
+import { useStepWizard, WizardFooter } from "@/screens/requests/StepWizard";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { type CategoryItem, configStore } from "@/stores/configStore";
@@ -167,14 +168,7 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
 
 export const CreatePortfolio: NavigationComponent = observer(CreatePortfolioScreen);
 
-CreatePortfolio.options = {
-  topBar: {
-    title: { text: "Portfolyo oluştur" },
-    background: { color: "#fff" },
-    leftButtons: [{ id: WIZARD_CLOSE, icon: closeIcon(), color: "#2d3640", text: "Kapat" }],
-  },
-  bottomTabs: { visible: false },
-};
+CreatePortfolio.options = modalOptions("Portfolyo oluştur");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f5f7" },

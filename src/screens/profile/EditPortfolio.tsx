@@ -7,6 +7,7 @@ import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
+import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -23,7 +24,7 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { useCategorySelects } from "@/screens/requests/CategorySelects";
-import { closeIcon, Heading, look, Tip } from "@/screens/requests/requestLook";
+import { Heading, look, Tip } from "@/screens/requests/requestLook";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { id, listOf, maybe, read, text } from "@/services/read";
@@ -32,7 +33,6 @@ import { GallerySection } from "./GallerySection";
 import type { MediaChoice } from "./PortfolioUploadMediaModal";
 import { type GalleryEntry, portfolioBody, saveMediaToState } from "./portfolioGallery";
 
-const CLOSE = "close";
 const isIOS = deviceInfo.getPlatform() === "ios";
 const ignore = () => undefined;
 const example =
@@ -134,7 +134,7 @@ function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
   }, [record.uuid]);
 
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === CLOSE) Navigation.dismissModal(componentId).catch(ignore);
+    if (buttonId === CLOSE_BUTTON_ID) Navigation.dismissModal(componentId).catch(ignore);
   });
 
   const { selects, panels, closePanels } = useCategorySelects({
@@ -257,14 +257,7 @@ function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
 
 export const EditPortfolio: NavigationComponent<Record<string, unknown>> = observer(EditPortfolioScreen);
 
-EditPortfolio.options = {
-  topBar: {
-    title: { text: "Portfolyonu düzenle" },
-    background: { color: "#fff" },
-    leftButtons: [{ id: CLOSE, icon: closeIcon(), color: "#2d3640", text: "Kapat" }],
-  },
-  bottomTabs: { visible: false },
-};
+EditPortfolio.options = modalOptions("Portfolyonu düzenle");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f5f7" },

@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { modalOptions } from "@/components/modalOptions";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { ActionSheet } from "@/platform/ActionSheet";
@@ -22,7 +23,7 @@ import {
   submitRequestForm,
   WordCountField,
 } from "./RequestFormSections";
-import { background, closeIcon, dark, green, Heading, look } from "./requestLook";
+import { background, dark, green, Heading, look } from "./requestLook";
 import {
   buttonDisabled,
   checkCategoryHas,
@@ -33,7 +34,7 @@ import {
   type TypeChoice,
   type WizardState,
 } from "./requestRules";
-import { useStepWizard, WIZARD_CLOSE, WizardFooter } from "./StepWizard";
+import { useStepWizard, WizardFooter } from "./StepWizard";
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 
@@ -213,14 +214,7 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
 
 export const CreateCustomerRequest: NavigationComponent = observer(CreateCustomerRequestScreen);
 
-CreateCustomerRequest.options = {
-  topBar: {
-    title: { text: "Yeni bir alıcı isteği oluştur" },
-    background: { color: "#fff" },
-    leftButtons: [{ id: WIZARD_CLOSE, icon: closeIcon(), color: dark, text: "Kapat" }],
-  },
-  bottomTabs: { visible: false },
-};
+CreateCustomerRequest.options = modalOptions("Yeni bir alıcı isteği oluştur");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: background },

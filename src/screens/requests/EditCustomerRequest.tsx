@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
+import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { ActionSheet } from "@/platform/ActionSheet";
@@ -26,7 +27,7 @@ import {
   submitRequestForm,
   WordCountField,
 } from "./RequestFormSections";
-import { background, closeIcon, dark, green, Heading, look } from "./requestLook";
+import { background, green, Heading, look } from "./requestLook";
 import {
   anyLoading,
   budgetAccepted,
@@ -40,7 +41,6 @@ import { type CustomerRequest, CustomerRequestSchema } from "./requestTypes";
 
 export type EditCustomerRequestProps = { request?: unknown };
 
-const CLOSE = "close";
 const isIOS = deviceInfo.getPlatform() === "ios";
 const ignore = () => undefined;
 
@@ -121,7 +121,7 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
   }, []);
 
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === CLOSE) Navigation.dismissModal(componentId).catch(ignore);
+    if (buttonId === CLOSE_BUTTON_ID) Navigation.dismissModal(componentId).catch(ignore);
   });
 
   const { category, sub, selects, panels, closePanels } = useCategorySelects({
@@ -216,14 +216,7 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
 export const EditCustomerRequest: NavigationComponent<EditCustomerRequestProps> =
   observer(EditCustomerRequestScreen);
 
-EditCustomerRequest.options = {
-  topBar: {
-    title: { text: "Alıcı isteğini düzenle" },
-    background: { color: "#fff" },
-    leftButtons: [{ id: CLOSE, icon: closeIcon(), color: dark, text: "Kapat" }],
-  },
-  bottomTabs: { visible: false },
-};
+EditCustomerRequest.options = modalOptions("Alıcı isteğini düzenle");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: background },

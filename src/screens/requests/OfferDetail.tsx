@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
+import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import {
@@ -17,7 +18,7 @@ import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentr
 import { emitter } from "@/services/emitter";
 import { chatStore } from "@/stores/chatStore";
 import { OfferGigCard } from "./OfferGigCard";
-import { closeIcon, dark, Framed, Heading, look, redGradient } from "./requestLook";
+import { dark, Framed, Heading, look, redGradient } from "./requestLook";
 import {
   CANCELLED_OFFER,
   cancelOffer,
@@ -35,7 +36,6 @@ export type OfferDetailProps = {
   fromWhereControl?: string;
 };
 
-const CLOSE = "close";
 const ignore = () => undefined;
 
 export type OfferBand = { cancel: boolean; buy: boolean; toOrder: boolean };
@@ -67,7 +67,7 @@ function OfferDetailScreen({
 
   const dismiss = useCallback(() => Navigation.dismissModal(componentId), [componentId]);
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === CLOSE) dismiss().catch(ignore);
+    if (buttonId === CLOSE_BUTTON_ID) dismiss().catch(ignore);
   });
 
   const getOffer = useCallback(async () => {
@@ -179,21 +179,7 @@ function OfferDetailScreen({
 
 export const OfferDetail: NavigationComponent<OfferDetailProps> = observer(OfferDetailScreen);
 
-OfferDetail.options = {
-  topBar: {
-    title: { text: "Teklif detayı" },
-    background: { color: "#fff" },
-    leftButtons: [
-      {
-        id: CLOSE,
-        icon: closeIcon(),
-        color: dark,
-        text: "Kapat",
-      },
-    ],
-  },
-  bottomTabs: { visible: false },
-};
+OfferDetail.options = modalOptions("Teklif detayı");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#fff" },

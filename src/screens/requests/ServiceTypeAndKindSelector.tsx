@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
+import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -16,7 +17,7 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { listOf, text } from "@/services/read";
-import { closeIcon, dark, green, grey, look } from "./requestLook";
+import { dark, green, grey, look } from "./requestLook";
 import type { TypeChoice } from "./requestRules";
 import { type ServiceType, ServiceTypeSchema } from "./requestTypes";
 
@@ -26,7 +27,6 @@ export type ServiceTypeAndKindSelectorProps = {
   selectedType?: TypeChoice;
 };
 
-const CLOSE = "close";
 const ignore = () => undefined;
 
 const SubCategorySchema = v.object({
@@ -61,7 +61,7 @@ function ServiceTypeAndKindSelectorScreen({
     Navigation.dismissModal(componentId).catch(ignore);
   }, [componentId]);
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === CLOSE) dismiss();
+    if (buttonId === CLOSE_BUTTON_ID) dismiss();
   });
 
   const apply = useCallback(() => {
@@ -133,21 +133,7 @@ export const ServiceTypeAndKindSelector: NavigationComponent<ServiceTypeAndKindS
   ServiceTypeAndKindSelectorScreen,
 );
 
-ServiceTypeAndKindSelector.options = {
-  topBar: {
-    title: { text: "Hizmet Seçimi" },
-    background: { color: "#fff" },
-    leftButtons: [
-      {
-        id: CLOSE,
-        icon: closeIcon(),
-        color: dark,
-        text: "Kapat",
-      },
-    ],
-  },
-  bottomTabs: { visible: false },
-};
+ServiceTypeAndKindSelector.options = modalOptions("Hizmet Seçimi");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f5f7" },

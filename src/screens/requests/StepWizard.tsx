@@ -1,14 +1,13 @@
 // The frame of the step-by-step creation modals: the step, the progress bar that follows it,
-// going back (the first step closes the modal) and the footer with both buttons and the bar.
+// going back from the top bar's cross (the first step closes the modal) and the footer with both buttons and the bar.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Animated, Easing, type ScrollViewInstance, StyleSheet, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
+import { CLOSE_BUTTON_ID } from "@/components/modalOptions";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { Navigation, useNavigationButtonPressed } from "@/platform/navigation";
 import { dark, green, grey, look } from "./requestLook";
 
-/** The top bar's close button of a wizard: it goes one step back. */
-export const WIZARD_CLOSE = "close";
 const BAR_MS = 100;
 const ignore = () => undefined;
 
@@ -53,7 +52,7 @@ export function useStepWizard(componentId: string, onBarMoved?: (target: number)
     else goTo(step - 1);
   }, [componentId, goTo, step]);
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === WIZARD_CLOSE) getBack();
+    if (buttonId === CLOSE_BUTTON_ID) getBack();
   });
 
   return { step, bar, scroll, mounted, moveBar, goTo, getBack };

@@ -5,7 +5,6 @@ import { Image, type StyleProp, StyleSheet, Text, type TextStyle, View, type Vie
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { deviceInfo } from "@/platform/deviceInfo";
 
 export const dark = "#2d3640";
 export const grey = "#8b95a1";
@@ -13,9 +12,6 @@ export const green = "#00a575";
 export const red = "#fd4056";
 export const orange = "#f29933";
 export const background = "#f4f5f7";
-/** The platform's close icon of a modal's top bar. */
-export const closeIcon = () =>
-  deviceInfo.getPlatform() === "android" ? pictures.icDeleteNavigation : pictures["ic-Pdelete"];
 
 /** The red call-to-action gradient. */
 export const redGradient: readonly string[] = ["#e63262", "#fd4056"];
