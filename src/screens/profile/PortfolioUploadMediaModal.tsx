@@ -6,6 +6,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { FileProgress } from "@/components/FileProgress";
 import { Fonts } from "@/components/Fonts";
+import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -20,14 +21,8 @@ import {
   type ScreenProps,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
-import {
-  filePicker,
-  openFile,
-  type PickedDocument,
-  type PickedFile,
-  uploadFileToGoogle,
-} from "@/services/fileSystemHelper";
-import { getFileName } from "@/utils/getFileName";
+import { filePicker, openFile, uploadFileToGoogle } from "@/services/fileSystemHelper";
+import { pickedFileName, type SheetFile } from "@/utils/fileSheet";
 
 /** A slot's record: empty, uploading ({upload_id, loading, filename}) or uploaded. */
 export type MediaSlot = {
@@ -50,7 +45,6 @@ export type PortfolioUploadMediaModalProps = {
   saveMediaToState?: (choice: MediaChoice) => void;
 };
 
-const CLOSE = "close";
 const SHEET = ["Vazgeç", "Fotoğraf ve Video Galerisi", "Ses Dosyalari"] as const;
 const MAX_SECONDS = 299;
 const boxWidth = screenWidth - horizontalScale(40);
@@ -62,6 +56,25 @@ const uploaded = (slot: MediaSlot) => slot.upload_id !== undefined && slot.loadi
 /** Too long a video is refused before it is uploaded; files without a duration never are. */
 export const tooLong = (file: { duration?: number }) =>
   typeof file.duration === "number" && file.duration / 1000 > MAX_SECONDS;
+
+/** A hint with the bulb icon. */
+function Hint({ text }: { text: string }) {
+  return (
+    <View style={styles.tip}>
+      <Image source={pictures.icInfo} style={styles.bulb} />
+      <Text style={styles.tipText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The trash laid over the corner of a picture. */
+function TrashButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Touchable type="icon" onPress={onPress} role="button" aria-label={label} style={styles.trash}>
+      <Image source={pictures.icTrash} style={styles.trashIcon} />
+    </Touchable>
+  );
+}
 
 function PortfolioUploadMediaModalScreen({
   componentId,
@@ -82,17 +95,16 @@ function PortfolioUploadMediaModalScreen({
 
   const dismiss = useCallback(() => Navigation.dismissModal(componentId).catch(ignore), [componentId]);
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
-    if (buttonId === CLOSE) void dismiss();
+    if (buttonId === CLOSE_BUTTON_ID) void dismiss();
   });
 
-  const upload = useCallback(async (file: PickedFile | PickedDocument, slot: "media" | "cover") => {
+  const upload = useCallback(async (file: SheetFile, slot: "media" | "cover") => {
     if (tooLong(file as { duration?: number })) {
       void showAlert("Video süresi maksimum 4 dakika 59 saniye olabilir ");
       return;
     }
     const progressId = Date.now();
-    const filename =
-      ("fileName" in file && file.fileName) || ("name" in file && file.name) || getFileName(file.uri);
+    const filename = pickedFileName(file);
     const set = slot === "media" ? setMedia : setCover;
     set({ upload_id: progressId, loading: true, filename });
     const result = await uploadFileToGoogle(file, "portfolio", null, progressId);
@@ -149,13 +161,7 @@ function PortfolioUploadMediaModalScreen({
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.tip}>
-          <Image source={pictures.icInfo} style={styles.bulb} />
-          <Text style={styles.tipText}>
-            Belirleyeceğin kapak görseli için önerilen boyut 16:9’dur ve tavsiye edilen maksimum genişlik
-            1400px'dir. Kapak görseli yüklenmediği takdirde otomatik olarak oluşturulacaktır.
-          </Text>
-        </View>
+        <Hint text="Belirleyeceğin kapak görseli için önerilen boyut 16:9’dur ve tavsiye edilen maksimum genişlik 1400px'dir. Kapak görseli yüklenmediği takdirde otomatik olarak oluşturulacaktır." />
         <View style={styles.mediaBox}>
           {media.loading ? (
             <FileProgress id={media.upload_id ?? ""} loading cancelRequestWhenUnmount />
@@ -174,15 +180,7 @@ function PortfolioUploadMediaModalScreen({
                     style={styles.badge}
                   />
                 )}
-                <Touchable
-                  type="icon"
-                  onPress={() => setMedia({})}
-                  role="button"
-                  aria-label="Dosyayı kaldır"
-                  style={styles.trash}
-                >
-                  <Image source={pictures.icTrash} style={styles.trashIcon} />
-                </Touchable>
+                <TrashButton label="Dosyayı kaldır" onPress={() => setMedia({})} />
               </View>
             </Touchable>
           ) : (
@@ -196,29 +194,20 @@ function PortfolioUploadMediaModalScreen({
         {uploaded(media) && (
           <>
             <Text style={styles.heading}>Kapak için küçük resim</Text>
-            <View style={styles.tip}>
-              <Image source={pictures.icInfo} style={styles.bulb} />
-              <Text style={styles.tipText}>
-                {media.file_type === "image"
+            <Hint
+              text={
+                media.file_type === "image"
                   ? "İçeriğini iyi gösteren bir foto yükle. İyi küçük resimler öne çıkar ve alıcıların dikkatini çeker."
-                  : "Videonun içeriğini gösteren bir kapak görseli yükle. İyi kapak görselleri öne çıkar ve alıcıların dikkatini çeker."}
-              </Text>
-            </View>
+                  : "Videonun içeriğini gösteren bir kapak görseli yükle. İyi kapak görselleri öne çıkar ve alıcıların dikkatini çeker."
+              }
+            />
             <View style={styles.coverBox}>
               {cover.loading ? (
                 <FileProgress id={cover.upload_id ?? ""} loading cancelRequestWhenUnmount />
               ) : uploaded(cover) ? (
                 <View>
                   <CachedImage source={{ uri: cover.image_url ?? "" }} style={styles.coverPicture} />
-                  <Touchable
-                    type="icon"
-                    onPress={() => setCover({})}
-                    role="button"
-                    aria-label="Kapağı kaldır"
-                    style={styles.trash}
-                  >
-                    <Image source={pictures.icTrash} style={styles.trashIcon} />
-                  </Touchable>
+                  <TrashButton label="Kapağı kaldır" onPress={() => setCover({})} />
                 </View>
               ) : (
                 <Touchable
@@ -256,21 +245,7 @@ export const PortfolioUploadMediaModal: NavigationComponent<PortfolioUploadMedia
   PortfolioUploadMediaModalScreen,
 );
 
-PortfolioUploadMediaModal.options = {
-  topBar: {
-    title: { text: "Galeri düzenle" },
-    background: { color: "#fff" },
-    leftButtons: [
-      {
-        id: CLOSE,
-        icon: deviceInfo.getPlatform() === "android" ? pictures.icDeleteNavigation : pictures["ic-Pdelete"],
-        color: "#2d3640",
-        text: "Kapat",
-      },
-    ],
-  },
-  bottomTabs: { visible: false },
-};
+PortfolioUploadMediaModal.options = modalOptions("Galeri düzenle");
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#fff" },
