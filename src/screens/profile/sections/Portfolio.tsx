@@ -2,12 +2,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
+import { CardCarousel } from "@/components/CardCarousel";
 import { Fonts } from "@/components/Fonts";
 import PortfolioCard from "@/components/PortfolioCard";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
+import { fontSize, verticalScale } from "@/components/scaling";
 import { navigationPush } from "@/navigation/navigationService";
-import { Carousel } from "@/platform/Carousel";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { count, listOf, text } from "@/services/read";
@@ -74,15 +74,7 @@ export const Portfolio = memo(function Portfolio({ user, componentId, isMe, me }
     <View style={sectionLook.section} testID="profilePortfolio">
       <SectionHeader plain="Portfolyo" link={items.length > 0 ? "Tümü" : "Portfolyo Oluştur"} onLink={all} />
       {items.length > 0 ? (
-        <Carousel
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          sliderWidth={screenWidth}
-          itemWidth={screenWidth - horizontalScale(40)}
-          inactiveSlideScale={0.95}
-          inactiveSlideOpacity={1}
-        />
+        <CardCarousel data={items} renderItem={renderItem} keyExtractor={keyOf} />
       ) : (
         <View style={[sectionLook.card, styles.empty]}>
           <Image source={pictures.icBriefcase} style={styles.icon} />

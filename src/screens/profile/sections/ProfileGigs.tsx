@@ -1,10 +1,9 @@
 // The user's gigs as a carousel, with the way to the whole list.
 import { memo, useCallback } from "react";
 import { View } from "react-native";
+import { CardCarousel } from "@/components/CardCarousel";
 import GigCard from "@/components/GigCard";
-import { horizontalScale, screenWidth } from "@/components/scaling";
 import { navigationPush } from "@/navigation/navigationService";
-import { Carousel } from "@/platform/Carousel";
 import type { Profile, ProfileGig } from "../profileRecord";
 import { SectionHeader, sectionLook } from "./sectionLook";
 
@@ -40,15 +39,7 @@ export const ProfileGigs = memo(function ProfileGigs({
   return (
     <View style={sectionLook.section} testID="profileGigs">
       <SectionHeader plain="İş " bold="İlanları" link="Tümü" onLink={all} />
-      <Carousel
-        data={gigs}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        sliderWidth={screenWidth}
-        itemWidth={screenWidth - horizontalScale(40)}
-        inactiveSlideScale={0.95}
-        inactiveSlideOpacity={1}
-      />
+      <CardCarousel data={gigs} renderItem={renderItem} keyExtractor={keyOf} />
     </View>
   );
 });
