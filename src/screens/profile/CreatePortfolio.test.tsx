@@ -5,7 +5,7 @@ import { emitter } from "@/services/emitter";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { CreatePortfolio } from "./CreatePortfolio";
@@ -33,8 +33,7 @@ beforeEach(() => {
 });
 
 async function openWizard() {
-  renderNavigation();
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.wizardRoot" } }] } }));
+  await renderStack({ name: "test.wizardRoot" });
   await act(() =>
     Navigation.showModal({
       stack: { children: [{ component: { id: "WIZARD", name: "zelvaro.createPortfolio" } }] },

@@ -9,7 +9,7 @@ import { userStore } from "@/stores/userStore";
 import { fakePortfolioItem } from "../../../sandbox/fixtures/portfolios";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { pushRoutes } from "../../../sandbox/routes/push";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { EditPortfolio, mergeDetail, updateDisabled } from "./EditPortfolio";
@@ -55,8 +55,7 @@ async function openEditor(props: Record<string, unknown>) {
     await held;
     return detailRoute.handler(context);
   });
-  renderNavigation();
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.editorRoot" } }] } }));
+  await renderStack({ name: "test.editorRoot" });
   await act(() =>
     Navigation.showModal({
       stack: { children: [{ component: { id: "EDITOR", name: "zelvaro.editPortfolio", passProps: props } }] },

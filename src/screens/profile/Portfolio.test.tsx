@@ -5,7 +5,7 @@ import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { fakePortfolioItem } from "../../../sandbox/fixtures/portfolios";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { sharedContents } from "../../../test/shareDouble";
 import { tap } from "../../../test/uiDoubles";
@@ -39,12 +39,7 @@ function seedItems(published: number, unpublished = 0) {
 }
 
 async function openList(props: Record<string, unknown> = {}) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: { children: [{ component: { id: "LIST", name: "zelvaro.portfolio", passProps: props } }] },
-    }),
-  );
+  await renderStack({ id: "LIST", name: "zelvaro.portfolio", passProps: props });
 }
 const asked = () =>
   sandbox()

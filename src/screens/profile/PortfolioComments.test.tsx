@@ -7,7 +7,7 @@ import { userStore } from "@/stores/userStore";
 import { fakePortfolioItem, portfolioPageOf } from "../../../sandbox/fixtures/portfolios";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { PortfolioCommentSchema, splitMention } from "./PortfolioComments";
@@ -63,16 +63,7 @@ async function openAs(token: string, username: string, portfolio = item()) {
   userStore.reset();
   userStore.setToken(token);
   userStore.setUser(sandbox().state.users.find((entry) => entry.username === username));
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "DETAIL", name: "zelvaro.portfolioDetail", passProps: { portfolio } } },
-        ],
-      },
-    }),
-  );
+  await renderStack({ id: "DETAIL", name: "zelvaro.portfolioDetail", passProps: { portfolio } });
   return portfolio;
 }
 

@@ -7,7 +7,7 @@ import { openFile } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
 import { fakePortfolioItem, portfolioPageOf } from "../../../sandbox/fixtures/portfolios";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { renderNavigation } from "../../../test/navigation";
+import { renderNavigation, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { sharedContents } from "../../../test/shareDouble";
 import { tap } from "../../../test/uiDoubles";
@@ -65,16 +65,9 @@ function elifItem(more: Parameters<typeof fakePortfolioItem>[0] = {}) {
 }
 
 async function openDetail(portfolio: unknown, id = "DETAIL") {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "ROOT", name: "test.portfolioRoot" } },
-          { component: { id, name: "zelvaro.portfolioDetail", passProps: { portfolio } } },
-        ],
-      },
-    }),
+  await renderStack(
+    { id: "ROOT", name: "test.portfolioRoot" },
+    { id, name: "zelvaro.portfolioDetail", passProps: { portfolio } },
   );
 }
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import { showAlert } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { filePicker, uploadFileToGoogle } from "@/services/fileSystemHelper";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setDevice } from "../../../test/platformDoubles";
 import { tap } from "../../../test/uiDoubles";
 import { PortfolioUploadMediaModal } from "./PortfolioUploadMediaModal";
@@ -45,8 +45,7 @@ beforeEach(() => {
 
 async function openModal(item?: Record<string, unknown>) {
   const saveMediaToState = vi.fn();
-  renderNavigation();
-  await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.mediaRoot" } }] } }));
+  await renderStack({ name: "test.mediaRoot" });
   await act(() =>
     Navigation.showModal({
       stack: {

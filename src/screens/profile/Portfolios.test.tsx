@@ -1,9 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import { fakePortfolioSummary } from "../../../sandbox/fixtures/portfolios";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Portfolios } from "./Portfolios";
@@ -17,14 +17,7 @@ beforeEach(() => {
 });
 
 async function openShowcase(portfolios: unknown[]) {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [{ component: { name: "zelvaro.portfolios", passProps: { portfolios, type: "explore" } } }],
-      },
-    }),
-  );
+  await renderStack({ name: "zelvaro.portfolios", passProps: { portfolios, type: "explore" } });
 }
 const asked = () =>
   sandbox()

@@ -53,17 +53,10 @@ beforeEach(() => {
 });
 
 async function openProfile(user: Record<string, unknown>, more: Record<string, unknown> = {}) {
-  const { renderNavigation } = await import("../../../test/navigation");
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: "ROOT", name: "test.profileRoot" } },
-          { component: { id: PROFILE, name: "zelvaro.profile", passProps: { user, ...more } } },
-        ],
-      },
-    }),
+  const { renderStack } = await import("../../../test/navigation");
+  await renderStack(
+    { id: "ROOT", name: "test.profileRoot" },
+    { id: PROFILE, name: "zelvaro.profile", passProps: { user, ...more } },
   );
 }
 

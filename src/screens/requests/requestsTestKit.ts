@@ -14,7 +14,7 @@ import {
 } from "../../../sandbox/fixtures/requests";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import type { Sandbox } from "../../../sandbox/server";
-import { renderNavigation } from "../../../test/navigation";
+import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 
 export const ROOT = "ROOT";
@@ -76,17 +76,7 @@ export async function openOnStack(
   props: Record<string, unknown>,
   id = "SCREEN",
 ): Promise<void> {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({
-      stack: {
-        children: [
-          { component: { id: ROOT, name: ROOT_NAME } },
-          { component: { id, name, passProps: props } },
-        ],
-      },
-    }),
-  );
+  await renderStack({ id: ROOT, name: ROOT_NAME }, { id, name, passProps: props });
 }
 
 /** The names on the root stack, bottom first. */
@@ -106,10 +96,7 @@ export const showsText = (text: string): boolean =>
 
 /** Shows `name` with `props` as a modal above a plain root screen. */
 export async function openModal(name: string, props: Record<string, unknown>, id: string): Promise<void> {
-  renderNavigation();
-  await act(() =>
-    Navigation.setRoot({ stack: { children: [{ component: { id: ROOT, name: ROOT_NAME } }] } }),
-  );
+  await renderStack({ id: ROOT, name: ROOT_NAME });
   await act(() =>
     Navigation.showModal({ stack: { children: [{ component: { id, name, passProps: props } }] } }),
   );
