@@ -19,7 +19,7 @@ import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { ilanOlusturButonu } from "@/components/numberFormat";
 import { pictures } from "@/components/pictures";
-import { RequestCard, RequestCardLoader, type RequestSummary } from "@/components/RequestCard";
+import { RequestCard, type RequestSummary } from "@/components/RequestCard";
 import { fontSize, horizontalScale, screenHeight, screenWidth, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
@@ -30,6 +30,7 @@ import { Navigation, type NavigationComponent, type ScreenProps } from "@/platfo
 import { emitter } from "@/services/emitter";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
+import { RequestLoaders, requestListFooter } from "./RequestListParts";
 import { background, dark, grey, red, redGradient } from "./requestLook";
 import {
   CANCELLED_OFFER,
@@ -59,13 +60,6 @@ const keyOf = (request: CustomerRequest, index: number) => String(request.reques
 
 /** A whole number from 49 to 147, drawn anew at every drawing of the promo card. */
 export const promoRequestCount = (random = Math.random) => 49 + Math.floor(random() * 99);
-
-const Loaders = () => (
-  <>
-    <RequestCardLoader style={styles.card} />
-    <RequestCardLoader style={styles.card} />
-  </>
-);
 
 // Left edge, 13 % in, centre, 13 % in from the right, right edge; the centre one in front.
 const fanSizes = [50, 70, 100, 70, 50].map(horizontalScale);
@@ -329,16 +323,10 @@ function FindCustomerRequestScreen({
     </View>
   );
 
-  const footer = !seemore ? undefined : loading ? (
-    <Loaders />
-  ) : (
-    <Touchable type="text" onPress={() => void getData(false)} role="button" style={styles.more}>
-      <Text style={styles.moreText}>Daha Fazla Gör</Text>
-    </Touchable>
-  );
+  const footer = requestListFooter(seemore, loading, () => void getData(false));
 
   const empty = fetching ? (
-    <Loaders />
+    <RequestLoaders />
   ) : (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{emptyTexts[segment]}</Text>
@@ -407,8 +395,6 @@ const styles = StyleSheet.create({
   clearIcon: { width: 12, height: 12, tintColor: grey },
   cancel: { marginLeft: horizontalScale(12), minHeight: 44, justifyContent: "center" },
   cancelText: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: dark },
-  more: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
-  moreText: { fontFamily: Fonts.SP600, fontSize: fontSize(15), color: "#00a575" },
   empty: { height: screenHeight / 2, alignItems: "center", justifyContent: "center" },
   emptyText: {
     fontFamily: Fonts.SP400,

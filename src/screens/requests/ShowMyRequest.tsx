@@ -6,14 +6,14 @@ import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from "re
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
-import { RequestCard, RequestCardLoader, type RequestSummary } from "@/components/RequestCard";
+import { RequestCard, type RequestSummary } from "@/components/RequestCard";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
-import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
+import { RequestLoaders, requestListFooter } from "./RequestListParts";
 import { background, dark, look, redGradient } from "./requestLook";
 import {
   type CustomerRequest,
@@ -28,13 +28,6 @@ const emptyText =
 
 const keyOf = (_: CustomerRequest, index: number) => String(index);
 const createRequest = () => showModal("createCustomerRequest");
-
-const Loaders = () => (
-  <>
-    <RequestCardLoader style={styles.card} />
-    <RequestCardLoader style={styles.card} />
-  </>
-);
 
 function ShowMyRequestScreen({ componentId }: ScreenProps) {
   const [me] = useState(() => userStore.getUser());
@@ -122,7 +115,7 @@ function ShowMyRequestScreen({ componentId }: ScreenProps) {
         <TopbarShadow />
         {loading ? (
           <View style={styles.list}>
-            <Loaders />
+            <RequestLoaders />
           </View>
         ) : (
           <View style={styles.empty}>
@@ -141,13 +134,7 @@ function ShowMyRequestScreen({ componentId }: ScreenProps) {
     );
   }
 
-  const footer = !seemore ? undefined : loading ? (
-    <Loaders />
-  ) : (
-    <Touchable type="text" onPress={() => void getData(false)} role="button" style={styles.more}>
-      <Text style={styles.moreText}>Daha Fazla Gör</Text>
-    </Touchable>
-  );
+  const footer = requestListFooter(seemore, loading, () => void getData(false));
 
   return (
     <View style={styles.screen}>
@@ -203,6 +190,4 @@ const styles = StyleSheet.create({
     textAlign: "center",
   },
   emptyButton: { alignSelf: "stretch", marginTop: verticalScale(25) },
-  more: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
-  moreText: { fontFamily: Fonts.SP600, fontSize: fontSize(15), color: "#00a575" },
 });
