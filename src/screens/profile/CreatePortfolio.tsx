@@ -3,7 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import { CustomInput } from "@/components/CustomInput";
 import { modalOptions } from "@/components/modalOptions";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -11,18 +10,17 @@ import { showAlert, showLoading, showModal } from "@/navigation/navigationServic
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
 import { CategoryTile, SubCategoryList } from "@/screens/requests/CategoryChoice";
-import { Heading, look, Tip } from "@/screens/requests/requestLook";
+import { Heading, look } from "@/screens/requests/requestLook";
 import { useStepWizard, WizardFooter } from "@/screens/requests/StepWizard";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { GallerySection } from "./GallerySection";
+import { PortfolioDetailsSection } from "./PortfolioDetailsSection";
 import type { MediaChoice } from "./PortfolioUploadMediaModal";
 import { type GalleryEntry, portfolioBody, saveMediaToState } from "./portfolioGallery";
 
 const ignore = () => undefined;
-const example =
-  "Örnek Metin: Müşterim olan bir teknoloji firması için akıllı ev uygulaması tasarladım. Uygulama ile kullanıcılar evlerindeki ışıkları, ısıtmayı ve güvenlik kameralarını tek ekrandan yönetebiliyor. Tasarım sürecinde kullanıcı araştırması yaparak sade ve erişilebilir bir arayüz oluşturdum.";
 
 /** Whether the main button is disabled on `step`. */
 export function stepDisabled(
@@ -47,7 +45,7 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
   const [gallery, setGallery] = useState<GalleryEntry[]>([]);
-  const { step, bar, scroll, mounted, moveBar, goTo, getBack } = useStepWizard(componentId);
+  const { step, bar, scroll, isMounted, moveBar, goTo, getBack } = useStepWizard(componentId);
 
   const chooseCategory = useCallback(
     (chosen: CategoryItem) => {
@@ -80,11 +78,11 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
       void showAlert(answer.message);
       return;
     }
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     void showAlert(answer.message, true);
     emitter.emit("updatePortfolioList");
     Navigation.dismissModal(componentId).catch(ignore);
-  }, [category, componentId, description, gallery, sub, title, mounted.current]);
+  }, [category, componentId, description, gallery, isMounted, sub, title]);
 
   const next = () => (step < 4 ? goTo(step + 1) : void publish());
   const disabled = stepDisabled(step, { category, sub, title, gallery });
@@ -127,27 +125,12 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
             <Text style={[look.note, styles.intro]}>
               Harika! Şimdi portfolyonu oluşturmaya başlayabilirsin.
             </Text>
-            <Heading plain="Başlık ve " bold="Açıklama" />
-            <Tip text="Etkileyici bir başlık bul ve Porfolyonun detaylarını kısaca açıkla" />
-            <View style={styles.card}>
-              <CustomInput
-                label="Başlık"
-                accessibilityLabel="Başlık"
-                value={title}
-                valid
-                onChangeText={setTitle}
-                deleteText={() => setTitle("")}
-              />
-              <CustomInput
-                multiline
-                accessibilityLabel="Açıklama"
-                placeholder={example}
-                value={description}
-                valid
-                onChangeText={setDescription}
-                style={styles.description}
-              />
-            </View>
+            <PortfolioDetailsSection
+              title={title}
+              description={description}
+              onTitle={setTitle}
+              onDescription={setDescription}
+            />
           </>
         )}
         {step === 4 && <GallerySection gallery={gallery} onChange={setGallery} onOpen={openMedia} />}
@@ -175,6 +158,4 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
   intro: { marginTop: verticalScale(20) },
   tiles: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
-  card: { backgroundColor: "#fff", borderRadius: 10, padding: horizontalScale(15) },
-  description: { marginTop: verticalScale(12), minHeight: verticalScale(220) },
 });

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Image, KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
-import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
 import { CLOSE_BUTTON_ID, modalOptions } from "@/components/modalOptions";
 import { pictures } from "@/components/pictures";
@@ -24,19 +23,18 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { useCategorySelects } from "@/screens/requests/CategorySelects";
-import { Heading, look, Tip } from "@/screens/requests/requestLook";
+import { Heading, look } from "@/screens/requests/requestLook";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { id, listOf, maybe, read, text } from "@/services/read";
 import { webSiteLink } from "@/utils/webSiteLink";
 import { GallerySection } from "./GallerySection";
+import { PortfolioDetailsSection } from "./PortfolioDetailsSection";
 import type { MediaChoice } from "./PortfolioUploadMediaModal";
 import { type GalleryEntry, portfolioBody, saveMediaToState } from "./portfolioGallery";
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 const ignore = () => undefined;
-const example =
-  "Örnek Metin: Müşterim olan bir teknoloji firması için akıllı ev uygulaması tasarladım. Uygulama ile kullanıcılar evlerindeki ışıkları, ısıtmayı ve güvenlik kameralarını tek ekrandan yönetebiliyor. Tasarım sürecinde kullanıcı araştırması yaparak sade ve erişilebilir bir arayüz oluşturdum.";
 
 type Id = number | string;
 
@@ -216,29 +214,13 @@ function EditPortfolioScreen(props: ScreenProps<Record<string, unknown>>) {
         )}
         <Heading plain="Kategori " bold="Seçimi" />
         {selects}
-        <Heading plain="Başlık ve " bold="Açıklama" />
-        <Tip text="Etkileyici bir başlık bul ve Porfolyonun detaylarını kısaca açıkla" />
-        <View style={styles.card}>
-          <CustomInput
-            label="Başlık"
-            accessibilityLabel="Başlık"
-            value={form.title}
-            valid
-            onFocus={closePanels}
-            onChangeText={(title: string) => change({ title })}
-            deleteText={() => change({ title: "" })}
-          />
-          <CustomInput
-            multiline
-            accessibilityLabel="Açıklama"
-            placeholder={example}
-            value={form.description}
-            valid
-            onFocus={closePanels}
-            onChangeText={(description: string) => change({ description })}
-            style={styles.description}
-          />
-        </View>
+        <PortfolioDetailsSection
+          title={form.title}
+          description={form.description}
+          onTitle={(title) => change({ title })}
+          onDescription={(description) => change({ description })}
+          onFocus={closePanels}
+        />
         <GallerySection gallery={form.gallery} onChange={setGallery} onOpen={openMedia} />
       </KeyboardAwareScrollView>
       <View style={look.band}>
@@ -262,13 +244,6 @@ EditPortfolio.options = modalOptions("Portfolyonu düzenle");
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f5f7" },
   column: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 10,
-    padding: horizontalScale(15),
-    marginBottom: verticalScale(10),
-  },
-  description: { marginTop: verticalScale(12), minHeight: verticalScale(220) },
   warning: { backgroundColor: "#fff", borderRadius: 10, overflow: "hidden" },
   warningHead: { backgroundColor: "#f29933", padding: horizontalScale(15), overflow: "hidden" },
   wave: { position: "absolute", right: 0, top: 0, opacity: 0.4 },

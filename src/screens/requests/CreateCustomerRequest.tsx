@@ -78,7 +78,7 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
   const [word, setWord] = useState("");
-  const { step, bar, scroll, mounted, moveBar, goTo, getBack } = useStepWizard(componentId, setProgress);
+  const { step, bar, scroll, isMounted, moveBar, goTo, getBack } = useStepWizard(componentId, setProgress);
   const { files, remove, openSheet, sheet } = useRequestFiles([], () => {
     setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
   });
@@ -116,8 +116,8 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
       word,
       files,
     });
-    return submitRequestForm("request/create/", body, componentId, () => mounted.current);
-  }, [budget, category, componentId, description, duration, files, sub, title, type, word, mounted.current]);
+    return submitRequestForm("request/create/", body, componentId, isMounted);
+  }, [budget, category, componentId, description, duration, files, isMounted, sub, title, type, word]);
 
   const next = useCallback(() => {
     if (step < count) goTo(step + 1);

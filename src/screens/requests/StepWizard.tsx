@@ -54,8 +54,9 @@ export function useStepWizard(componentId: string, onBarMoved?: (target: number)
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
     if (buttonId === CLOSE_BUTTON_ID) getBack();
   });
+  const isMounted = useCallback(() => mounted.current, []);
 
-  return { step, bar, scroll, mounted, moveBar, goTo, getBack };
+  return { step, bar, scroll, isMounted, moveBar, goTo, getBack };
 }
 
 /** "İptal" or "Geri dön", the main button, and the bar filled to `barWidth`. */
