@@ -17,6 +17,7 @@ import type { CategoryItem, RequestDuration } from "@/stores/configStore";
 import { dark, green, Heading, look, Tip } from "./requestLook";
 import { BUDGET_MINIMUM_MESSAGE, budgetTooLow, type TypeChoice } from "./requestRules";
 import { RELOAD_MY_REQUEST } from "./requestTypes";
+import { type TitleDescriptionProps, TitleDescriptionSection } from "./TitleDescriptionSection";
 
 type FocusProps = { onFocus?: () => void };
 
@@ -173,46 +174,18 @@ const descriptionExample =
   "2 hafta içerisinde teslim edilmesi gerekmekle birlikte daha önce tıp çevirisi yapmış arkadaşların teklif " +
   "vermesini tercih ederim. Makalenin 1 paragraflık kısmına eklerden ulaşabilirsiniz.";
 
+const detailsHeading = { plain: "Yaptırmak istediğin ", bold: "işin detayları" };
+
 /** The request's title and description. */
-export const DetailsSection = memo(function DetailsSection({
-  title,
-  description,
-  onTitle,
-  onDescription,
-  onFocus,
-}: {
-  title: string;
-  description: string;
-  onTitle(title: string): void;
-  onDescription(description: string): void;
-} & FocusProps) {
+export const DetailsSection = memo(function DetailsSection(props: TitleDescriptionProps) {
   return (
-    <>
-      <Heading plain="Yaptırmak istediğin " bold="işin detayları" />
-      <Tip text="İhtiyacın olan işle ilgili detayları ve freelancer’ların bilmesi gerekenleri sade ve anlaşılır biçimde iletmen önemli." />
-      <View style={styles.card}>
-        <CustomInput
-          label="Başlık"
-          accessibilityLabel="Başlık"
-          value={title}
-          valid
-          onChangeText={onTitle}
-          deleteText={() => onTitle("")}
-          onFocus={onFocus}
-          style={styles.field}
-        />
-        <CustomInput
-          multiline
-          accessibilityLabel="Açıklama"
-          placeholder={descriptionExample}
-          value={description}
-          valid
-          onChangeText={onDescription}
-          onFocus={onFocus}
-          style={styles.description}
-        />
-      </View>
-    </>
+    <TitleDescriptionSection
+      {...props}
+      heading={detailsHeading}
+      tip="İhtiyacın olan işle ilgili detayları ve freelancer’ların bilmesi gerekenleri sade ve anlaşılır biçimde iletmen önemli."
+      example={descriptionExample}
+      descriptionHeight={verticalScale(140)}
+    />
   );
 });
 
@@ -246,6 +219,4 @@ const styles = StyleSheet.create({
   },
   tileChosen: { borderColor: green, backgroundColor: "rgba(0, 165, 117, 0.08)" },
   tileText: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: dark },
-  field: { marginBottom: verticalScale(12) },
-  description: { minHeight: verticalScale(140) },
 });
