@@ -9,7 +9,7 @@ import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
-import { CategoryTile, SubCategoryList } from "@/screens/requests/CategoryChoice";
+import { CategoryTiles, SubCategoryList } from "@/screens/requests/CategoryChoice";
 import { Heading, look } from "@/screens/requests/requestLook";
 import { useStepWizard, WizardFooter } from "@/screens/requests/StepWizard";
 import { post } from "@/services/api";
@@ -98,16 +98,7 @@ function CreatePortfolioScreen({ componentId }: ScreenProps) {
             <Text style={look.note}>
               Hadi, başlayalım. 😎 Ekleyeceğin portfolyo hangi ana kategoriye giriyor?
             </Text>
-            <View style={styles.tiles}>
-              {categories.map((entry) => (
-                <CategoryTile
-                  key={entry.id}
-                  category={entry}
-                  chosen={entry.id === category?.id}
-                  onChoose={chooseCategory}
-                />
-              ))}
-            </View>
+            <CategoryTiles categories={categories} chosen={category} onChoose={chooseCategory} />
           </>
         )}
         {step === 2 && category && (
@@ -157,5 +148,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f5f7" },
   column: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(30) },
   intro: { marginTop: verticalScale(20) },
-  tiles: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
 });

@@ -25,7 +25,7 @@ function Counts({ category, colour }: { category: CategoryItem; colour: string }
   );
 }
 
-export const CategoryTile = memo(function CategoryTile({
+const CategoryTile = memo(function CategoryTile({
   category,
   chosen,
   onChoose,
@@ -59,6 +59,25 @@ export const CategoryTile = memo(function CategoryTile({
     </Touchable>
   );
 });
+
+/** The grid of the top-level category tiles. */
+export function CategoryTiles({
+  categories,
+  chosen,
+  onChoose,
+}: {
+  categories: readonly CategoryItem[];
+  chosen: CategoryItem | null;
+  onChoose(category: CategoryItem): void;
+}) {
+  return (
+    <View style={styles.tiles}>
+      {categories.map((entry) => (
+        <CategoryTile key={entry.id} category={entry} chosen={entry.id === chosen?.id} onChoose={onChoose} />
+      ))}
+    </View>
+  );
+}
 
 export function SubCategoryList({
   category,
@@ -114,6 +133,7 @@ export function SubCategoryList({
 const tileGap = horizontalScale(10);
 
 const styles = StyleSheet.create({
+  tiles: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
   tile: {
     width: "48%",
     marginBottom: tileGap,

@@ -3,7 +3,7 @@
 // description and sample files — published with one `request/create/`.
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
-import { KeyboardAvoidingView, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, StyleSheet, Text } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { modalOptions } from "@/components/modalOptions";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
@@ -14,7 +14,7 @@ import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
-import { CategoryTile, SubCategoryList } from "./CategoryChoice";
+import { CategoryTiles, SubCategoryList } from "./CategoryChoice";
 import { RequestFileSection, useRequestFiles } from "./RequestFiles";
 import {
   BudgetSection,
@@ -141,16 +141,7 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
             <Text style={styles.intro}>
               Hadi, başlayalım. 😎 İhtiyacın olan iş hangi ana kategoriye giriyor? Seçimini yap ve devam et!
             </Text>
-            <View style={styles.tiles}>
-              {categories.map((entry) => (
-                <CategoryTile
-                  key={entry.id}
-                  category={entry}
-                  chosen={entry.id === category?.id}
-                  onChoose={chooseCategory}
-                />
-              ))}
-            </View>
+            <CategoryTiles categories={categories} chosen={category} onChoose={chooseCategory} />
           </>
         )}
         {page === "subCategory" && category && (
@@ -227,5 +218,4 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(20),
     marginBottom: verticalScale(10),
   },
-  tiles: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between" },
 });
