@@ -17,6 +17,7 @@ import { nativeAlert } from "@/platform/nativeAlert";
 import { post } from "@/services/api";
 import { flag, id, listOf, maybe, numberOrText, text } from "@/services/read";
 import { fromNow } from "@/utils/fromNow";
+import { ProfileAvatarButton } from "./ProfileAvatarButton";
 
 const PersonSchema = v.looseObject({ username: text, avatar_url: text, user_id: id, id, uuid: text });
 export const PortfolioCommentSchema = v.looseObject({
@@ -289,14 +290,11 @@ const CommentRow = memo(function CommentRow({
   return (
     <View style={[styles.card, dimmed ? styles.dimmed : null]} testID="portfolioComment">
       <View style={styles.head}>
-        <Touchable
-          type="icon"
+        <ProfileAvatarButton
+          person={item.user}
           onPress={() => goToProfile(item.user)}
-          role="button"
-          aria-label={`${item.user.username ?? ""} profili`}
-        >
-          <CachedImage source={{ uri: item.user.avatar_url ?? "" }} style={styles.avatar} />
-        </Touchable>
+          style={styles.avatar}
+        />
         <Text style={styles.author} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {item.user.username}
         </Text>
@@ -356,14 +354,7 @@ function Banner({ owner, goToProfile }: { owner: Person; goToProfile(person: Per
   return (
     <LinearGradient colors={["#71d9cf", "#54aeb8"]} style={styles.banner}>
       <View style={styles.head}>
-        <Touchable
-          type="icon"
-          onPress={() => goToProfile(owner)}
-          role="button"
-          aria-label={`${owner.username ?? ""} profili`}
-        >
-          <CachedImage source={{ uri: owner.avatar_url ?? "" }} style={styles.avatar} />
-        </Touchable>
+        <ProfileAvatarButton person={owner} onPress={() => goToProfile(owner)} style={styles.avatar} />
         <Text
           style={styles.bannerText}
         >{`${owner.username ?? ""} kullanıcısının işlerini beğendiysen;`}</Text>

@@ -29,6 +29,7 @@ import { openFile } from "@/services/fileSystemHelper";
 import { count, id, listOf, maybe, numberOrText, text } from "@/services/read";
 import { userStore } from "@/stores/userStore";
 import { readComments, usePortfolioThread } from "./PortfolioComments";
+import { ProfileAvatarButton } from "./ProfileAvatarButton";
 
 export type PortfolioDetailProps = { portfolio?: unknown };
 
@@ -234,14 +235,11 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
         testID="portfolioDetail"
       >
         <View style={styles.owner}>
-          <Touchable
-            type="icon"
+          <ProfileAvatarButton
+            person={item.user}
             onPress={() => goToProfile(item.user)}
-            role="button"
-            aria-label={`${item.user.username ?? ""} profili`}
-          >
-            <CachedImage source={{ uri: item.user.avatar_url ?? "" }} style={styles.avatar} />
-          </Touchable>
+            style={styles.avatar}
+          />
           <View style={styles.ownerText}>
             {buyer ? (
               <>

@@ -9,7 +9,7 @@ import { SeeMore } from "@/components/SeeMore";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
-import { CachedImage } from "@/platform/CachedImage";
+import { ProfileAvatarButton } from "@/screens/profile/ProfileAvatarButton";
 import { emitter } from "@/services/emitter";
 import { dark, grey, red, redGradient } from "./requestLook";
 import { cancelOffer, createOfferOrder, getOrderDetail, type Offer, RELOAD_MY_REQUEST } from "./requestTypes";
@@ -89,14 +89,7 @@ export const OfferCard = memo(function OfferCard({ item, requestInfo, componentI
   return (
     <View style={[styles.card, style]} testID={`offer_${item.id}`}>
       <View style={styles.head}>
-        <Touchable
-          type="icon"
-          onPress={openProfile}
-          role="button"
-          aria-label={`${seller.username ?? ""} profili`}
-        >
-          <CachedImage source={{ uri: seller.avatar_url ?? "" }} style={styles.avatar} />
-        </Touchable>
+        <ProfileAvatarButton person={seller} onPress={openProfile} style={styles.avatar} />
         <Touchable type="text" onPress={openProfile} style={styles.person}>
           <View>
             <Text style={styles.name} numberOfLines={1}>

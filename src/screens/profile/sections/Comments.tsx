@@ -14,6 +14,7 @@ import { CachedImage } from "@/platform/CachedImage";
 import { post } from "@/services/api";
 import { count, flag, id, listOf, numberOrText, text } from "@/services/read";
 import { fromNow } from "@/utils/fromNow";
+import { ProfileAvatarButton } from "../ProfileAvatarButton";
 import type { Profile } from "../profileRecord";
 import { dark, grey, red, SectionHeader, Segments, sectionLook } from "./sectionLook";
 
@@ -77,14 +78,7 @@ const ReviewRow = memo(function ReviewRow({
   return (
     <View style={styles.review} testID="profileReview">
       <View style={styles.reviewHead}>
-        <Touchable
-          type="icon"
-          onPress={openReviewer}
-          role="button"
-          aria-label={`${review.username ?? ""} profili`}
-        >
-          <CachedImage source={{ uri: review.avatar_url ?? "" }} style={styles.avatar} />
-        </Touchable>
+        <ProfileAvatarButton person={review} onPress={openReviewer} style={styles.avatar} />
         <Text style={styles.reviewer} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
           {review.username}
         </Text>
