@@ -1,32 +1,21 @@
 // "Ne yapmak istersin?" for one's own portfolio item: edit it, take it off the air or put it
 // back, or delete it; accepted changes are told to the open portfolio screens.
 import { observer } from "mobx-react-lite";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { Overlay } from "@/components/Overlay";
-import { type Picture, pictures } from "@/components/pictures";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { Touchable } from "@/components/Touchable";
 import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { nativeAlert } from "@/platform/nativeAlert";
 import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
+import { MenuRow, MenuRule } from "./MenuRow";
 
 export type PortfolioSettingsModalProps = { portfolio?: Record<string, unknown> };
 
 type Status = 1 | 0 | -1;
-
-function Row({ icon, text, onPress }: { icon: Picture; text: string; onPress(): void }) {
-  return (
-    <Touchable type="cell" onPress={onPress} role="button" style={styles.row}>
-      <View style={styles.rowInner}>
-        <Image source={icon} style={styles.icon} />
-        <Text style={styles.text}>{text}</Text>
-      </View>
-    </Touchable>
-  );
-}
 
 function PortfolioSettingsModalScreen({
   componentId,
@@ -75,15 +64,30 @@ function PortfolioSettingsModalScreen({
   return (
     <Overlay componentId={componentId}>
       <Text style={styles.heading}>Ne yapmak istersin?</Text>
-      <Row icon={pictures.icEdit} text="Düzenle" onPress={() => void edit()} />
-      <View style={styles.rule} />
+      <MenuRow iconStyle={styles.icon} icon={pictures.icEdit} text="Düzenle" onPress={() => void edit()} />
+      <MenuRule />
       {published ? (
-        <Row icon={pictures.icEyeClose} text="Yayından kaldır" onPress={() => changeStatus(0)} />
+        <MenuRow
+          iconStyle={styles.icon}
+          icon={pictures.icEyeClose}
+          text="Yayından kaldır"
+          onPress={() => changeStatus(0)}
+        />
       ) : (
-        <Row icon={pictures.icEyeOpen} text="Yayına al" onPress={() => changeStatus(1)} />
+        <MenuRow
+          iconStyle={styles.icon}
+          icon={pictures.icEyeOpen}
+          text="Yayına al"
+          onPress={() => changeStatus(1)}
+        />
       )}
-      <View style={styles.rule} />
-      <Row icon={pictures.icTrash} text="Bu portfolyoyu sil" onPress={() => changeStatus(-1)} />
+      <MenuRule />
+      <MenuRow
+        iconStyle={styles.icon}
+        icon={pictures.icTrash}
+        text="Bu portfolyoyu sil"
+        onPress={() => changeStatus(-1)}
+      />
     </Overlay>
   );
 }
@@ -99,9 +103,5 @@ const styles = StyleSheet.create({
     color: "#2d3640",
     marginBottom: verticalScale(10),
   },
-  row: { minHeight: 48, justifyContent: "center" },
-  rowInner: { flexDirection: "row", alignItems: "center" },
   icon: { width: 20, height: 20, marginRight: horizontalScale(12), tintColor: "#8b95a1" },
-  text: { fontFamily: Fonts.SP500, fontSize: fontSize(15), color: "#2d3640" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#dde3eb" },
 });

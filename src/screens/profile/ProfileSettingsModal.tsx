@@ -1,29 +1,18 @@
 // The menu of another user's profile: share the profile's link, or report the user.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Image, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { Overlay } from "@/components/Overlay";
-import { type Picture, pictures } from "@/components/pictures";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { Touchable } from "@/components/Touchable";
 import { showAlert, showModal } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
+import { MenuRow, MenuRule } from "./MenuRow";
 import { readStub, shareProfile } from "./profileRecord";
 
 export type ProfileSettingsModalProps = { user?: unknown };
-
-function Row({ icon, text, onPress }: { icon: Picture; text: string; onPress(): void }) {
-  return (
-    <Touchable type="cell" onPress={onPress} role="button" style={styles.row}>
-      <View style={styles.rowInner}>
-        <Image source={icon} style={styles.icon} />
-        <Text style={styles.text}>{text}</Text>
-      </View>
-    </Touchable>
-  );
-}
 
 function ProfileSettingsModalScreen({ componentId, user }: ScreenProps<ProfileSettingsModalProps>) {
   const [profile] = useState(() => readStub(user));
@@ -43,9 +32,19 @@ function ProfileSettingsModalScreen({ componentId, user }: ScreenProps<ProfileSe
         <CachedImage source={{ uri: profile.avatar_url ?? "" }} style={styles.avatar} />
         <Text style={styles.username}>{profile.username}</Text>
       </View>
-      <Row icon={pictures.icShare} text="Paylaş" onPress={() => shareProfile(profile.username)} />
-      <View style={styles.rule} />
-      <Row icon={pictures.icInfo} text="Bildirim Gönder" onPress={() => void report()} />
+      <MenuRow
+        iconStyle={styles.icon}
+        icon={pictures.icShare}
+        text="Paylaş"
+        onPress={() => shareProfile(profile.username)}
+      />
+      <MenuRule />
+      <MenuRow
+        iconStyle={styles.icon}
+        icon={pictures.icInfo}
+        text="Bildirim Gönder"
+        onPress={() => void report()}
+      />
     </Overlay>
   );
 }
@@ -64,9 +63,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize(16),
     color: "#2d3640",
   },
-  row: { minHeight: 48, justifyContent: "center" },
-  rowInner: { flexDirection: "row", alignItems: "center" },
   icon: { width: 18, height: 18, marginRight: horizontalScale(12) },
-  text: { fontFamily: Fonts.SP500, fontSize: fontSize(15), color: "#2d3640" },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: "#dde3eb" },
 });
