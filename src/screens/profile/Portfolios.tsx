@@ -2,15 +2,14 @@
 // showcase five at a time.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
 import * as v from "valibot";
-import { Fonts } from "@/components/Fonts";
 import PortfolioCard from "@/components/PortfolioCard";
 import { pictures } from "@/components/pictures";
-import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
-import { Touchable } from "@/components/Touchable";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
+import { GreenMoreLink } from "@/screens/requests/RequestListParts";
 import { post } from "@/services/api";
 import { listOf, text } from "@/services/read";
 
@@ -68,9 +67,7 @@ function PortfoliosScreen({ componentId, portfolios: given }: ScreenProps<Portfo
   const footer = loading ? (
     <ActivityIndicator size="small" style={styles.footer} testID="showcaseLoading" />
   ) : seemore ? (
-    <Touchable type="text" onPress={() => void getPortfolios()} role="button" style={styles.footer}>
-      <Text style={styles.more}>Daha Fazla Gör</Text>
-    </Touchable>
+    <GreenMoreLink onPress={() => void getPortfolios()} />
   ) : undefined;
 
   return (
@@ -108,5 +105,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: horizontalScale(20), paddingVertical: verticalScale(15) },
   card: { marginBottom: verticalScale(15) },
   footer: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
-  more: { fontFamily: Fonts.SP600, fontSize: fontSize(15), color: "#00a575" },
 });

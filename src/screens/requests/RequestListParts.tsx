@@ -1,5 +1,5 @@
 // The parts the request lists share: the skeleton cards of a page being loaded and the
-// footer that asks for the next page.
+// footer that asks for the next page, whose green link the showcase uses too.
 import { StyleSheet, Text } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { RequestCardLoader } from "@/components/RequestCard";
@@ -19,8 +19,13 @@ export const RequestLoaders = () => (
 export function requestListFooter(seemore: boolean, loading: boolean, onMore: () => void) {
   if (!seemore) return undefined;
   if (loading) return <RequestLoaders />;
+  return <GreenMoreLink onPress={onMore} />;
+}
+
+/** "Daha Fazla Gör" in green, centred under a list. */
+export function GreenMoreLink({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable type="text" onPress={onMore} role="button" style={styles.more}>
+    <Touchable type="text" onPress={onPress} role="button" style={styles.more}>
       <Text style={styles.moreText}>Daha Fazla Gör</Text>
     </Touchable>
   );
