@@ -2,13 +2,14 @@
 // showcase five at a time.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
+import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from "react-native";
 import * as v from "valibot";
 import PortfolioCard from "@/components/PortfolioCard";
 import { pictures } from "@/components/pictures";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
+import { CardList } from "@/screens/requests/CardList";
 import { GreenMoreLink } from "@/screens/requests/RequestListParts";
 import { post } from "@/services/api";
 import { listOf, text } from "@/services/read";
@@ -73,16 +74,13 @@ function PortfoliosScreen({ componentId, portfolios: given }: ScreenProps<Portfo
   return (
     <View style={styles.screen}>
       <TopbarShadow />
-      <FlatList
+      <CardList
         data={items}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListFooterComponent={footer}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
         testID="showcase"
       />
     </View>

@@ -5,7 +5,6 @@
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import {
-  FlatList,
   Image,
   type ListRenderItem,
   ScrollView,
@@ -30,6 +29,7 @@ import { Navigation, type NavigationComponent, type ScreenProps } from "@/platfo
 import { emitter } from "@/services/emitter";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
+import { CardList } from "./CardList";
 import { RequestLoaders, requestListFooter } from "./RequestListParts";
 import { background, dark, grey, red, redGradient } from "./requestLook";
 import {
@@ -336,7 +336,7 @@ function FindCustomerRequestScreen({
   return (
     <View style={styles.screen}>
       <TopbarShadow />
-      <FlatList
+      <CardList
         data={requests}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -345,9 +345,6 @@ function FindCustomerRequestScreen({
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
         testID="requestFeed"
       />
     </View>

@@ -2,7 +2,7 @@
 // server in the owner's view or as its offers; reloaded whenever a request changes.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, Image, type ListRenderItem, StyleSheet, Text, View } from "react-native";
+import { Image, type ListRenderItem, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
@@ -13,6 +13,7 @@ import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/
 import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
+import { CardList } from "./CardList";
 import { RequestLoaders, requestListFooter } from "./RequestListParts";
 import { background, dark, look, redGradient } from "./requestLook";
 import {
@@ -139,15 +140,12 @@ function ShowMyRequestScreen({ componentId }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <TopbarShadow />
-      <FlatList
+      <CardList
         data={requests}
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListFooterComponent={footer}
         contentContainerStyle={styles.list}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
         testID="myRequests"
       />
       <View style={look.band}>

@@ -2,10 +2,11 @@
 // open; when the last offer is gone the list closes itself.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList, type ListRenderItem, StyleSheet, View } from "react-native";
+import { type ListRenderItem, StyleSheet, View } from "react-native";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
+import { CardList } from "./CardList";
 import { OfferCard, type RequestInfo } from "./OfferCard";
 import { background } from "./requestLook";
 import { getRequest, type Offer, RELOAD_MY_REQUEST } from "./requestTypes";
@@ -53,14 +54,11 @@ function ShowOffersScreen({
 
   return (
     <View style={styles.screen}>
-      <FlatList
+      <CardList
         data={offers}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        initialNumToRender={3}
-        maxToRenderPerBatch={3}
-        windowSize={5}
         testID="offerList"
       />
     </View>
