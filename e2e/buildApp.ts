@@ -1,6 +1,6 @@
 // Builds the app once per run of the browser tests, in a folder of the run's own; the harness
 // serves it pointed at each file's sandbox.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { build } from "vite";
 import type { TestProject } from "vitest/node";
@@ -13,6 +13,8 @@ export default async function buildApp(project: TestProject) {
   // A build variable the app never reads: it must not reach the bundle (bundleSettings.e2e.ts).
   process.env.VITE_UNUSED_MARKER = "zz91";
   rmSync(join(artifactsDir, "app"), { recursive: true, force: true });
+  // A fresh checkout has no artifacts folder yet.
+  mkdirSync(artifactsDir, { recursive: true });
   const outDir = mkdtempSync(join(artifactsDir, "app-"));
   await build({
     configFile: "vite.config.ts",

@@ -83,9 +83,12 @@ describe("fetching", () => {
     await act(() => Navigation.pop(SCREEN));
     await waitFor(() => expect(getAlls()).toHaveLength(2));
     expect(cards()).toHaveLength(4);
-    await waitFor(() => expect(getComputedStyle(createButton()).color).toBe("rgb(0, 165, 117)"));
-    tap(createButton());
-    expect(showOverlay).toHaveBeenCalledWith("newListModal");
+    // Green and open to taps once the appearance's reload has answered.
+    await waitFor(() => {
+      expect(getComputedStyle(createButton()).color).toBe("rgb(0, 165, 117)");
+      tap(createButton());
+      expect(showOverlay).toHaveBeenCalledWith("newListModal");
+    });
   });
 
   test("no lists: the empty state whose button opens the new-list overlay; the header's stays grey", async () => {
