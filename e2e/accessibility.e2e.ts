@@ -4,6 +4,7 @@ import { expect, test } from "vitest";
 import { gigListSubCategory } from "../sandbox/fixtures/categories";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 
@@ -101,6 +102,7 @@ test("Keşfet, a gig list, the search for 'logo' and its gig results pass the sa
   await category.waitFor();
   found.push(...(await problemsOf(page, "search")));
 
+  await pushThrottlePassed(page);
   await category.click();
   await page.getByText("için arama sonuçları 🔍").waitFor();
   await expect.poll(() => page.getByText(/^Ben, /).count()).toBeGreaterThan(0);

@@ -1,6 +1,7 @@
 import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 
@@ -18,6 +19,7 @@ test("the feed's box opens search: 'logo' lists categories and freelancers, a ca
   const category = page.getByText('Logo Tasarımı kategorisinde "logo"');
   await category.waitFor();
   await expect.poll(() => page.getByText('Tüm Kategorilerde Ara "logo"').count()).toBe(1);
+  await pushThrottlePassed(page);
   await category.click();
 
   await page.getByRole("heading", { name: "Arama Sonuçları", exact: true }).waitFor();

@@ -1,5 +1,6 @@
 import { expect, test } from "vitest";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 
@@ -13,12 +14,14 @@ test("a new user is introduced, registers, activates the account, chooses a pers
   await next.click();
   await page.getByRole("button", { name: "Hemen Başla!" }).click();
 
+  await pushThrottlePassed(page);
   await page.getByRole("button", { name: "E-posta ile Kayıt Ol" }).click();
   // Typed at a person's pace: the app drops a second push within 800 ms of the one before.
   const type = { delay: 40 };
   await page.getByLabel("Ad", { exact: true }).pressSequentially("Ali", type);
   await page.getByLabel("Soyad").pressSequentially("Veli", type);
   await page.getByLabel("E-Posta").pressSequentially("ali.veli@ornek.com", type);
+  await pushThrottlePassed(page);
   await page.getByRole("button", { name: "Sonraki Adım" }).click();
 
   const username = page.getByLabel("Kullanıcı Adı", { exact: true });
@@ -26,6 +29,7 @@ test("a new user is introduced, registers, activates the account, chooses a pers
   expect(await username.inputValue()).toBe("aliveli");
   await page.getByLabel("Şifreniz").fill("gizli123");
   await page.getByLabel("Şifre Tekrar").fill("gizli123");
+  await pushThrottlePassed(page);
   await page.getByRole("button", { name: "Sonraki Adım" }).click();
 
   await page.getByText("Son Bir Adım Kaldı").waitFor();

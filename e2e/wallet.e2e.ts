@@ -1,6 +1,7 @@
 import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 
@@ -43,6 +44,7 @@ test("a withdrawal is sent from the wallet, which reloads; the bank screen shows
   const { page, pushAllowed } = await openWallet();
   const walletLoads = () =>
     app.sandbox().requests.filter((request) => request.path === "content/user_get_wallet/").length;
+  await pushThrottlePassed(page);
   await page.getByText("Para Çek", { exact: true }).click();
   const amount = page.getByLabel("Çekmek İstediğin Tutar (TL)");
   await expect.poll(() => amount.inputValue()).toBe("");
@@ -56,11 +58,13 @@ test("a withdrawal is sent from the wallet, which reloads; the bank screen shows
   await expect.poll(() => amount.count()).toBe(0);
   await expect.poll(walletLoads).toBeGreaterThan(loadsBefore);
 
+  await pushThrottlePassed(page);
   await page.getByText("Para Çek", { exact: true }).click();
   // The modal's fresh account has arrived when the field is emptied and the loading overlay gone.
   await expect.poll(() => amount.inputValue()).toBe("");
   await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
   await pushAllowed();
+  await pushThrottlePassed(page);
   await page.getByText("Banka ve Ödeme Bilgilerim").click();
   await page.getByText("Banka Bilgilerin", { exact: true }).waitFor();
   await page.getByText("Örnek Bank").waitFor();
