@@ -280,6 +280,7 @@ describe("the rating form", () => {
     [[5, 5, 4.5], "1"],
   ])("scores %o recommend %s; the comment stops at 300 characters", async (scores, recommend) => {
     await openForm({ action: "scroll_rate", summary_box: { kim: { kim: "Freelancer" } } });
+    await screen.findAllByRole("slider");
     scores.forEach((score, index) => {
       rate(index, score);
     });
@@ -342,11 +343,15 @@ describe("the rating form", () => {
           json: { success: true },
         }));
       await openForm({ action: "scroll_rate", summary_box: { kim: { kim: "Freelancer" } } });
-      tap(screen.getByRole("switch"));
-      await waitFor(() => expect(showLoading).toHaveBeenLastCalledWith(false));
-
-      expect(sent("orders/give_show_real_job_permission/")).toEqual([{ order_id: "77", show_real_job: "1" }]);
-      expect(vi.mocked(showAlert).mock.calls).toEqual(refusal ? [[refusal]] : []);
+      tap(await screen.findByRole("switch"));
+      // Settled once the answer is read: a refusal is told and puts the switch back.
+      await waitFor(() => {
+        expect(sent("orders/give_show_real_job_permission/")).toEqual([
+          { order_id: "77", show_real_job: "1" },
+        ]);
+        expect(vi.mocked(showAlert).mock.calls).toEqual(refusal ? [[refusal]] : []);
+        expect(showLoading).toHaveBeenLastCalledWith(false);
+      });
       await act(async () => tap(sendButton("Değerlendirmeyi gönder")));
       await waitFor(() => expect(sent("orders/rateBuyer/")).toHaveLength(1));
       expect(sent("orders/rateBuyer/")[0].show_real_job).toBe(rated);
