@@ -8,6 +8,7 @@ import icAttachment from "../../static/icon/icAttachment.png";
 import icBadge from "../../static/icon/icBadge.png";
 import icBasket from "../../static/icon/icBasket.png";
 import icBusiness from "../../static/icon/icBusiness.png";
+import icBuyerRequests from "../../static/icon/icBuyerRequests.png";
 import icChange from "../../static/icon/icChange.png";
 import icCheck from "../../static/icon/icCheck.png";
 import icChevronRight from "../../static/icon/icChevronRight.png";
@@ -32,6 +33,7 @@ import icLogout from "../../static/icon/icLogout.png";
 import icMirel from "../../static/icon/icMirel.png";
 import icMobile from "../../static/icon/icMobile.png";
 import icMusic from "../../static/icon/icMusic.png";
+import icMyBuyerRequests from "../../static/icon/icMyBuyerRequests.png";
 import icMyNotices from "../../static/icon/icMyNotices.png";
 import icMyPortfolio from "../../static/icon/icMyPortfolio.png";
 import icMyprofile from "../../static/icon/icMyprofile.png";
@@ -43,8 +45,6 @@ import icSettings from "../../static/icon/icSettings.png";
 import icShare from "../../static/icon/icShare.png";
 import icSoftwaree from "../../static/icon/icSoftwaree.png";
 import icSound from "../../static/icon/icSound.png";
-import icSpecialOffer from "../../static/icon/icSpecialOffer.png";
-import icSpecialOffer2 from "../../static/icon/icSpecialOffer2.png";
 import icStar from "../../static/icon/icStar.png";
 import icStatistics from "../../static/icon/icStatistics.png";
 import icSupport from "../../static/icon/icSupport.png";
@@ -180,8 +180,8 @@ export const pictures = {
   icFreelancer: { uri: icFreelancer, width: 24, height: 24 },
   icMySales: { uri: icMySales, width: 24, height: 24 },
   icMyNotices: { uri: icMyNotices, width: 24, height: 24 },
-  icSpecialOffer: { uri: icSpecialOffer, width: 24, height: 24 },
-  icSpecialOffer2: { uri: icSpecialOffer2, width: 24, height: 24 },
+  icBuyerRequests: { uri: icBuyerRequests, width: 24, height: 24 },
+  icMyBuyerRequests: { uri: icMyBuyerRequests, width: 24, height: 24 },
   icMyPortfolio: { uri: icMyPortfolio, width: 24, height: 24 },
   icMirel: { uri: icMirel, width: 24, height: 24 },
   icFinance: { uri: icFinance, width: 24, height: 24 },
