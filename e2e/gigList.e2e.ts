@@ -2,6 +2,7 @@ import { expect, test } from "vitest";
 import { gigListSubCategory } from "../sandbox/fixtures/categories";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 
@@ -37,7 +38,11 @@ test("a web link opens a sub-category's gigs; scrolling to the end loads more; a
   const [, likes] = requests("general/get_gig_likes_v2/");
   expect(likes.fields.idList.split(",")).toHaveLength(80);
 
+  // The link pushed the list moments ago: the card's push waits out the throttle, and the list
+  // comes to rest before the tap so the press is not taken for a scroll.
   const card = list.getByTestId("gigCover").last();
+  await card.scrollIntoViewIfNeeded();
+  await pushThrottlePassed(page);
   await card.click();
   await page.getByTestId("zelvaro.gig").waitFor();
   await expect.poll(() => requests("general/gig_detail/").length).toBe(1);

@@ -5,17 +5,12 @@ import { expect, test } from "vitest";
 import { seededRequestUuid } from "../sandbox/fixtures/requests";
 import { buyerAccount, seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 const samplePicture = fileURLToPath(
   new URL("../sandbox/fixtures/content/uploads/files/ornek-gorsel.png", import.meta.url),
 );
-
-/** Waits, on the page's own clock, until a push made before now is no longer throttled (800 ms). */
-async function passPushThrottle(page: Page): Promise<void> {
-  const start = await page.evaluate(() => performance.now());
-  await page.waitForFunction((since) => performance.now() - since > 900, start);
-}
 
 /** Starts the app signed in with `token`, launched by a link of the web site's `path`. */
 async function launchWithLink(page: Page, token: string, path: string): Promise<void> {
@@ -31,7 +26,7 @@ test("the owner opens a request from its link, removes an offer and starts buyin
   await launchWithLink(page, buyerAccount.token, `/panel/istekler/${seededRequestUuid("R1")}/teklifler`);
 
   await page.getByText("Tüm Teklifleri Göster").waitFor();
-  await passPushThrottle(page);
+  await pushThrottlePassed(page);
   await page.getByText("Tüm Teklifleri Göster").click();
   await page.getByText("Gelen teklifler").waitFor();
   const offers = page.getByTestId("offerList").getByTestId(/^offer_/);
@@ -68,12 +63,12 @@ test("a freelancer offers on a request of the feed and lands on their own offers
   const feed = page.getByTestId("requestFeed");
   const firstCard = feed.getByTestId("requestHeader").first();
   await firstCard.waitFor();
-  await passPushThrottle(page);
+  await pushThrottlePassed(page);
   await firstCard.click();
 
   const offer = page.getByRole("button", { name: "Teklif Ver", exact: true });
   await offer.waitFor();
-  await passPushThrottle(page);
+  await pushThrottlePassed(page);
   await offer.click();
 
   await page.getByLabel("Teklif için bir ilan seç").selectOption({ index: 2 });
@@ -144,7 +139,7 @@ test("a buyer publishes a request through the five-page wizard and finds it firs
   // First in the list: before the seeded requests.
   const shown = (await list.textContent()) ?? "";
   expect(shown.indexOf(title)).toBeLessThan(shown.indexOf("Kafemizin logosunu yenilemek istiyoruz"));
-  await passPushThrottle(page);
+  await pushThrottlePassed(page);
   await list.getByText(title).click();
   await page.getByText("Paylaştığın").waitFor();
 });
