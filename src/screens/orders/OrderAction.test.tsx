@@ -36,6 +36,12 @@ beforeEach(() => {
   userStore.setToken(seedAccount.token);
 });
 
+// An answer still on its way would pop the next test's form, which has the same id: every test
+// ends once what it sent has settled.
+afterEach(async () => {
+  await waitFor(() => expect(vi.mocked(showLoading).mock.lastCall?.[0] ?? false).toBe(false));
+});
+
 const FORM = "ORDER_FORM";
 
 async function openForm(props: Record<string, unknown>) {
