@@ -57,11 +57,18 @@ const ticked = () =>
     .map((entry) => entry.textContent);
 const press = (element: Element) => act(async () => tap(element));
 const loadingOffs = () => vi.mocked(showLoading).mock.calls.filter(([on]) => on === false).length;
-/** Taps a row and waits until its request has been answered. */
-async function tick(title: string) {
+/**
+ * Taps a row and waits until its request has been answered and, unless the server refuses,
+ * the row has been drawn with its new tick (the next tap reads the row as drawn).
+ */
+async function tick(title: string, { refused = false } = {}) {
   const before = loadingOffs();
+  const was = row(title).getAttribute("aria-checked");
   await press(row(title));
-  await waitFor(() => expect(loadingOffs()).toBe(before + 1));
+  await waitFor(() => {
+    expect(loadingOffs()).toBe(before + 1);
+    if (!refused) expect(row(title).getAttribute("aria-checked")).not.toBe(was);
+  });
 }
 const close = () => act(async () => tap(screen.getByText("kapat")));
 type EmitSpy = MockInstance<typeof emitter.emit>;
@@ -201,7 +208,7 @@ describe("ticks", () => {
   test("a refused tick keeps the row and shows the message in red", async () => {
     await open({ gig: { id: 4202, uuid: "g4202" } });
     sandbox().replaceRoute("api", "content/crud_list/", () => failure(400, "Liste dolu."));
-    await tick("Boş Liste");
+    await tick("Boş Liste", { refused: true });
     expect(ticked()).toEqual([]);
     expect(showAlert).toHaveBeenLastCalledWith("Liste dolu.");
   });
