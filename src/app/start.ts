@@ -91,9 +91,12 @@ function askInit(): ReturnType<typeof post<InitPayload>> {
   return early ?? post<InitPayload>("users/init/", null);
 }
 
-// The screens one tap away from the first ones, loaded once the first screen is up.
+// The screens one tap away from the first ones, the other tabs' among them, loaded once the
+// first screen is up.
 const nearbyScreens = [
   "zelvaro.category",
+  "zelvaro.tool",
+  "zelvaro.other",
   "zelvaro.search",
   "zelvaro.gigList",
   "zelvaro.gig",

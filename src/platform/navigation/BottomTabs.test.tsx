@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Text } from "react-native";
 import {
   isShown,
   type Probe,
@@ -16,18 +17,24 @@ const probes: Record<string, Probe> = Object.fromEntries(
 );
 registerProbe("test.pushed");
 
-const fiveTabs = (currentTabIndex: number): RootLayout => ({
+const probeName = (id: string) => `test.${id.toLowerCase()}`;
+
+const fiveTabs = (currentTabIndex: number, name = probeName): RootLayout => ({
   bottomTabs: {
     id: "BOTTOM_TABS",
     options: { bottomTabs: { currentTabIndex } },
     children: tabIds.map((id, index) => ({
       stack: {
         options: { bottomTab: { text: texts[index] } },
-        children: [{ component: { id, name: `test.${id.toLowerCase()}` } }],
+        children: [{ component: { id, name: name(id) } }],
       },
     })),
   },
 });
+
+// A tab root screen whose code arrives later, with options of its own.
+const Late = ({ componentId }: { componentId: string }) => <Text testID={componentId}>late</Text>;
+Late.options = { bottomTab: { badge: "1", badgeColor: "#123456" }, topBar: { title: { text: "Geç" } } };
 
 const tab = (text: string) => screen.getByRole("tab", { name: text });
 const selectedTab = () => screen.getAllByRole("tab").findIndex((element) => element.ariaSelected === "true");
@@ -110,6 +117,40 @@ test.each([
   expect(shownIds()).toEqual(["CATEGORY"]);
   expect(getNavigationTree().root).toMatchObject({ selectedIndex: 1 });
   expect(log).toEqual(["disappear EXPLORE", "appear CATEGORY", "tab 2>1"]);
+});
+
+test("a tab not selected loads its screen when first selected, whose own options go under those merged meanwhile", async () => {
+  const user = userEvent.setup();
+  const asked: string[] = [];
+  Navigation.registerComponent("test.late", () => {
+    asked.push("test.late");
+    return Promise.resolve(Late);
+  });
+  await act(() => Navigation.setRoot(fiveTabs(2, (id) => (id === "CUSERS" ? "test.late" : probeName(id)))));
+  await act(() => Navigation.mergeOptions("CUSERS", { bottomTab: { badge: "3" } }));
+  expect(asked).toEqual([]);
+  const log = recordNavigationEvents();
+
+  await user.click(tab("Mesajlar"));
+  await screen.findByText("late");
+
+  expect(asked).toEqual(["test.late"]);
+  expect(shownIds()).toEqual(["CUSERS"]);
+  expect(log).toEqual(["disappear EXPLORE", "appear CUSERS", "tab 2>3"]);
+  expect(getNavigationTree().root).toMatchObject({
+    children: {
+      3: {
+        children: [
+          {
+            options: {
+              bottomTab: { text: "Mesajlar", badge: "3", badgeColor: "#123456" },
+              topBar: { title: { text: "Geç" } },
+            },
+          },
+        ],
+      },
+    },
+  });
 });
 
 test("mergeOptions changes a tab's badge, and an empty badge removes it", async () => {

@@ -1,4 +1,4 @@
-// Bottom tabs of stacks and their tab bar. A tab is mounted when first selected and then
+// Bottom tabs of stacks and their tab bar. A tab is mounted (its screens loaded) when first selected and then
 // kept, hidden while another is selected, so its screens keep their state as on a phone.
 import { memo, useMemo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";

@@ -9,10 +9,12 @@ import {
   type ComponentNode,
   type Located,
   locate,
+  mergedInto,
   type NavigationState,
   NodeBuilder,
   replaceNode,
   type StackNode,
+  settleStack,
   tabIndexOf,
   takeTabSelection,
 } from "./tree";
@@ -155,12 +157,22 @@ export const updateProps = (componentId: string, props: ComponentProps): Promise
     return update(replaceNode(state, node, { ...node, props: { ...node.props, ...props } }));
   });
 
+// A tab whose screens have not arrived is selected once they have; `state` is kept meanwhile.
 function selectIndex(state: NavigationState, index: number): Promise<void> {
   const tabs = state.root;
   if (tabs?.type !== "bottomTabs" || index === tabs.selectedIndex) return Promise.resolve();
+  const stack = tabs.children[index];
+  const loading = loadComponents(stack.children.filter((child) => child.waiting).map((child) => child.name));
+  if (loading) {
+    const kept = state === getState() ? undefined : update(state);
+    return Promise.all([kept, loading]).then(() => selectIndex(getState(), index));
+  }
   const selected = () =>
     emit("bottomTabSelected", { selectedTabIndex: index, unselectedTabIndex: tabs.selectedIndex });
-  return update({ ...state, root: { ...tabs, selectedIndex: index } }, selected);
+  const shown = settleStack(stack);
+  const children =
+    shown === stack ? tabs.children : tabs.children.map((entry) => (entry === stack ? shown : entry));
+  return update({ ...state, root: { ...tabs, children, selectedIndex: index } }, selected);
 }
 
 /**
@@ -174,9 +186,8 @@ export const mergeOptions = (componentId: string, options: Options): Promise<voi
     const state = getState();
     const { node, tabs } = find(state, componentId);
     const { options: rest, selection } = takeTabSelection(options);
-    const nextOptions = combineOptions(node.options, rest);
-    const merged =
-      nextOptions === node.options ? state : replaceNode(state, node, { ...node, options: nextOptions });
+    const next = mergedInto(node, rest);
+    const merged = next.options === node.options ? state : replaceNode(state, node, next);
     const index = tabs && tabIndexOf(tabs, selection);
     if (index !== undefined && index !== tabs?.selectedIndex) return selectIndex(merged, index);
     return merged === state ? Promise.resolve() : update(merged);
@@ -189,7 +200,8 @@ export function selectTab(tabsId: string, index: number): void {
   if (tabs?.type !== "bottomTabs" || tabs.id !== tabsId) return;
   if (index === tabs.selectedIndex)
     emit("bottomTabSelected", { selectedTabIndex: index, unselectedTabIndex: index });
-  else void selectIndex(state, index);
+  // A tab whose screens failed to load stays unselected; the next press asks again.
+  else selectIndex(state, index).catch(() => undefined);
 }
 
 /** Merged into the options given before; applies to every screen, also those already shown. */

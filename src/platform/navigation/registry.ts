@@ -81,6 +81,12 @@ export function getComponent(id: string): NavigationComponent {
   return components.get(id) as NavigationComponent;
 }
 
+/** The component of `id` if it is already there, without asking its provider; throws when the id is not registered. */
+export function readyComponent(id: string): NavigationComponent | undefined {
+  if (!providers.has(id)) throw new Error(`Navigation: no component is registered as "${id}"`);
+  return components.get(id);
+}
+
 /** Like `getComponent`, for places that draw nothing rather than fail (top-bar parts). */
 export function findComponent(id: string): NavigationComponent | undefined {
   try {

@@ -5,11 +5,12 @@ import type { LayoutBottomTabs, LayoutComponent, LayoutStack, ModalLayout, RootL
 import {
   type BottomTabsOptions,
   type ComponentProps,
+  combineOptions,
   noOptions,
   type Options,
   resolveOptions,
 } from "./options";
-import { getComponent, staticOptions } from "./registry";
+import { getComponent, type NavigationComponent, readyComponent, staticOptions } from "./registry";
 
 export type ComponentNode = {
   readonly type: "component";
@@ -20,6 +21,11 @@ export type ComponentNode = {
   readonly props: ComponentProps;
   /** Layout options, then the component's static options, then run-time merges. */
   readonly options: Options;
+  /**
+   * Set while the component has not arrived (a screen of a tab not selected yet): its static
+   * options go between the layout's and the run-time merges once it does.
+   */
+  readonly waiting?: { readonly layout: Options; readonly merged: Options };
 };
 
 export type StackNode = {
@@ -95,21 +101,26 @@ export class NodeBuilder {
     return id;
   }
 
-  component(layout: LayoutComponent | undefined): ComponentNode {
+  /** `later`: the component may still be loading (a tab not selected); it is not asked for here. */
+  component(layout: LayoutComponent | undefined, later = false): ComponentNode {
     if (typeof layout?.name !== "string") throw new Error("Navigation: a component layout needs a name");
-    const component = getComponent(layout.name);
+    const component = later ? readyComponent(layout.name) : getComponent(layout.name);
     const id = this.allocate("Component", layout.id);
     const props = layout.passProps ?? emptyProps;
-    const options = resolveOptions([layout.options, staticOptions(component, { ...props, componentId: id })]);
-    return { type: "component", key: ++lastKey, id, name: layout.name, props, options };
+    const node = { type: "component", key: ++lastKey, id, name: layout.name, props } as const;
+    if (!component) {
+      const options = layout.options ?? noOptions;
+      return { ...node, options, waiting: { layout: options, merged: noOptions } };
+    }
+    return { ...node, options: withStaticOptions(component, node, layout.options, noOptions) };
   }
 
-  stack(layout: LayoutStack | undefined): StackNode {
+  stack(layout: LayoutStack | undefined, later = false): StackNode {
     if (!Array.isArray(layout?.children) || layout.children.length === 0) {
       throw new Error("Navigation: a stack needs at least one component");
     }
     const id = this.allocate("Stack", layout.id);
-    const children = layout.children.map((child) => this.component(child?.component));
+    const children = layout.children.map((child) => this.component(child?.component, later));
     return { type: "stack", key: ++lastKey, id, children, options: layout.options ?? noOptions };
   }
 
@@ -118,17 +129,10 @@ export class NodeBuilder {
       throw new Error("Navigation: bottom tabs need at least one stack");
     }
     const id = this.allocate("BottomTabs", layout.id);
-    const children = layout.children.map((child) => this.stack(child?.stack));
     const { options, selection } = takeTabSelection(layout.options ?? noOptions);
-    const node: BottomTabsNode = {
-      type: "bottomTabs",
-      key: ++lastKey,
-      id,
-      children,
-      options,
-      selectedIndex: 0,
-    };
-    return { ...node, selectedIndex: tabIndexOf(node, selection) ?? 0 };
+    const selectedIndex = layoutTabIndex(layout, selection);
+    const children = layout.children.map((child, index) => this.stack(child?.stack, index !== selectedIndex));
+    return { type: "bottomTabs", key: ++lastKey, id, children, options, selectedIndex };
   }
 
   root(layout: RootLayout | undefined): RootNode {
@@ -175,8 +179,13 @@ export function takeTabSelection(options: Options): { options: Options; selectio
   return { options: kept, selection: { currentTabIndex, currentTabId } };
 }
 
+type TabIds = { readonly id?: string; readonly children: readonly { readonly id?: string }[] };
+
 /** The tab a selection names (by index, or by the id of a stack or of a screen in it), if any. */
-export function tabIndexOf(tabs: BottomTabsNode, selection: TabSelection): number | undefined {
+export function tabIndexOf(
+  tabs: { readonly children: readonly TabIds[] },
+  selection: TabSelection,
+): number | undefined {
   const { currentTabIndex: index, currentTabId: id } = selection;
   if (typeof index === "number" && Number.isInteger(index) && index >= 0 && index < tabs.children.length)
     return index;
@@ -185,6 +194,45 @@ export function tabIndexOf(tabs: BottomTabsNode, selection: TabSelection): numbe
     (stack) => stack.id === id || stack.children.some((c) => c.id === id),
   );
   return found >= 0 ? found : undefined;
+}
+
+/** The tab that bottom tabs open on: the one the selection names, else the first. */
+export function layoutTabIndex(layout: LayoutBottomTabs, selection: TabSelection): number {
+  const children = layout.children.map((tab) => ({
+    id: tab?.stack?.id,
+    children: (tab?.stack?.children ?? []).map((child) => ({ id: child?.component?.id })),
+  }));
+  return tabIndexOf({ children }, selection) ?? 0;
+}
+
+function withStaticOptions(
+  component: NavigationComponent,
+  node: Pick<ComponentNode, "id" | "props">,
+  layout: Options | undefined,
+  merged: Options,
+): Options {
+  return resolveOptions([layout, staticOptions(component, { ...node.props, componentId: node.id }), merged]);
+}
+
+/** Options merged into a node; a waiting one keeps them apart from its layout's. */
+export function mergedInto(node: AnyNode, options: Options): AnyNode {
+  const next = { ...node, options: combineOptions(node.options, options) };
+  if (next.type !== "component" || !next.waiting) return next;
+  return { ...next, waiting: { ...next.waiting, merged: combineOptions(next.waiting.merged, options) } };
+}
+
+/** The stack with its waiting screens complete; their components must have arrived. */
+export function settleStack(stack: StackNode): StackNode {
+  if (!stack.children.some((child) => child.waiting)) return stack;
+  const children = stack.children.map((child) => {
+    if (!child.waiting) return child;
+    const { waiting, ...rest } = child;
+    return {
+      ...rest,
+      options: withStaticOptions(getComponent(child.name), child, waiting.layout, waiting.merged),
+    };
+  });
+  return { ...stack, children };
 }
 
 export type Located = {
