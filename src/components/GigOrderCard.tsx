@@ -3,28 +3,15 @@
 // party and the amount as sent. Its skeleton stands in while rows load.
 import { memo, useCallback } from "react";
 import { StyleSheet, Text, View } from "react-native";
-import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
+import type { OrderListItem } from "@/components/orderListItem";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
-import { idValue, numberOrText, text } from "@/services/read";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 
-/** A row of `orders/get_all/`; a row without an order id is not one. */
-export const orderListItemSchema = v.object({
-  order_id: idValue,
-  status: numberOrText,
-  due: v.fallback(v.optional(v.object({ text, value: numberOrText })), undefined),
-  image_url: text,
-  title: text,
-  statusText: text,
-  statusTextColor: text,
-  kim: v.fallback(v.optional(v.object({ avatar_url: text, username: text, title: text })), undefined),
-  total: numberOrText,
-});
-export type OrderListItem = v.InferOutput<typeof orderListItemSchema>;
+export type { OrderListItem } from "@/components/orderListItem";
 
 export type GigOrderCardProps = {
   item: OrderListItem;

@@ -3,7 +3,7 @@
 // screen. Conversations are keyed "u_" + the other user's uuid.
 import { makeAutoObservable, observableRef } from "mobx";
 import * as v from "valibot";
-import { orderListItemSchema } from "@/components/GigOrderCard";
+import { orderListItemSchema } from "@/components/orderListItem";
 import {
   count,
   finite,

@@ -3,7 +3,7 @@
 // Every load has a number; only the newest load's answer writes rows, offset and paging.
 import { useCallback, useEffect, useRef, useState } from "react";
 import * as v from "valibot";
-import { type OrderListItem, orderListItemSchema } from "@/components/GigOrderCard";
+import { type OrderListItem, orderListItemSchema } from "@/components/orderListItem";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { post } from "@/services/api";
 import { listOf, maybe, read } from "@/services/read";

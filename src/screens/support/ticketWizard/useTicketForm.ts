@@ -3,7 +3,7 @@
 // one of which opens on its resolution centre.
 import { useCallback, useRef, useState } from "react";
 import * as v from "valibot";
-import { type OrderListItem, orderListItemSchema } from "@/components/GigOrderCard";
+import { type OrderListItem, orderListItemSchema } from "@/components/orderListItem";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { orderFromAnswer } from "@/screens/orders/orderRecords";
 import { post } from "@/services/api";
