@@ -7,7 +7,7 @@ import { crashReporter } from "@/platform/crashReporter";
 import { getNavigationTree, Navigation, resetNavigation } from "@/platform/navigation";
 import { reachability } from "@/platform/reachability";
 import { initializeDeepLinking } from "@/services/deepLinks";
-import { disposeAllDownloadedFiles } from "@/services/fileSystemHelper";
+import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { initPusher } from "@/services/PusherService";
 import { registerNotification } from "@/services/push";
 import { chatStore } from "@/stores/chatStore";
@@ -63,7 +63,7 @@ vi.mock("@/services/PusherService", () => ({
 }));
 vi.mock("@/services/push", () => ({ registerNotification: vi.fn() }));
 vi.mock("@/services/deepLinks", () => ({ initializeDeepLinking: vi.fn() }));
-vi.mock("@/services/fileSystemHelper", () => ({ disposeAllDownloadedFiles: vi.fn() }));
+vi.mock("@/services/downloadedFiles", () => ({ disposeAllDownloadedFiles: vi.fn() }));
 
 const sandbox = setupSandbox();
 const paths = () => sandbox().requests.map((request) => request.path);

@@ -24,7 +24,7 @@ import { trackingPermission } from "@/platform/trackingPermission";
 import { pageView } from "@/services/analytics";
 import { post, setDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
-import { disposeAllDownloadedFiles } from "@/services/fileSystemHelper";
+import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { initPusher, pusherUnsubscribe } from "@/services/PusherService";
 import { registerNotification } from "@/services/push";
 import { chatStore } from "@/stores/chatStore";

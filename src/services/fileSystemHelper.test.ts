@@ -26,8 +26,8 @@ import {
 import { registerProbe, renderNavigation } from "../../test/navigation";
 import { crashReports, openedURLs, setDevice } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
+import { disposeAllDownloadedFiles } from "./downloadedFiles";
 import {
-  disposeAllDownloadedFiles,
   downloadAndShowFile,
   filePicker,
   openFile,

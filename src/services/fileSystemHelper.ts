@@ -16,6 +16,7 @@ import { isOpenableAddress, linking } from "@/platform/linking";
 import { cancelledMessage, type TransferProgress, transfer } from "@/platform/transfer";
 import { type ApiResult, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+import { downloadFolder } from "@/services/downloadedFiles";
 import { emitter } from "@/services/emitter";
 import { configStore } from "@/stores/configStore";
 import { getFileName } from "@/utils/getFileName";
@@ -256,7 +257,6 @@ export function openFile(
 
 // --- downloading ---
 
-const downloadFolder = () => `${files.documentDirectory}/DownloadedFiles`;
 const fallbackFileName = "dosya";
 const previewDelayMs = 1000;
 
@@ -315,21 +315,6 @@ export async function downloadAndShowFile(url: string, fileName?: string | null)
     linking.openURL(url).catch(ignore);
     report(error, "downloadFile");
     return { success: false, error };
-  }
-}
-
-/** Empties the download folder, on the next turn of the event loop. */
-export function disposeAllDownloadedFiles(): void {
-  try {
-    setTimeout(() => {
-      const folder = downloadFolder();
-      files
-        .exists(folder)
-        .then((found) => (found ? files.deleteFolder(folder) : undefined))
-        .catch(ignore);
-    }, 0);
-  } catch (error) {
-    report(error, "disposeAllDownloadedFiles");
   }
 }
 
