@@ -5,7 +5,8 @@ import { googleSignIn } from "@/platform/googleSignIn";
 import { getNavigationTree } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { post } from "@/services/api";
-import { pusherUnsubscribe, setBadgeAndUnreadMessage } from "@/services/PusherService";
+import { pusherUnsubscribe } from "@/services/PusherService";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../sandbox/fixtures/seed";
@@ -26,10 +27,8 @@ vi.mock("@/services/analytics", () => ({
   setFirebaseUser: vi.fn(),
   setFirebaseUserProperty: vi.fn(),
 }));
-vi.mock("@/services/PusherService", () => ({
-  pusherUnsubscribe: vi.fn(async () => {}),
-  setBadgeAndUnreadMessage: vi.fn(),
-}));
+vi.mock("@/services/PusherService", () => ({ pusherUnsubscribe: vi.fn(async () => {}) }));
+vi.mock("@/services/setBadgeAndUnreadMessage", () => ({ setBadgeAndUnreadMessage: vi.fn() }));
 vi.mock("@/stores/chatStore", () => ({ chatStore: { setChatUsers: vi.fn(), clearMessageUsers: vi.fn() } }));
 
 const sandbox = setupSandbox();

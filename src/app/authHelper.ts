@@ -10,11 +10,21 @@ import { Navigation } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
-import { pusherUnsubscribe, setBadgeAndUnreadMessage } from "@/services/PusherService";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 
 let running: Promise<void> | null = null;
+
+/**
+ * Leaves the channel `channelID` (read before the session is cleared). The channel's code is
+ * loaded at its first use; where it never loaded, no channel was joined and there is nothing to leave.
+ */
+export function leaveChannel(channelID: string | null | undefined): void {
+  import("@/services/PusherService")
+    .then(({ pusherUnsubscribe }) => pusherUnsubscribe(channelID))
+    .catch(() => undefined);
+}
 
 /** The root of a signed-out app: the introduction slides. */
 export async function setOnboardingRoot(): Promise<void> {
@@ -47,7 +57,7 @@ async function signOutOfGoogle(): Promise<void> {
 async function endDeviceSession(): Promise<void> {
   await setOnboardingRoot();
   setBadgeAndUnreadMessage(0);
-  void pusherUnsubscribe(userStore.getUser().channelID);
+  leaveChannel(userStore.getUser().channelID);
   userStore.clearState();
   chatStore.clearMessageUsers();
   void signOutOfGoogle();

@@ -59,8 +59,8 @@ vi.mock("@/stores/chatStore", () => ({
 vi.mock("@/services/PusherService", () => ({
   initPusher: vi.fn(async (channel: string) => log.push(`initPusher ${channel}`)),
   pusherUnsubscribe: vi.fn(async () => {}),
-  setBadgeAndUnreadMessage: vi.fn(),
 }));
+vi.mock("@/services/setBadgeAndUnreadMessage", () => ({ setBadgeAndUnreadMessage: vi.fn() }));
 vi.mock("@/services/push", () => ({ registerNotification: vi.fn() }));
 vi.mock("@/services/deepLinks", () => ({ initializeDeepLinking: vi.fn() }));
 vi.mock("@/services/downloadedFiles", () => ({ disposeAllDownloadedFiles: vi.fn() }));

@@ -1,6 +1,6 @@
 // Start-up: the entry sequence, the init call that picks the first root, the light refresh
 // on foreground and reconnection, and the local logout after a refused init.
-import { runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
+import { leaveChannel, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
 import { lightInit } from "@/app/lightInit";
 import { registerScreens } from "@/app/registerScreens";
 import {
@@ -25,7 +25,6 @@ import { pageView } from "@/services/analytics";
 import { post, setDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
-import { initPusher, pusherUnsubscribe } from "@/services/PusherService";
 import { registerNotification } from "@/services/push";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
@@ -63,7 +62,7 @@ async function localLogoutSequence(): Promise<void> {
     nativeAlert.alert(answer.message || "Bir Hata Oluştu");
     return;
   }
-  void pusherUnsubscribe(userStore.getUser().channelID);
+  leaveChannel(userStore.getUser().channelID);
   try {
     await writeStoredSession({ visitor_id: null, token: null });
     userStore.clearState();
@@ -123,6 +122,7 @@ export async function initApplication(): Promise<void> {
         runAfterInteractions(() => Navigation.preloadComponents(nearbyScreens));
         // The channel is not needed for the first screen: its code loads once that is drawn.
         await new Promise<void>((resolve) => runAfterInteractions(resolve));
+        const { initPusher } = await import("@/services/PusherService");
         await initPusher(user.channel);
       } else {
         pageView("homepage", "v1_app");

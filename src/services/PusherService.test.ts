@@ -28,7 +28,8 @@ import {
 } from "../../test/channelClientDouble";
 import { crashReports, setDevice } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
-import { initPusher, pusherUnsubscribe, setBadgeAndUnreadMessage } from "./PusherService";
+import { initPusher, pusherUnsubscribe } from "./PusherService";
+import { setBadgeAndUnreadMessage } from "./setBadgeAndUnreadMessage";
 
 const sandbox = setupSandbox();
 

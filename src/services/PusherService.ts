@@ -16,14 +16,12 @@ import {
   type RealtimeEvent,
   type SubscribedChannel,
 } from "@/platform/channelClient";
-import { deviceInfo } from "@/platform/deviceInfo";
-import { Navigation } from "@/platform/navigation";
-import { pushNotifications } from "@/platform/pushNotifications";
 import { post, sessionHeaders } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
 import { updateDeviceTokenForNotification } from "@/services/push";
 import { count, countOrZero, finite, flag, id, idValue, looseRecord, maybe, text } from "@/services/read";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import {
   chatMessageEntries,
   chatStore,
@@ -138,24 +136,6 @@ export async function pusherUnsubscribe(channelName?: string | null): Promise<vo
     for (const name of names) await channelClient.unsubscribe({ channelName: name });
   } catch (error) {
     report("pusherUnsubscribe")(error);
-  }
-}
-
-/**
- * The number of conversations with unread messages, for the store, the "Mesajlar" badge and,
- * on iOS, the app badge. Anything but a whole number of zero or more (or its text) counts as 0.
- */
-export function setBadgeAndUnreadMessage(count?: unknown): void {
-  try {
-    const value = countOrZero(count);
-    if (deviceInfo.getPlatform() === "ios") pushNotifications.setBadgeCount(value);
-    userStore.setUnreadMessageCount(value);
-    // Refused only while no tab bar is shown (signed out), where there is no badge to set.
-    Navigation.mergeOptions(CUSERS, {
-      bottomTab: { badge: value === 0 ? "" : String(value), badgeColor: "#fd4056" },
-    }).catch(() => undefined);
-  } catch (error) {
-    report("setBadgeAndUnreadMessage")(error);
   }
 }
 

@@ -1,10 +1,10 @@
 import { settings } from "@/config/settings";
 import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
-import { setBadgeAndUnreadMessage } from "@/services/PusherService";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { type ApiUser, type LastSeenItem, type OpenOrder, userStore } from "./userStore";
 
 vi.mock("@/services/analytics", () => ({ setFirebaseUser: vi.fn(), setFirebaseUserProperty: vi.fn() }));
-vi.mock("@/services/PusherService", () => ({ setBadgeAndUnreadMessage: vi.fn() }));
+vi.mock("@/services/setBadgeAndUnreadMessage", () => ({ setBadgeAndUnreadMessage: vi.fn() }));
 
 const apiUser = (overrides: Partial<ApiUser> = {}): ApiUser => ({
   id: 1001,

@@ -5,7 +5,6 @@ import * as v from "valibot";
 import { type OrderSummary, orderSummarySchema } from "@/components/orderSummary";
 import { settings } from "@/config/settings";
 import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
-import { setBadgeAndUnreadMessage } from "@/services/PusherService";
 import {
   count,
   flag,
@@ -19,6 +18,7 @@ import {
   readOrReport,
   text,
 } from "@/services/read";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import type { CategoryItem, RequestDuration } from "./configStore";
 import {
   apiUserSchema,

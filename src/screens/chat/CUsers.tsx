@@ -29,7 +29,7 @@ import {
   useComponentDidAppear,
   useComponentDidDisappear,
 } from "@/platform/navigation";
-import { setBadgeAndUnreadMessage } from "@/services/PusherService";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { type Conversation, chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 import { ConversationRow } from "./ConversationRow";

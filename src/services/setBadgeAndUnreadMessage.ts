@@ -1,0 +1,27 @@
+// The unread count of conversations. Apart from the channel service, which sets it too, so that
+// the stores and the start, which set it, do not bring the channel's code into the first load.
+import { CUSERS } from "@/navigation/navigationService";
+import { deviceInfo } from "@/platform/deviceInfo";
+import { Navigation } from "@/platform/navigation";
+import { pushNotifications } from "@/platform/pushNotifications";
+import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+import { countOrZero } from "@/services/read";
+import { userStore } from "@/stores/userStore";
+
+/**
+ * The number of conversations with unread messages, for the store, the "Mesajlar" badge and,
+ * on iOS, the app badge. Anything but a whole number of zero or more (or its text) counts as 0.
+ */
+export function setBadgeAndUnreadMessage(count?: unknown): void {
+  try {
+    const value = countOrZero(count);
+    if (deviceInfo.getPlatform() === "ios") pushNotifications.setBadgeCount(value);
+    userStore.setUnreadMessageCount(value);
+    // Refused only while no tab bar is shown (signed out), where there is no badge to set.
+    Navigation.mergeOptions(CUSERS, {
+      bottomTab: { badge: value === 0 ? "" : String(value), badgeColor: "#fd4056" },
+    }).catch(() => undefined);
+  } catch (error) {
+    captureExceptionWithSentry(error, { where: "setBadgeAndUnreadMessage", page: "PusherService" });
+  }
+}
