@@ -13,8 +13,6 @@ import {
   pushNotifications,
   type ReceivedHandler,
 } from "@/platform/pushNotifications";
-import { gigDetailSchema } from "@/screens/gigs/gigRecords";
-import { orderFromAnswer, resolutionCenterProps } from "@/screens/orders/orderRecords";
 import { type ApiResult, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
@@ -211,6 +209,8 @@ const openOrder: Route = (props, trackProps, stackId) => {
   const shown = shownProps(screen.passProps);
   return withLoading(async () => {
     const answer = await post("orders/detailv2/", { order_id: props.id });
+    // The records of the pages a notification opens load with the first one opened.
+    const { orderFromAnswer, resolutionCenterProps } = await import("@/screens/orders/orderRecords");
     const order = orderFromAnswer(answer);
     if (!order) {
       await showAlert(answer.success ? undefined : answer.message).catch(ignore);
@@ -262,6 +262,7 @@ const openGig: Route = (props, _trackProps, stackId) =>
   withLoading(async () => {
     const answer = await post("general/gig_detail/", { slug: props.slug });
     if (!answer.success) return alert(answer);
+    const { gigDetailSchema } = await import("@/screens/gigs/gigRecords");
     const data = read(gigDetailSchema, answer.data);
     if (!data) return alert(answer);
     const { seller } = data;
