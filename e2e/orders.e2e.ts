@@ -66,16 +66,13 @@ test("the seller delivers order 77 with a PDF; the page shows the delivery after
   const sandbox = app.sandbox();
   const orderPage = await openOrderByPush(page, 77);
 
-  // A push within 800 ms of the order page's own is dropped by the push throttle: press again
-  // until the form is there (a second accepted push cannot follow within that time either).
+  // The push opened the order page moments ago: the form's push waits out the throttle.
   const form = page.getByTestId("zelvaro.orderAction");
   const deliver = orderPage.getByRole("button", { name: "Siparişi Teslim Et" });
-  await expect
-    .poll(async () => {
-      if ((await form.count()) === 0) await deliver.click({ timeout: 2_000 }).catch(() => undefined);
-      return form.count();
-    })
-    .toBe(1);
+  await deliver.waitFor();
+  await pushThrottlePassed(page);
+  await deliver.click();
+  await form.waitFor();
   expect(await page.getByText("Siparişi Gönder").count()).toBeGreaterThan(0);
 
   await form.getByRole("button", { name: "Dosya Ekle" }).click();
@@ -141,15 +138,13 @@ test("a first resolution-centre message asks for three more days through the wiz
   await page.goto(app.url(`/?link=${encodeURIComponent(`${sandbox.origin}/orders/79`)}`));
   await page.getByTestId("zelvaro.orderDetail").waitFor();
 
-  // The top-bar button pushes, so it waits for the push throttle like a second tap would.
+  // The link pushed the order page moments ago: the top-bar button's push waits out the throttle.
   const centre = page.getByTestId("zelvaro.resolutionCenter");
   const button = page.getByRole("button", { name: "Çözüm Merkezi" });
-  await expect
-    .poll(async () => {
-      if ((await centre.count()) === 0) await button.click({ timeout: 2_000 }).catch(() => undefined);
-      return centre.count();
-    })
-    .toBe(1);
+  await button.waitFor();
+  await pushThrottlePassed(page);
+  await button.click();
+  await centre.waitFor();
 
   await centre.getByText("Sipariş süreci").click();
   await centre.getByRole("button", { name: "Devam et" }).click();
