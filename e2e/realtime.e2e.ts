@@ -44,8 +44,10 @@ test("signed in, a chat message drops its banner and counts on Mesajlar, a tap o
   // The conversation with the sender, named in its top bar.
   await page.getByRole("button", { name: new RegExp(`^${message.r_username} `) }).waitFor();
 
-  // The page's clock from here on, so the banner's 7 s do not depend on the machine's speed.
+  // The page's clock from here on, stopped before the notification comes: the banner's 7 s
+  // then pass only as the test moves the clock, however long the banner took to be drawn.
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await sendWhenJoined("notification");
   const notification = page.getByText("Elif Kaya ile siparişin tamamlandı.");
   await notification.waitFor();
