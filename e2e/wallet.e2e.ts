@@ -1,5 +1,7 @@
+import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
+import { seedWallets, walletPageSize } from "../sandbox/fixtures/wallet";
 import { setupApp } from "./harness";
 import { pushThrottlePassed } from "./pushThrottle";
 
@@ -21,13 +23,46 @@ async function openWallet() {
   };
 }
 
+// The seeded movements are all of March 2024; a row shows its date as "28 Mart, 2024 14:07:09".
+const movementDates = (seedWallets().get(seedAccount.userId)?.movements ?? []).map(({ created_at }) => {
+  const [date, time] = created_at.split(" ");
+  const [year, , day] = date.split("-");
+  return `${day} Mart, ${year} ${time}`;
+});
+
+/**
+ * The dates of all the balance rows, top to bottom. The list draws only the rows near the
+ * screen (past its first ten), so it is read while scrolled from its top, each time to the
+ * last row drawn, until it has shown `expected`.
+ */
+async function readThroughTheList(page: Page, expected: string[]): Promise<void> {
+  const dates = page.getByText(/^\d{2} Mart, 2024 \d{2}:\d{2}:\d{2}$/);
+  await dates.first().evaluate((row) => {
+    let scroller = row.parentElement;
+    while (scroller && !["auto", "scroll"].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    scroller?.scrollTo({ top: 0 });
+  });
+  const seen: string[] = [];
+  await expect
+    .poll(async () => {
+      for (const date of await dates.allTextContents()) if (!seen.includes(date)) seen.push(date);
+      await dates.last().evaluate((row) => row.scrollIntoView({ block: "start" }));
+      return seen;
+    })
+    .toEqual(expected);
+}
+
 test("the seller's wallet opens from its link and pages, filters and switches its lists", async () => {
   const { page } = await openWallet();
   await page.getByText("1.250,75").waitFor();
   const rows = page.getByText(/siparişinin kazancı|para çekme talebi|kartına iade/);
   await expect.poll(() => rows.count()).toBe(10);
   await page.getByText("Daha Fazla Gör").click();
-  await expect.poll(() => rows.count()).toBe(20);
+  // The next page's first row takes the button's place; the list then holds both pages.
+  await page.getByText(movementDates[walletPageSize]).waitFor();
+  await readThroughTheList(page, movementDates);
 
   await page.getByRole("button", { name: "Filtrele" }).click();
   await page.getByText("Para Çekme Talepleri").click();
