@@ -2,7 +2,9 @@ import { expect, test } from "vitest";
 import { gigListSubCategory } from "../sandbox/fixtures/categories";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { drawnOnScreen } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
+import { wheelOver } from "./wheel";
 
 const app = setupApp();
 
@@ -27,9 +29,10 @@ test("a web link opens a sub-category's gigs; scrolling to the end loads more; a
   // The user scrolls the list down with the mouse wheel until the next page has come.
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 400);
+  const wheel = await wheelOver(list);
   await expect
     .poll(async () => {
-      if (searches().length < 2) await page.mouse.wheel(0, 1500);
+      if (searches().length < 2) await wheel.turn(1500);
       return searches().length;
     })
     .toBe(2);
@@ -38,10 +41,17 @@ test("a web link opens a sub-category's gigs; scrolling to the end loads more; a
   const [, likes] = requests("general/get_gig_likes_v2/");
   expect(likes.fields.idList.split(",")).toHaveLength(80);
 
-  // The link pushed the list moments ago: the card's push waits out the throttle, and the list
-  // comes to rest before the tap so the press is not taken for a scroll.
-  const card = list.getByTestId("gigCover").last();
-  await card.scrollIntoViewIfNeeded();
+  // The turns still on their way scroll the list on: the card is chosen once it is still, and
+  // wholly on the screen, so the tap needs no scroll that would cancel it (and the list still
+  // drawing its rows cannot drop it). Someone else's gig: the user's own have no list control
+  // (nor the gig page's list button). The link pushed the list moments ago: the card's push
+  // waits out the throttle.
+  await wheel.handled();
+  const card = await drawnOnScreen(
+    list,
+    '[data-testid="gigCover"]',
+    '[aria-label="Listeye Ekle"], [aria-label="Listemde"]',
+  );
   await pushThrottlePassed(page);
   await card.click();
   await page.getByTestId("zelvaro.gig").waitFor();
