@@ -2,6 +2,9 @@ import { expect, test } from "vitest";
 import { gigListSubCategory } from "../sandbox/fixtures/categories";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { drawnOnScreen } from "./onScreen";
+import { pushThrottlePassed } from "./pushThrottle";
+import { wheelOver } from "./wheel";
 
 const app = setupApp();
 
@@ -23,22 +26,18 @@ test("the browser's back closes the filter modal, then the gig page at the list'
   // The list scrolled, a gig opened, and back: the list where it was.
   const box = await list.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 180, (box?.y ?? 0) + 400);
-  await page.mouse.wheel(0, 900);
+  const wheel = await wheelOver(list);
+  await wheel.turn(900);
+  await wheel.handled();
   const scrolled = () => list.evaluate((element) => element.scrollTop);
-  await expect.poll(scrolled).toBeGreaterThan(0);
   const place = await scrolled();
-  // A row in the middle of the screen. A tap while the list still moves only stops it, as on a
-  // phone: it is tapped until the gig opens.
+  expect(place).toBeGreaterThan(0);
+  // A card wholly on the screen, once the list has drawn the rows of its new place: a tap
+  // that needs no scroll (which would cancel it), after the link's push is 800 ms past.
+  const card = await drawnOnScreen(list, '[data-testid="gigCover"]');
+  await pushThrottlePassed(page);
+  await card.click();
   const gigPage = page.getByTestId("zelvaro.gig");
-  await expect
-    .poll(
-      async () => {
-        if ((await gigPage.count()) === 0) await page.mouse.click((box?.x ?? 0) + 120, (box?.y ?? 0) + 350);
-        return gigPage.count();
-      },
-      { interval: 300 },
-    )
-    .toBe(1);
   await gigPage.waitFor();
   await page.goBack();
   await gigPage.waitFor({ state: "detached" });
