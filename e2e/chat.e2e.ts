@@ -1,6 +1,7 @@
 import { expect, test, vi } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { scrolledIntoView } from "./onScreen";
 
 const app = setupApp();
 
@@ -117,7 +118,10 @@ test("Mesajlar: the inbox, further pages, the archive, a search, and a conversat
   await page.getByRole("tab", { name: "Mesajlar" }).click();
   const list = page.getByTestId("zelvaro.cUsers");
   await list.getByText("elifkaya", { exact: true }).waitFor();
-  await list.getByText("Daha Fazla Gör").click();
+  // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
+  const more = list.getByText("Daha Fazla Gör");
+  await scrolledIntoView(more);
+  await more.click();
   await list.getByText("zaferkurt", { exact: true }).waitFor();
   await list.getByText("Arşiv").click();
   await list.getByText("deryaoral", { exact: true }).waitFor();

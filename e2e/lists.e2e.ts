@@ -1,6 +1,7 @@
 import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { scrolledIntoView } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
@@ -24,7 +25,10 @@ test("the lists link opens Listelerim; a list opens with 12 of its 13 gigs; Daha
   const covers = () => items.getByTestId("gigCover").count();
   await expect.poll(covers).toBe(12);
 
-  await page.getByText("Daha Fazla Gör").click();
+  // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
+  const more = page.getByText("Daha Fazla Gör");
+  await scrolledIntoView(more);
+  await more.click();
   await expect.poll(covers).toBe(13);
   await expect.poll(() => page.getByText("Daha Fazla Gör").count()).toBe(0);
 });

@@ -36,3 +36,14 @@ export async function drawnOnScreen(
   if (!element) throw new Error(`no ${selector} on the screen`);
   return element;
 }
+
+/**
+ * Scrolls `target` into view ahead of a tap, so that the tap needs no scroll of its own: a
+ * scroll that comes during a press cancels it. The scroll's event has fired by the second frame.
+ */
+export async function scrolledIntoView(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}

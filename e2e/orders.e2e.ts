@@ -4,6 +4,7 @@ import { fakeActivity, onContentHost } from "../sandbox/fixtures/orderDetail";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import type { PushNotificationsTestHook } from "../src/platform/pushNotifications";
 import { setupApp } from "./harness";
+import { scrolledIntoView } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
@@ -114,7 +115,10 @@ test("the panel link opens the purchases ten at a time; a name narrows them; a r
   // The list draws the rows near the screen: some of the ten.
   await expect.poll(() => rows.count()).toBeGreaterThan(4);
   await page.getByRole("heading", { name: "Siparişlerin" }).first().waitFor();
-  await list.getByText("Daha Fazla Gör").click();
+  // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
+  const more = list.getByText("Daha Fazla Gör");
+  await scrolledIntoView(more);
+  await more.click();
   await expect.poll(() => pages().map((entry) => entry.fields.offset)).toEqual(["0", "10"]);
   await expect.poll(() => list.getByText("Daha Fazla Gör").count()).toBe(0);
 

@@ -1,6 +1,7 @@
 import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { scrolledIntoView } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
@@ -34,7 +35,10 @@ test("the feed's box opens search: 'logo' lists categories and freelancers, a ca
   const designers = page.getByText(/Tasarımcısı$/);
   await expect.poll(() => designers.count()).toBe(10);
 
-  await page.getByText("Daha Fazla Gör").click();
+  // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
+  const more = page.getByText("Daha Fazla Gör");
+  await scrolledIntoView(more);
+  await more.click();
   await expect.poll(() => designers.count()).toBe(20);
   const offsets = app
     .sandbox()

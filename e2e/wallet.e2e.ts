@@ -3,6 +3,7 @@ import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { seedWallets, walletPageSize } from "../sandbox/fixtures/wallet";
 import { setupApp } from "./harness";
+import { scrolledIntoView } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
@@ -59,7 +60,10 @@ test("the seller's wallet opens from its link and pages, filters and switches it
   await page.getByText("1.250,75").waitFor();
   const rows = page.getByText(/siparişinin kazancı|para çekme talebi|kartına iade/);
   await expect.poll(() => rows.count()).toBe(10);
-  await page.getByText("Daha Fazla Gör").click();
+  // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
+  const more = page.getByText("Daha Fazla Gör");
+  await scrolledIntoView(more);
+  await more.click();
   // The next page's first row takes the button's place; the list then holds both pages.
   await page.getByText(movementDates[walletPageSize]).waitFor();
   await readThroughTheList(page, movementDates);
