@@ -162,7 +162,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const table = new RouteTable(routes);
   const channels = new ChannelServer({ key: settings.pusherKey, secret: settings.pusherSecret });
   const requests: RecordedRequest[] = [];
-  const server = createServer();
+  // The clients close idle connections. A server that closes them too (Node's default, after
+  // 5 s) races with a request sent on one at that moment, which then fails with a reset.
+  const server = createServer({ keepAliveTimeout: 0 });
   server.on("upgrade", (request, socket, head) => {
     if (channels.handleUpgrade(request, socket, head)) return;
     socket.on("error", () => socket.destroy());
