@@ -91,6 +91,8 @@ test("the plus button starts the wizard; a created ticket reloads the list; clos
     });
     await act(async () => emitter.emit("refreshSupportRequest", true));
     expect(screen.queryAllByTestId("ticketSkeleton")).toHaveLength(3);
+    // The skeletons show before the reload reaches the sandbox, which picks the route then.
+    await waitFor(() => expect(sentFields(sandbox, "general/get_tickets/")).toHaveLength(2));
     restore();
     await act(async () => release());
     await screen.findByText("Henüz hiç talebin yok. Oluşturmak için sağ üstteki + simgesine basabilirsin.");
