@@ -167,10 +167,12 @@ describe("a new chat message", () => {
       c_uuid: "c1",
       receiver_username: seedAccount.username,
     });
-    // The same message again is not added a second time.
+    // The same message again is not added a second time, but marked seen again: the test ends
+    // once that mark has arrived, which would otherwise land among the next test's requests.
     await deliver("chatService", message);
     expect(chatStore.getChat("u2").messages).toHaveLength(1);
     expect(chatStore.getNewMessageCount("u2")).toBe(1);
+    await vi.waitFor(() => expect(requested("chat/mark_seen/")).toHaveLength(2));
   });
 
   test("in the background the message is added and counted, without a read mark", async () => {
