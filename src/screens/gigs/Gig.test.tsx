@@ -563,7 +563,9 @@ describe("packages and price", () => {
       gig: { gig_id, uuid, slug, seller_uuid: seller.uuid, sellerUsername: seller.username },
       onlySlugForApi: true,
     });
-    tap(await screen.findByLabelText("Mesaj Gönder"));
+    // The message button shows before the detail: it takes the seller's id once the detail is drawn.
+    await screen.findByTestId("packageCard");
+    tap(screen.getByLabelText("Mesaj Gönder"));
     expect(vi.mocked(navigationPush).mock.lastCall?.[2]).toMatchObject({
       receiver: { gig_id: 3202, r_id: 1004, r_username: "zeynepsahin" },
     });
