@@ -33,6 +33,9 @@ beforeEach(() => {
   userStore.reset();
 });
 
+/** The button showing `label`: text queries stay fast on the long wizard page, role queries do not. */
+const button = (label: string) => screen.getByText(label).closest('[role="button"]') as HTMLElement;
+
 /** The wizard at step 2 of `category`, for `account`. */
 async function atStep2(category: string, account: { token: string; userId: number } = buyerAccount) {
   userStore.setToken(account.token);
@@ -40,17 +43,17 @@ async function atStep2(category: string, account: { token: string; userId: numbe
   await renderStack({ id: "WIZARD", name: "zelvaro.createSupportRequest" });
   if (account === seedAccount) {
     await screen.findByText("İlanın yayından mı kaldırıldı?");
-    await act(async () => tap(screen.getByRole("button", { name: "Evet" })));
-    await act(async () => tap(screen.getByRole("button", { name: "Hayır, hala yardıma ihtiyacım var." })));
+    await act(async () => tap(button("Evet")));
+    await act(async () => tap(button("Hayır, hala yardıma ihtiyacım var.")));
   }
   await waitFor(() =>
     expect(sentFields(sandbox, "content/get_ticket_categories_v2/").length).toBeGreaterThan(0),
   );
   await tapFound(() => screen.findByText(category));
-  await act(async () => tap(screen.getByRole("button", { name: "Devam et" })));
+  await act(async () => tap(button("Devam et")));
 }
 
-const create = () => screen.getByRole("button", { name: "Destek talebini oluştur" });
+const create = () => button("Destek talebini oluştur");
 const createEnabled = () => create().getAttribute("aria-disabled") !== "true";
 const type = (text: string) =>
   act(async () => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } }));
@@ -73,7 +76,7 @@ describe("the ticket form", () => {
       await atStep2("Ödeme ve fatura", seedAccount);
       await type("  Ödeme ekranı açılmıyor ");
       answerImagePick([fakePickerImage({ filename: "a.jpg" }), fakePickerImage({ filename: "b.jpg" })]);
-      await act(async () => tap(screen.getByRole("button", { name: "Dosya Ekle" })));
+      await act(async () => tap(button("Dosya Ekle")));
       expect(screen.getByRole("menu").textContent).toBe("KameraFotoğraf ve Video GalerisiBelgeVazgeç");
       await act(async () => tap(screen.getByText("Fotoğraf ve Video Galerisi")));
       await waitFor(() => expect(uploads).toHaveLength(2));
@@ -100,7 +103,7 @@ describe("the ticket form", () => {
       });
       expect(refresh).toHaveBeenCalledWith(true);
       expect(screen.getByText("Ödeme ekranı açılmıyor", { exact: false })).toBeTruthy();
-      expect(screen.getByRole("button", { name: "Yardım merkezine dön" })).toBeTruthy();
+      expect(button("Yardım merkezine dön")).toBeTruthy();
     } finally {
       emitter.off("refreshSupportRequest", refresh);
     }
@@ -123,16 +126,16 @@ describe("the ticket form", () => {
   test("a failed upload goes with its alert; category 46 asks only to follow the FAQs", async () => {
     await atStep2("Ödeme ve fatura");
     answerImagePick([fakePickerImage({ filename: "a.jpg" }), fakePickerImage({ filename: "b.jpg" })]);
-    await act(async () => tap(screen.getByRole("button", { name: "Dosya Ekle" })));
+    await act(async () => tap(button("Dosya Ekle")));
     await act(async () => tap(screen.getByText("Fotoğraf ve Video Galerisi")));
     await waitFor(() => expect(uploads).toHaveLength(2));
     await act(async () => uploads[0].settle({ success: false, message: "Hata olustu" }));
     expect(showAlert).toHaveBeenCalledWith("Hata olustu");
     expect(screen.getAllByTestId("attachmentRow").map((row) => row.textContent)).toEqual(["b.jpg"]);
 
-    await act(async () => tap(screen.getByRole("button", { name: "Geri dön" })));
+    await act(async () => tap(button("Geri dön")));
     await act(async () => tap(screen.getByText("Hesabımı kapatmak istiyorum")));
-    await act(async () => tap(screen.getByRole("button", { name: "Devam et" })));
+    await act(async () => tap(button("Devam et")));
     await screen.findByText(
       "Sana daha iyi yardımcı olabilmemiz için lütfen üstteki adımlardan birini uygula.",
     );
@@ -162,9 +165,9 @@ describe("the order choice", () => {
   test("a tapped order opens its resolution centre; a text typed earlier does not enable the ticket", async () => {
     await atStep2("Ödeme ve fatura", seedAccount);
     await type("Eski metin");
-    await act(async () => tap(screen.getByRole("button", { name: "Geri dön" })));
+    await act(async () => tap(button("Geri dön")));
     await act(async () => tap(screen.getByText("Siparişimle ilgili bir sorun")));
-    await act(async () => tap(screen.getByRole("button", { name: "Devam et" })));
+    await act(async () => tap(button("Devam et")));
     const [card] = await screen.findAllByTestId("gigOrderCard");
     expect(createEnabled()).toBe(false);
 
