@@ -4,6 +4,7 @@ import { Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../../sandbox/fixtures/seed";
 import type { RouteHandler } from "../../../../sandbox/router";
+import { ordersRoutes } from "../../../../sandbox/routes/orders";
 import { renderStack } from "../../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../../test/sandbox";
 import { scrollToEnd } from "../../../../test/scroll";
@@ -20,6 +21,7 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
 }));
 
 const sandbox = setupSandbox();
+const listRoute = ordersRoutes.find((route) => route.path === "orders/get_all/")!;
 Navigation.registerComponent("zelvaro.order", () => Order);
 Navigation.registerComponent("zelvaro.sale", () => Sale);
 
@@ -154,8 +156,15 @@ describe("segments", () => {
   test("a new segment reloads from 0 emptied; the selected one sends nothing and is filled red", async () => {
     await openList();
     await expectRows(10);
+    // The new segment's answer waits until the emptied list has been seen.
+    const { opened, open } = gate();
+    sandbox().replaceRoute("api", "orders/get_all/", async (context) => {
+      if (context.fields.status === "4") await opened;
+      return listRoute.handler(context);
+    });
     await act(async () => tap(screen.getByText("Tamamlanan")));
     expect(cards()).toHaveLength(0);
+    await act(async () => open());
     await expectRows(6);
     await act(async () => tap(screen.getByText("Tamamlanan")));
 
