@@ -5,6 +5,7 @@ import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
+import { walletRoutes } from "../../../sandbox/routes/wallet";
 import { passPushThrottle, registerAppProbes, renderSignedInAs } from "../../../test/appNavigation";
 import { registerProbe } from "../../../test/navigation";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
@@ -12,6 +13,7 @@ import { alerts, drawn, loadingShown, overlays } from "../../../test/screenTree"
 import { Mirel } from "./Mirel";
 
 const sandbox = setupSandbox();
+const historyRoute = walletRoutes.find((route) => route.path === "seller/mirel_transactions/")!;
 Navigation.registerComponent("zelvaro.mirel", () => Mirel);
 registerAppProbes("useMirel");
 for (const name of ["alert", "loadingScreen"]) registerProbe(`zelvaro.${name}`);
@@ -41,8 +43,17 @@ async function open(token: string = seedAccount.token) {
 describe("history", () => {
   test("the balance, then 20 movements, then the rest and no footer", async () => {
     userStore.setToken(seedAccount.token);
+    // The first page waits until the spinner has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const restore = sandbox().replaceRoute("api", "seller/mirel_transactions/", async (context) => {
+      await held;
+      return historyRoute.handler(context);
+    });
     await act(() => navigationPush("EXPLORE", "mirel"));
     expect(screen.getByRole("progressbar")).toBeTruthy();
+    restore();
+    act(() => release());
     await settled();
     const user = userEvent.setup();
 
