@@ -101,4 +101,6 @@ test("the feed opened and closed 50 times leaves every count where it started", 
 
   expect(counts()).toEqual(start);
   expect(feed.requests().length).toBeGreaterThan(50);
-});
+  // Fifty full feeds drawn and torn down: 10–20 s of pure work on a quiet machine and well over
+  // the suite's 30 s on a busy one, which only makes it slower, not wrong.
+}, 120_000);
