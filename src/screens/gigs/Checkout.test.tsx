@@ -170,6 +170,8 @@ describe("opening", () => {
       ["cc_cvc2", ""],
       ["remember_card", "false"],
     ]);
+    // The paid order's page opens before the test ends, so that its push cannot land in the next.
+    await waitFor(() => expect(navigationPush).toHaveBeenCalled());
     setWallet(50);
   });
 
@@ -187,7 +189,10 @@ describe("paying", () => {
     const [first] = await savedCardRows();
     tap(first);
     tap(payButton());
-    await waitFor(() => expect(navigationPush).toHaveBeenCalled());
+    await waitFor(() => {
+      expect(requests("orders/pay/")).toHaveLength(1);
+      expect(navigationPush).toHaveBeenCalled();
+    });
     expect(Object.keys(requests("orders/pay/")[0].fields).slice(0, 5)).toEqual([
       "order_id",
       "total",
@@ -277,7 +282,11 @@ describe("paying", () => {
       });
       expect(vi.mocked(showLoading).mock.calls.at(-1)).toEqual([false]);
     } else {
-      await waitFor(() => expect(requests("orders/detailv2/")).toHaveLength(1));
+      // Until the order page's answer is handled: a push still on its way would count in the next test.
+      await waitFor(() => {
+        expect(requests("orders/detailv2/")).toHaveLength(1);
+        expect(vi.mocked(showLoading).mock.lastCall).toEqual([false]);
+      });
       expect(showModal).not.toHaveBeenCalled();
     }
   });
