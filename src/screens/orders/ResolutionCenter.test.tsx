@@ -55,6 +55,12 @@ beforeEach(() => {
   userStore.setUser({ id: seedAccount.userId, username: "denizyilmaz", uuid: "u-deniz", status: "1" });
 });
 
+// A sent message's or step's answer still on its way would alert in the next test, whose mocks
+// are cleared: every test ends once what it sent has settled.
+afterEach(async () => {
+  await waitFor(() => expect(vi.mocked(showLoading).mock.lastCall?.[0] ?? false).toBe(false));
+});
+
 /** Deniz's order 90 from Elif in the sandbox, and the screen's props for it. */
 function seedOrder(overrides: OrderOverrides = {}) {
   const order = fakeOrder({ id: 90, buyer: DENIZ, seller: ELIF, ...overrides });
