@@ -143,7 +143,8 @@ describe("the birth date", () => {
     await fillIn();
     expect(screen.getByText("07 - Oca - 2000")).toBeTruthy();
     press();
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    // Until the examination's checkout is open: opened later it would land in the next test.
+    await waitFor(() => expect(opened("zelvaro.checkout")).toBeTruthy());
     expect(sent()[0].birthDate).toBe("07-1-2000");
   });
 });
@@ -241,7 +242,7 @@ describe("sending", () => {
     await checkout();
     await act(() => Navigation.dismissModal(opened("zelvaro.checkout")?.id ?? ""));
     press();
-    await waitFor(() => expect(sent()).toHaveLength(2));
+    await checkout();
     expect(sent().map((fields) => fields.is_control)).toEqual(["1", "1"]);
   });
 });
