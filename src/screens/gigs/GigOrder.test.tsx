@@ -183,7 +183,11 @@ describe("Devam Et", () => {
     fireEvent.change(screen.getByRole("textbox"), { target: { value: "" } });
     tap(screen.getByRole("checkbox"));
     tap(next());
-    await waitFor(() => expect(edits()).toHaveLength(1));
+    // Until the summary opens: a push still on its way would count in the next test.
+    await waitFor(() => {
+      expect(navigationPush).toHaveBeenCalled();
+      expect(vi.mocked(showLoading).mock.lastCall).toEqual([false]);
+    });
     expect(edits()[0].fields).toMatchObject({ words: "", extras: "[]" });
   });
 
