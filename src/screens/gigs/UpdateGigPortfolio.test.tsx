@@ -133,8 +133,9 @@ describe("dragging", () => {
     });
     expect(sentOrder()).toEqual(["a01", "a02", "a00"]);
     await act(async () => {
-      await vi.waitFor(() => expect(heard).toHaveLength(1));
+      await vi.waitFor(() => expect(modalOpen()).toBe(false));
     });
+    expect(heard).toHaveLength(1);
   });
 });
 
@@ -144,7 +145,8 @@ test("an empty choice saves as the empty text", async () => {
   tap(screen.getAllByLabelText("Kaldır")[0]);
   tap(screen.getAllByLabelText("Kaldır")[0]);
   save();
-  await waitFor(() => expect(saves()).toHaveLength(1));
+  // Until the choice closes: closed later, it would close the next test's, which has the same id.
+  await waitFor(() => expect(modalOpen()).toBe(false));
   expect(saves()[0].fields.portfolio).toBe("");
 });
 
