@@ -71,11 +71,12 @@ test("status 4: only the display mode, whose save sends the status unchanged", a
   await user.selectOptions(screen.getByLabelText("Gösterim şekli"), "İlan ve Profil Sayfalarında Gösterme");
   await user.click(saveButton());
 
-  await drawn(() =>
-    expect(requests("users/edit_gsm/")).toEqual([
-      expect.objectContaining({ f_t_mode: "2", f_t_status: "4" }),
-    ]),
-  );
+  // Until the answer is stored and told: stored later, it would change the next test's user.
+  await drawn(() => {
+    expect(userStore.getUser().info?.f_t_mode).toBe(2);
+    expect(alerts()).toHaveLength(1);
+  });
+  expect(requests("users/edit_gsm/")).toEqual([expect.objectContaining({ f_t_mode: "2", f_t_status: "4" })]);
 });
 
 test("a new extension asks first; Hayır sends nothing, Evet shows the new number; a second is refused", async () => {
