@@ -146,11 +146,16 @@ describe("code", () => {
     const user = await open("phoneVerify");
     await user.click(screen.getByRole("button", { name: "Tekrar Gönder" }));
 
-    await drawn(() =>
-      expect(requests("users/activate_gsm/")).toEqual([
-        expect.objectContaining({ gsm: "5321234567", email: "deniz@zelvaro.test" }),
-      ]),
-    );
+    // Until the answer is told and the loading gone, so that nothing of it outlives the test.
+    await drawn(() => {
+      expect(overlays("zelvaro.alert").map((alert) => alert.props)).toEqual([
+        expect.objectContaining({ success: true }),
+      ]);
+      expect(loadingShown()).toBe(false);
+    });
+    expect(requests("users/activate_gsm/")).toEqual([
+      expect.objectContaining({ gsm: "5321234567", email: "deniz@zelvaro.test" }),
+    ]);
     expect(userStore.getUser().info?.gsm).toBe("5321234567");
   });
 });
