@@ -362,7 +362,8 @@ describe("files", () => {
     expect(enabled("Bitir ve Yayınla")).toBe(true);
 
     tap(main());
-    await waitFor(() => expect(fieldsOf(sandbox(), "request/create/")).toHaveLength(1));
+    // Until the wizard closes: closed later, it would close the next test's, which has the same id.
+    await waitFor(() => expect(modalIds()).toEqual([]));
     expect(fieldsOf(sandbox(), "request/create/")[0].upload_ids).toBe("e1");
   });
 });
