@@ -118,7 +118,11 @@ test("a bought offer leads to its order on the screen below, which is told where
   await openOffer({ type: "request", id: bought.id, parentComponentId: ROOT, fromWhereControl: "chat" });
 
   tap(await screen.findByText("Siparişe Git"));
-  await waitFor(() => expect(navigationPush).toHaveBeenCalledTimes(1));
+  // Until the loading is hidden after the push, so that hiding it cannot count in the next test.
+  await waitFor(() => {
+    expect(navigationPush).toHaveBeenCalledTimes(1);
+    expect(showLoading).toHaveBeenLastCalledWith(false);
+  });
   expect(modalIds()).toEqual([]);
   const [target, name, props] = vi.mocked(navigationPush).mock.calls[0];
   expect([target, name]).toEqual([ROOT, "orderDetail"]);
