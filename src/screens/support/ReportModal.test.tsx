@@ -110,7 +110,8 @@ test("files: no camera; both buttons wait for uploads; the trash drops a file fr
   expect([disabled("Bildir"), disabled("İptal et ve geri dön")]).toEqual([false, false]);
   await act(async () => tap(button("A1.jpg dosyasını sil")));
   await act(async () => tap(button("Bildir")));
-  await waitFor(() => expect(sentFields(sandbox, "general/report/")).toHaveLength(1));
+  // Until the form closes: closed later, it would close the next test's, which has the same id.
+  await waitFor(() => expect(modals()).toBe(0));
   expect(sentFields(sandbox, "general/report/")[0].upload_ids).toBe("B2");
 });
 
