@@ -104,6 +104,8 @@ test("the withdraw-all box fills and empties the field; typing after it sends th
   expect(screen.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
   await send(user);
 
+  // Until the modal closes: the wallet's refresh and the close come after the loading goes.
+  await drawn(() => expect(getNavigationTree().modals).toEqual([]));
   expect(requests("content/withdraw_from_wallet/")).toEqual([expect.objectContaining({ amount: "20" })]);
 });
 
