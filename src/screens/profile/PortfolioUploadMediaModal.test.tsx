@@ -161,6 +161,7 @@ test("opened on an entry, a new media empties its cover; the button reads 'Günc
   expect(screen.getByText(/Videonun içeriğini gösteren/)).toBeTruthy();
   tap(confirmButton());
   expect(save).toHaveBeenCalledWith({ oldUpload_id: "u2", media: video, cover: {} });
+  await waitFor(() => expect(modalOpen()).toBe(false));
 });
 
 test("a failed upload alerts and empties the slot; closing hands nothing back", async () => {
