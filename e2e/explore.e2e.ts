@@ -1,6 +1,8 @@
 import { expect, test } from "vitest";
 import { buyerAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { scrolledIntoView } from "./onScreen";
+import { wheelOver } from "./wheel";
 
 const app = setupApp();
 
@@ -35,13 +37,16 @@ test("the sandbox buyer's feed: the search box and the carousels; scrolling past
     });
   expect(await topBarColour()).toBe("rgb(244, 245, 247)");
   await page.getByText("Neye ihtiyacın var?").hover();
-  await page.mouse.wheel(0, 600);
+  const wheel = await wheelOver(feed);
+  await wheel.turn(600);
   await expect.poll(topBarColour).toBe("rgb(255, 255, 255)");
 
-  await feed
-    .getByTestId("PopularCategory")
-    .getByRole("button", { name: /Çeviri/ })
-    .click();
+  // The tile is tapped on a feed at rest, with no scroll of the tap's own: either would cancel
+  // the press.
+  await wheel.handled();
+  const tile = feed.getByTestId("PopularCategory").getByRole("button", { name: /Çeviri/ });
+  await scrolledIntoView(tile);
+  await tile.click();
   await page.getByTestId("gigList").waitFor();
   // Titled with the category.
   await page.getByText("Çeviri", { exact: true }).filter({ visible: true }).waitFor();
