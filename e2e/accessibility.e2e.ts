@@ -1,12 +1,37 @@
 import { createRequire } from "node:module";
-import type { Page } from "playwright-core";
-import { expect, test } from "vitest";
+import type { Page, Request } from "playwright-core";
+import { beforeEach, expect, test } from "vitest";
 import { gigListSubCategory } from "../sandbox/fixtures/categories";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
+import { framesDrawn } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
+
+// The page's requests still waiting for their answers.
+let unanswered = new Set<Request>();
+
+beforeEach(() => {
+  const open = new Set<Request>();
+  unanswered = open;
+  const page = app.page();
+  page.on("request", (request) => open.add(request));
+  page.on("requestfinished", (request) => open.delete(request));
+  page.on("requestfailed", (request) => open.delete(request));
+});
+
+/**
+ * Resolves once the page has drawn what its answers brought: no request of its open across two
+ * frames, so an answer that sent on for more (a chunk, a picture, the next call) is waited for too.
+ */
+async function answersDrawn(page: Page): Promise<void> {
+  for (;;) {
+    await expect.poll(() => unanswered.size).toBe(0);
+    await framesDrawn(page);
+    if (unanswered.size === 0) return;
+  }
+}
 
 /**
  * What a screen reader user would stumble on, as found in the page: not exactly one main
@@ -67,8 +92,7 @@ async function axeViolations(page: Page): Promise<string[]> {
 }
 
 async function problemsOf(page: Page, screen: string): Promise<string[]> {
-  // Lets the screen finish drawing what its answers brought.
-  await page.waitForTimeout(300);
+  await answersDrawn(page);
   const found = [...(await page.evaluate(audit)), ...(await axeViolations(page))];
   return found.map((problem) => `${screen}: ${problem}`);
 }

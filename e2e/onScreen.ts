@@ -1,7 +1,7 @@
 // A virtualised list draws the rows near the screen a batch at a time and drops those that
 // fall out of its window, so a row found by its place among the drawn ones ("the last") may
 // be another one, or gone, a moment later. A row wholly on the screen of a list at rest stays.
-import type { ElementHandle, Locator } from "playwright-core";
+import type { ElementHandle, Locator, Page } from "playwright-core";
 
 /**
  * Waits until an element matching `selector` lies wholly inside `list`'s box and returns it.
@@ -43,7 +43,12 @@ export async function drawnOnScreen(
  */
 export async function scrolledIntoView(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
-  await target.evaluate(
+  await framesDrawn(target.page());
+}
+
+/** Resolves once the page has drawn two more frames: what it handled before has been drawn. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }
