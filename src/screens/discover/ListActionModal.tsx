@@ -111,7 +111,9 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
   const toggle = useCallback(
     async (list: FavoriteList) => {
       if (!item) return;
-      const ticking = list.liked !== true;
+      // The row as last drawn: the press handler installs after the drawing, so a quick tap can
+      // still carry the row as it was before its last answer.
+      const ticking = (held.current.lists.find((row) => row.id === list.id) ?? list).liked !== true;
       await showLoading(true);
       const answer = await (ticking ? likeItem : deleteItem)(item.type, item.id, list.id);
       if (answer.success) {
