@@ -145,13 +145,16 @@ test("after a choice the welcome page shows, and 2000 ms after the answer the ta
   await choose("freelancer");
   tap(startButton());
   expect(screen.getByText("Merhaba Ali veli")).toBeTruthy();
-  await act(() => vi.waitFor(() => expect(personaRequests()).toHaveLength(1), { interval: 5 }));
-  expect(personaRequests()[0].fields).toMatchObject({ userId: "77", persona: "freelancer" });
 
-  // The fake clock stands still meanwhile: the landing timer starts when the answer has arrived.
+  // The landing timer starts when the answer has arrived, so the fake clock must stand still
+  // until then: the answer is awaited, not polled for, as vi.waitFor moves the fake clock.
+  const sent = vi.mocked(post).mock.calls.findIndex(([path]) => path === "users/create_persona/");
   await act(async () => {
-    await vi.mocked(post).mock.results.at(-1)?.value;
+    await vi.mocked(post).mock.results[sent]?.value;
   });
+  expect(personaRequests().map((request) => request.fields)).toEqual([
+    expect.objectContaining({ userId: "77", persona: "freelancer" }),
+  ]);
   await advance(1999);
   expect(rootNames()).toEqual(["zelvaro.onboardingFinal"]);
   expect(userStore.getUser().info?.persona).toBeNull();
