@@ -357,6 +357,7 @@ describe("the rating form", () => {
         ]);
         expect(vi.mocked(showAlert).mock.calls).toEqual(refusal ? [[refusal]] : []);
         expect(showLoading).toHaveBeenLastCalledWith(false);
+        expect(screen.getByRole("switch").getAttribute("aria-checked")).toBe(String(rated === "1"));
       });
       await act(async () => tap(sendButton("Değerlendirmeyi gönder")));
       await waitFor(() => expect(sent("orders/rateBuyer/")).toHaveLength(1));

@@ -90,6 +90,10 @@ export const RatingForm = memo(function RatingForm({
   const scores = useRef([0, 0, 0]);
   const [message, setMessage] = useState("");
   const [permission, setPermission] = useState(showRealJob);
+  // The switch as last drawn: the button's press handler installs after the drawing, so a quick
+  // tap can still carry the send of the drawing before.
+  const drawnPermission = useRef(permission);
+  drawnPermission.current = permission;
   const mounted = useMounted();
 
   const changeShowRealJob = useCallback(
@@ -124,7 +128,7 @@ export const RatingForm = memo(function RatingForm({
         [first.field]: communication,
         comment: message,
         special_note: null,
-        show_real_job: side.buyer && permission ? 1 : 0,
+        show_real_job: side.buyer && drawnPermission.current ? 1 : 0,
       },
       promptStoreRating,
     );
