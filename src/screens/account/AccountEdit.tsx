@@ -8,6 +8,7 @@ import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { settingsCard } from "@/components/settingsLook";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -226,13 +227,7 @@ const styles = StyleSheet.create({
   noticeIcon: { width: 16, height: 16, tintColor: "#fd4056", marginRight: 8, marginTop: 2 },
   noticeText: { flex: 1, fontFamily: Fonts.SP400, fontSize: fontSize(13), color: "#5e6b79" },
   bold: { fontFamily: Fonts.SP800 },
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: "#e1e6ed",
-    padding: horizontalScale(15),
-  },
+  card: settingsCard,
   bar: {
     backgroundColor: "#fff",
     padding: horizontalScale(20),

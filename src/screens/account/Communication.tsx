@@ -8,6 +8,7 @@ import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { lineLabel, lineValue } from "@/components/settingsLook";
 import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
 import { showAlert, showLoading, showModal } from "@/navigation/navigationService";
@@ -258,14 +259,8 @@ const styles = StyleSheet.create({
     minHeight: 40,
     columnGap: 8,
   },
-  label: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: "#8b95a1" },
-  value: {
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: "#2d3640",
-    flexShrink: 1,
-    textAlign: "right",
-  },
+  label: lineLabel,
+  value: lineValue,
   end: { flexDirection: "row", alignItems: "center", columnGap: 6, flexShrink: 1 },
   add: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: "#bfc8d2" },
   arrow: { width: 16, height: 16, tintColor: "#bfc8d2" },

@@ -10,6 +10,7 @@ import { Fonts } from "@/components/Fonts";
 import { PickerContainer } from "@/components/PickerContainer";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { settingsCard } from "@/components/settingsLook";
 import { Touchable } from "@/components/Touchable";
 import { showAlert } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -163,11 +164,7 @@ FreelancerLineSetting.options = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f5f7", padding: horizontalScale(20) },
   card: {
-    backgroundColor: "#fff",
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: "#e1e6ed",
-    padding: horizontalScale(15),
+    ...settingsCard,
     marginBottom: verticalScale(15),
   },
   lineBox: { borderWidth: 1, borderColor: "#e1e6ed", borderRadius: 5, alignItems: "center", padding: 12 },

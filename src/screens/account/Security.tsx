@@ -8,6 +8,7 @@ import { Fonts } from "@/components/Fonts";
 import { MoreButton } from "@/components/MoreButton";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { settingsCard } from "@/components/settingsLook";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
@@ -263,11 +264,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: Fonts.SP400, fontSize: fontSize(22), color: "#2d3640" },
   bold: { fontFamily: Fonts.SP800 },
   card: {
-    backgroundColor: "#fff",
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: "#e1e6ed",
-    padding: horizontalScale(15),
+    ...settingsCard,
     marginHorizontal: horizontalScale(20),
     marginBottom: verticalScale(12),
   },

@@ -7,6 +7,7 @@ import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { lineLabel, lineValue } from "@/components/settingsLook";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
 import { showAlert, showLoading, showModal, showOverlay } from "@/navigation/navigationService";
@@ -193,14 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   rowInner: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
-  label: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: "#8b95a1" },
-  value: {
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: "#2d3640",
-    flexShrink: 1,
-    textAlign: "right",
-    marginLeft: 12,
-  },
+  label: lineLabel,
+  value: { ...lineValue, marginLeft: 12 },
   edit: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#fd4056" },
 });

@@ -2,7 +2,8 @@
 // lines, the notes.
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { fontSize, verticalScale } from "@/components/scaling";
+import { lineLabel, lineValue, settingsCard } from "@/components/settingsLook";
 
 /** A label and its value on one line; `shrink` lets a long value shrink down to that scale. */
 export function WithdrawLine({ label, value, shrink }: { label: string; value?: string; shrink?: number }) {
@@ -23,23 +24,12 @@ export function WithdrawLine({ label, value, shrink }: { label: string; value?: 
 
 export const withdrawLook = StyleSheet.create({
   line: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", minHeight: 36 },
-  label: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: "#8b95a1" },
-  value: {
-    fontFamily: Fonts.SP600,
-    fontSize: fontSize(14),
-    color: "#2d3640",
-    flexShrink: 1,
-    marginLeft: 12,
-    textAlign: "right",
-  },
+  label: lineLabel,
+  value: { ...lineValue, marginLeft: 12 },
   bold: { fontFamily: Fonts.SP800 },
   link: { fontFamily: Fonts.SP800, color: "#fd4056" },
   card: {
-    backgroundColor: "#fff",
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: "#e1e6ed",
-    padding: horizontalScale(15),
+    ...settingsCard,
     marginBottom: verticalScale(15),
   },
   note: {
