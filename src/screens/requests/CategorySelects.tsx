@@ -1,12 +1,12 @@
 // The category and sub-category selects of the one-page editors: two select cards in the
 // form and, for a phone, two picker panels laid over the screen.
 import { type ReactNode, useCallback, useMemo, useState } from "react";
-import { Keyboard, StyleSheet, View } from "react-native";
+import { Keyboard, View } from "react-native";
 import { CustomSelect } from "@/components/CustomSelect";
 import { PickerContainer } from "@/components/PickerContainer";
-import { horizontalScale, verticalScale } from "@/components/scaling";
 import { NativePicker, type PickerValue } from "@/platform/NativePicker";
 import { type CategoryItem, configStore } from "@/stores/configStore";
+import { look } from "./requestLook";
 
 const NONE = "";
 
@@ -80,12 +80,12 @@ export function useCategorySelects({
 
   const selects = (
     <>
-      <View style={styles.card}>
+      <View style={look.card}>
         <CustomSelect label="Kategori" value={category?.name ?? ""} onPress={() => openPanel("category")}>
           {categoryPicker}
         </CustomSelect>
       </View>
-      <View style={styles.card}>
+      <View style={look.card}>
         <CustomSelect label="Alt Kategori" value={sub?.name ?? ""} onPress={() => openPanel("sub")}>
           {subPicker}
         </CustomSelect>
@@ -104,12 +104,3 @@ export function useCategorySelects({
   );
   return { category, sub, selects, panels, closePanels };
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 10,
-    padding: horizontalScale(15),
-    marginBottom: verticalScale(10),
-  },
-});

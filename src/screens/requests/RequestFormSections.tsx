@@ -65,7 +65,7 @@ export const ServiceTypeField = memo(function ServiceTypeField({
       <Text style={look.heading} role="heading">
         {sub.name}
       </Text>
-      <View style={styles.card} testID="serviceTypeField">
+      <View style={look.card} testID="serviceTypeField">
         <CustomSelect label={label} value={nameOfType(type)} onPress={open} onlyClick />
       </View>
     </>
@@ -91,7 +91,7 @@ export const WordCountField = memo(function WordCountField({
       <Touchable type="text" onPress={openCounter} role="link" style={styles.link}>
         <Text style={styles.linkText}>{settings.characterCountSite}</Text>
       </Touchable>
-      <View style={styles.card}>
+      <View style={look.card}>
         <CustomInput
           label="Toplam Kelime Sayısı"
           accessibilityLabel="Toplam Kelime Sayısı"
@@ -132,7 +132,7 @@ export const BudgetSection = memo(function BudgetSection({
     <>
       <Heading plain="Tahmini " bold="Bütçen" />
       <Tip text="Proje için ayırdığın bütçeyi tahmini, fakat gerçekçi olarak belirtmen freelancerların ilgisini çekmek için önemli." />
-      <View style={styles.card}>
+      <View style={look.card}>
         <CustomInput
           label="Tahmini Bütçe (TL)"
           accessibilityLabel="Tahmini Bütçe (TL)"
@@ -190,12 +190,6 @@ export const DetailsSection = memo(function DetailsSection(props: TitleDescripti
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 10,
-    padding: horizontalScale(15),
-    marginBottom: verticalScale(10),
-  },
   link: { alignSelf: "flex-start", minHeight: 44, justifyContent: "center" },
   linkText: {
     fontFamily: Fonts.SP600,

@@ -3,8 +3,8 @@
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { CustomInput } from "@/components/CustomInput";
-import { horizontalScale, verticalScale } from "@/components/scaling";
-import { Heading, Tip } from "./requestLook";
+import { verticalScale } from "@/components/scaling";
+import { Heading, look, Tip } from "./requestLook";
 
 export type TitleDescriptionProps = {
   title: string;
@@ -36,7 +36,7 @@ export const TitleDescriptionSection = memo(function TitleDescriptionSection({
     <>
       <Heading plain={heading.plain} bold={heading.bold} />
       <Tip text={tip} />
-      <View style={styles.card}>
+      <View style={look.card}>
         <CustomInput
           label="Başlık"
           accessibilityLabel="Başlık"
@@ -62,11 +62,5 @@ export const TitleDescriptionSection = memo(function TitleDescriptionSection({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: "#fff",
-    borderRadius: 10,
-    padding: horizontalScale(15),
-    marginBottom: verticalScale(10),
-  },
   description: { marginTop: verticalScale(12) },
 });

@@ -70,6 +70,13 @@ export const look = StyleSheet.create({
     color: dark,
   },
   bold: { fontFamily: Fonts.SP800 },
+  /** A white section card of the request forms. */
+  card: {
+    backgroundColor: "#fff",
+    borderRadius: 10,
+    padding: horizontalScale(15),
+    marginBottom: verticalScale(10),
+  },
   framed: {
     backgroundColor: "#fff",
     borderWidth: 1,
