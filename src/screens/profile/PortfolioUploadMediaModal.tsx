@@ -247,6 +247,16 @@ export const PortfolioUploadMediaModal: NavigationComponent<PortfolioUploadMedia
 
 PortfolioUploadMediaModal.options = modalOptions("Galeri düzenle");
 
+// The dashed place of a picture not chosen yet.
+const emptyBox = {
+  flex: 1,
+  alignItems: "center",
+  justifyContent: "center",
+  borderWidth: 1,
+  borderStyle: "dashed",
+  borderColor: "#8b95a1",
+} as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#fff" },
   column: { padding: horizontalScale(20) },
@@ -260,15 +270,7 @@ const styles = StyleSheet.create({
     color: "#5e6b79",
   },
   mediaBox: { width: boxWidth, height: boxWidth / 1.77, justifyContent: "center" },
-  empty: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    borderWidth: 1,
-    borderStyle: "dashed",
-    borderColor: "#8b95a1",
-    borderRadius: 8,
-  },
+  empty: { ...emptyBox, borderRadius: 8 },
   add: { backgroundColor: "#2d3640", paddingHorizontal: horizontalScale(30) },
   picture: { width: boxWidth, height: boxWidth / 1.77, borderRadius: 8 },
   badge: { position: "absolute", top: 8, left: 8, width: 20, height: 20 },
@@ -283,15 +285,7 @@ const styles = StyleSheet.create({
   },
   coverBox: { width: coverWidth, height: coverWidth / 1.77, justifyContent: "center" },
   coverPicture: { width: coverWidth, height: coverWidth / 1.77, borderRadius: 6 },
-  coverEmpty: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    borderWidth: 1,
-    borderStyle: "dashed",
-    borderColor: "#8b95a1",
-    borderRadius: 6,
-  },
+  coverEmpty: { ...emptyBox, borderRadius: 6 },
   coverText: { fontFamily: Fonts.SP500, fontSize: fontSize(12), color: "#2d3640" },
   confirm: { marginTop: verticalScale(25) },
 });
