@@ -195,7 +195,8 @@ export const CustomInput = memo(function CustomInput({
         </Animated.Text>
       ) : null}
       {!multiline && deleteText && hasFocus && !secureTextEntry && filled ? (
-        <Touchable type="icon" style={styles.clear} onPress={clear} aria-label="Temizle">
+        // Out of the Tab order: it goes as the field blurs, and Tab moves on to the next field.
+        <Touchable type="icon" style={styles.clear} onPress={clear} aria-label="Temizle" tabIndex={-1}>
           <Image source={pictures.icDelete} style={styles.clearIcon} />
         </Touchable>
       ) : null}
