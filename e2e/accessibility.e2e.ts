@@ -100,9 +100,10 @@ async function axeViolations(page: Page): Promise<string[]> {
       rules: { "color-contrast": { enabled: false } },
     }),
   );
+  // Each with the start of the elements it found, to tell which they are.
   return result.violations.map(
     (violation) =>
-      `axe ${violation.id} (${violation.nodes.length}) ${process.env.AXE_DEBUG ? violation.nodes.map((n) => n.html.slice(0, 1500)).join("\n") : ""}`,
+      `axe ${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(" | ")}`,
   );
 }
 
