@@ -216,18 +216,19 @@ export function Onboarding({ componentId }: ScreenProps) {
 
 type SlideButtonProps = { label: string; hidden: boolean; disabled: boolean; onPress: () => void };
 
-// A hidden button keeps its place in the row, drawn transparent and inert.
+// A hidden button keeps its place in the row, drawn transparent and inert. While the slide
+// moves, a button ignores presses but stays as it is, so the focus stays on it.
 function SlideButton({ label, hidden, disabled, onPress }: SlideButtonProps) {
   return (
     <Touchable
       type="text"
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={disabled || hidden}
+      disabled={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
       style={[styles.slideButton, hidden && styles.hidden]}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
     >
       <Text style={styles.slideButtonText}>{label}</Text>
     </Touchable>
