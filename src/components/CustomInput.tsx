@@ -28,6 +28,7 @@ import {
   labelColors,
   labelUpTop,
 } from "@/components/floatingLabel";
+import { typableWith } from "@/components/keyboardCharacters";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -131,10 +132,14 @@ export const CustomInput = memo(function CustomInput({
     [multiline, motion],
   );
 
+  // A mask keeps only what it takes; other number fields drop what their keyboard cannot type.
+  const keyboardType = rest.keyboardType;
+  const change =
+    masked || !onChangeText ? onChangeText : (text: string) => onChangeText(typableWith(keyboardType, text));
   const inputProps = {
     ...rest,
     value,
-    onChangeText,
+    onChangeText: change,
     onFocus: focus,
     onBlur: blur,
     selectionColor: "#8b95a1",
