@@ -30,10 +30,12 @@ export function CustomPopup({ componentId, header, text, buttonText }: CustomPop
   );
 }
 
-CustomPopup.options = {
+// The dialog is named by its header (the title of an overlay names it; no bar is drawn).
+CustomPopup.options = ({ header }: CustomPopupProps): Options => ({
   layout: { componentBackgroundColor: "transparent" },
   overlay: { interceptTouchOutside: true },
-} satisfies Options;
+  topBar: { title: { text: header } },
+});
 
 const styles = StyleSheet.create({
   // The close link sits above the card's right edge.
