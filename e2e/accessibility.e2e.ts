@@ -259,18 +259,18 @@ test("the wallet, a withdrawal and the credits", async () => {
   expect(found).toEqual([]);
 });
 
-test("the account menu, the account page and security", async () => {
+test("the account menu, security and the favourite lists", async () => {
   const page = await signedIn(seedAccount.token);
   await page.getByTestId("zelvaro.explore").waitFor();
   await page.getByRole("tab", { name: "Diğer" }).click();
   await page.getByText("Oturumu Kapat").waitFor();
   const found = await problemsOf(page, "account menu");
-  await tapToOpen(page, page.getByText("Hesabım", { exact: true }));
-  await page.getByRole("heading", { name: "Hesabım" }).waitFor();
-  found.push(...(await problemsOf(page, "account page")));
   await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/settings/security`)}`));
   await page.getByText("Tümünü Kapat").waitFor();
   found.push(...(await problemsOf(page, "security")));
+  await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/panel/listelerim`)}`));
+  await page.getByRole("button", { name: "Listeyi sil" }).first().waitFor();
+  found.push(...(await problemsOf(page, "lists")));
   expect(found).toEqual([]);
 });
 

@@ -66,22 +66,25 @@ type CardProps = {
   onDelete: (list: FavoriteList) => void;
 };
 
+// The list's button and its delete button lie side by side: a button holds no other.
 const ListCard = memo(function ListCard({ list, onOpen, onDelete }: CardProps) {
   return (
-    <Touchable type="card" role="button" onPress={() => onOpen(list)}>
-      <View style={styles.card} testID={`listCard${list.id}`}>
-        <Pictures list={list} />
-        <View style={styles.cardText}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-            {list.title}
-          </Text>
-          <Text style={styles.counts}>{countsLine(list.counts.gig, list.counts.freelancer)}</Text>
+    <View style={styles.card} testID={`listCard${list.id}`}>
+      <Touchable type="card" role="button" style={styles.cardOpen} onPress={() => onOpen(list)}>
+        <View style={styles.cardOpenRow}>
+          <Pictures list={list} />
+          <View style={styles.cardText}>
+            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+              {list.title}
+            </Text>
+            <Text style={styles.counts}>{countsLine(list.counts.gig, list.counts.freelancer)}</Text>
+          </View>
         </View>
-        <Touchable type="icon" role="button" aria-label="Listeyi sil" onPress={() => onDelete(list)}>
-          <Image source={pictures.icTrash} style={styles.trash} />
-        </Touchable>
-      </View>
-    </Touchable>
+      </Touchable>
+      <Touchable type="icon" role="button" aria-label="Listeyi sil" onPress={() => onDelete(list)}>
+        <Image source={pictures.icTrash} style={styles.trash} />
+      </Touchable>
+    </View>
   );
 });
 
@@ -265,6 +268,8 @@ const styles = StyleSheet.create({
   skeletonCircle: { position: "absolute" },
   more: { backgroundColor: "#2d3640", alignItems: "center", justifyContent: "center" },
   moreText: { fontFamily: Fonts.SP600, fontSize: fontSize(12), color: "#fff" },
+  cardOpen: { flex: 1 },
+  cardOpenRow: { flexDirection: "row", alignItems: "center" },
   cardText: { flex: 1 },
   title: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: "#2d3640" },
   counts: { marginTop: 4, fontFamily: Fonts.SPITALIC, fontSize: fontSize(12), color: grey },
