@@ -292,3 +292,21 @@ test("support: the ticket wizard, a ticket conversation and the notifications", 
   found.push(...(await problemsOf(page, "notifications")));
   expect(found).toEqual([]);
 });
+
+test("at 200 % zoom the first introduction slide's text stays clear of the dots and 'Sonraki'", async () => {
+  const page = app.page();
+  // Twice the zoom halves the phone's 375 x 667 points.
+  await page.setViewportSize({ width: 188, height: 334 });
+  await page.goto(app.url());
+  const text = page.getByText(/^Zelvaro yetenekli, tecrübeli/);
+  await text.waitFor();
+  await text.scrollIntoViewIfNeeded();
+  const bottomOfText = await text.evaluate((element) => element.getBoundingClientRect().bottom);
+  for (const control of [
+    page.getByTestId("onboarding.dot1"),
+    page.getByRole("button", { name: "Sonraki" }),
+  ]) {
+    const top = await control.evaluate((element) => element.getBoundingClientRect().top);
+    expect(bottomOfText).toBeLessThanOrEqual(top);
+  }
+});

@@ -2,7 +2,7 @@
 // that rises into place, moved by swipes or "Önceki"/"Sonraki"; the last leads to the join
 // page, the top bar to sign-in.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Easing, Image, StyleSheet, Text, View } from "react-native";
+import { Animated, Dimensions, Easing, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
@@ -163,7 +163,13 @@ export function Onboarding({ componentId }: ScreenProps) {
         testID="onboarding.slide"
         style={[styles.veil, { backgroundColor: slide.veil }]}
       >
-        <View style={styles.column}>
+        {/* Scrolls where the slide's text does not fit above the controls (a large text size, zoom). */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
           <Animated.View style={logo}>
             <Image source={pictures.logo} style={styles.logo} accessibilityLabel="Zelvaro" />
           </Animated.View>
@@ -182,7 +188,7 @@ export function Onboarding({ componentId }: ScreenProps) {
               </CustomButton>
             </Animated.View>
           )}
-        </View>
+        </ScrollView>
         <View style={styles.controls}>
           <SlideButton
             label="Önceki"
@@ -252,11 +258,11 @@ const styles = StyleSheet.create({
   fill: { width: "100%", height: "100%" },
   veil: {
     flex: 1,
-    justifyContent: "space-between",
     paddingHorizontal: horizontalScale(38),
     paddingBottom: 22,
   },
-  column: { marginTop: verticalScale(115) },
+  scroll: { flex: 1 },
+  column: { paddingTop: verticalScale(115) },
   logo: {
     width: horizontalScale(100),
     height: horizontalScale(24),
