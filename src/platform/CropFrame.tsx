@@ -169,7 +169,7 @@ export function CropFrame({ uri, picture, size, onCancel, onCrop }: CropFramePro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#000" },
-  stage: { flex: 1, margin: 16, overflow: "hidden" },
+  stage: { flex: 1, margin: 16 },
   picture: { position: "absolute" },
   shade: { position: "absolute", backgroundColor: "rgba(0, 0, 0, 0.6)" },
   frame: { position: "absolute", borderWidth: 2, borderColor: "#fff" },
