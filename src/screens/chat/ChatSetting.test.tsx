@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { pictures } from "@/components/pictures";
 import { showOverlay } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { post } from "@/services/api";
@@ -9,6 +10,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { passPushThrottle } from "../../../test/appNavigation";
 import { registerProbe, renderNavigation, renderStack } from "../../../test/navigation";
+import { pictureOf } from "../../../test/pictureLook";
 import { openedURLs, pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -103,6 +105,34 @@ describe("rows", () => {
       "Kişiyi Engelle",
     ]);
     expect(["2", "1", "1", "3"].every((count) => screen.getAllByText(count).length > 0)).toBe(true);
+    const rowPicture = (label: string) => pictureOf(screen.getByText(label).closest('[role="button"]'));
+    expect(
+      [
+        "Profili İncele",
+        "Paylaşılan Dosyalar",
+        "Teklifler",
+        "Sipaşlerim",
+        "Satışlarım",
+        "Mesajlaşmayı Arşivle",
+        "Bildirim Gönder",
+        "Bu Mesaj Önemli",
+        "Rahatsız Oldum / Spam",
+        "Kişiyi Engelle",
+      ].map(rowPicture),
+    ).toEqual(
+      [
+        pictures.icMyprofile,
+        pictures.icCategories,
+        pictures.icSpecialOffer2,
+        pictures.icBasket,
+        pictures.icMySales,
+        pictures.icArchive,
+        pictures.icWarning,
+        pictures.icCheck,
+        pictures.icDislike,
+        pictures.icBlock,
+      ].map((picture) => picture.uri),
+    );
     expect(getComputedStyle(screen.getByText("Kişiyi Engelle")).color).toBe("rgb(45, 54, 64)");
     act(() => chatStore.chatBlock(uuid, { ban_text: "Engeli Kaldır", ban_type: "user" }));
     expect(getComputedStyle(screen.getByText("Engeli Kaldır")).color).toBe("rgb(253, 64, 86)");

@@ -170,7 +170,7 @@ export const ChatSetting = observer(function ChatSetting({
     ["files", "Paylaşılan Dosyalar", thread.files?.length ?? 0, pictures.icCategories],
     ["offers", "Teklifler", thread.offers?.length ?? 0, pictures.icSpecialOffer2],
     ["buyings", "Sipaşlerim", thread.buyings?.length ?? 0, pictures.icBasket],
-    ["sales", "Satışlarım", thread.sales?.length ?? 0, pictures.icBriefcase],
+    ["sales", "Satışlarım", thread.sales?.length ?? 0, pictures.icMySales],
   ];
 
   return (
