@@ -92,47 +92,22 @@ describe("rows", () => {
   test("the lists with their counts; a first message's judgements before the block row", async () => {
     const { uuid } = await menuOf("elifkaya");
     act(() => chatStore.updateChatInfo(uuid, { firstMessage: true }));
-    expect(rowLabels()).toEqual([
-      "Profili İncele",
-      "Paylaşılan Dosyalar",
-      "Teklifler",
-      "Sipaşlerim",
-      "Satışlarım",
-      "Mesajlaşmayı Arşivle",
-      "Bildirim Gönder",
-      "Bu Mesaj Önemli",
-      "Rahatsız Oldum / Spam",
-      "Kişiyi Engelle",
-    ]);
-    expect(["2", "1", "1", "3"].every((count) => screen.getAllByText(count).length > 0)).toBe(true);
+    const rows = [
+      ["Profili İncele", pictures.icMyprofile],
+      ["Paylaşılan Dosyalar", pictures.icCategories],
+      ["Teklifler", pictures.icSpecialOffer2],
+      ["Sipaşlerim", pictures.icBasket],
+      ["Satışlarım", pictures.icMySales],
+      ["Mesajlaşmayı Arşivle", pictures.icArchive],
+      ["Bildirim Gönder", pictures.icWarning],
+      ["Bu Mesaj Önemli", pictures.icCheck],
+      ["Rahatsız Oldum / Spam", pictures.icDislike],
+      ["Kişiyi Engelle", pictures.icBlock],
+    ] as const;
+    expect(rowLabels()).toEqual(rows.map(([label]) => label));
     const rowPicture = (label: string) => pictureOf(screen.getByText(label).closest('[role="button"]'));
-    expect(
-      [
-        "Profili İncele",
-        "Paylaşılan Dosyalar",
-        "Teklifler",
-        "Sipaşlerim",
-        "Satışlarım",
-        "Mesajlaşmayı Arşivle",
-        "Bildirim Gönder",
-        "Bu Mesaj Önemli",
-        "Rahatsız Oldum / Spam",
-        "Kişiyi Engelle",
-      ].map(rowPicture),
-    ).toEqual(
-      [
-        pictures.icMyprofile,
-        pictures.icCategories,
-        pictures.icSpecialOffer2,
-        pictures.icBasket,
-        pictures.icMySales,
-        pictures.icArchive,
-        pictures.icWarning,
-        pictures.icCheck,
-        pictures.icDislike,
-        pictures.icBlock,
-      ].map((picture) => picture.uri),
-    );
+    expect(rows.map(([label]) => rowPicture(label))).toEqual(rows.map(([, picture]) => picture.uri));
+    expect(["2", "1", "1", "3"].every((count) => screen.getAllByText(count).length > 0)).toBe(true);
     expect(getComputedStyle(screen.getByText("Kişiyi Engelle")).color).toBe("rgb(45, 54, 64)");
     act(() => chatStore.chatBlock(uuid, { ban_text: "Engeli Kaldır", ban_type: "user" }));
     expect(getComputedStyle(screen.getByText("Engeli Kaldır")).color).toBe("rgb(253, 64, 86)");
