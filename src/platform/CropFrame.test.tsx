@@ -72,6 +72,7 @@ test("'Vazgeç' hands nothing over, so nothing is uploaded, and gives the app it
   const { container } = render(<View />);
   const { result } = await cropCover();
   expect(container.hasAttribute("inert")).toBe(true);
+  expect(document.activeElement).toBe(screen.getByRole("button", { name: "Vazgeç" }));
   tap(screen.getByRole("button", { name: "Vazgeç" }));
 
   expect(await result).toBeNull();

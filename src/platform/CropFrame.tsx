@@ -2,7 +2,7 @@
 // dragging it and zoomed by dragging its corner (a screen reader zooms it with the
 // adjustable actions), and "Vazgeç" and "Kırp" below. Reports the kept area in the
 // picture's own pixels. Built on React Native views and our gestures.
-import { useCallback, useMemo, useRef, useState } from "react";
+import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
   type AccessibilityActionEvent,
   Image,
@@ -64,9 +64,14 @@ function shades(picture: Rect, frame: Rect): Rect[] {
   ];
 }
 
-function Button({ label, onPress }: { label: string; onPress(): void }) {
+function Button({ label, onPress, focused = false }: { label: string; onPress(): void; focused?: boolean }) {
+  // The frame opens over the app: keyboard and screen-reader focus moves into it.
+  const ref = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    if (focused) ref.current?.focus();
+  }, [focused]);
   return (
-    <Pressable role="button" onPress={onPress} style={styles.button}>
+    <Pressable ref={ref} role="button" onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -160,7 +165,7 @@ export function CropFrame({ uri, picture, size, onCancel, onCrop }: CropFramePro
         ) : null}
       </View>
       <View style={styles.bar}>
-        <Button label="Vazgeç" onPress={onCancel} />
+        <Button label="Vazgeç" onPress={onCancel} focused />
         <Button label="Kırp" onPress={() => onCrop(area)} />
       </View>
     </View>
