@@ -2,7 +2,7 @@
 // dragging it and zoomed by dragging its corner (a screen reader zooms it with the
 // adjustable actions), and "Vazgeç" and "Kırp" below. Reports the kept area in the
 // picture's own pixels. Built on React Native views and our gestures.
-import { type ComponentRef, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from "react";
 import {
   type AccessibilityActionEvent,
   Image,
@@ -82,7 +82,11 @@ export function CropFrame({ uri, picture, size, onCancel, onCrop }: CropFramePro
   const [stage, setStage] = useState<Size | null>(null);
   const shown = stage ? placement(stage, picture) : null;
   const scale = shown?.scale ?? 0;
+  // The area as the drag started; each move is measured from there.
   const dragged = useRef(area);
+  const startDrag = () => {
+    dragged.current = area;
+  };
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -91,18 +95,14 @@ export function CropFrame({ uri, picture, size, onCancel, onCrop }: CropFramePro
 
   const mover = useGesture({
     claimOnStart: true,
-    onStart: () => {
-      dragged.current = area;
-    },
+    onStart: startDrag,
     onMove: ({ dx, dy }) => {
       if (scale > 0) setArea(moveArea(dragged.current, dx / scale, dy / scale, picture));
     },
   });
   const resizer = useGesture({
     claimOnStart: true,
-    onStart: () => {
-      dragged.current = area;
-    },
+    onStart: startDrag,
     onMove: ({ dx, dy }) => {
       if (scale <= 0) return;
       const ratio = dragged.current.width / dragged.current.height;
@@ -120,16 +120,12 @@ export function CropFrame({ uri, picture, size, onCancel, onCrop }: CropFramePro
     [picture],
   );
 
-  const frame = useMemo(
-    () =>
-      shown && {
-        left: shown.left + area.x * scale,
-        top: shown.top + area.y * scale,
-        width: area.width * scale,
-        height: area.height * scale,
-      },
-    [shown, area, scale],
-  );
+  const frame = shown && {
+    left: shown.left + area.x * scale,
+    top: shown.top + area.y * scale,
+    width: area.width * scale,
+    height: area.height * scale,
+  };
 
   return (
     <View style={styles.screen}>

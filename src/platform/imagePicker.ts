@@ -88,6 +88,7 @@ const jpegName = (name: string | null) => (name ? `${name.replace(/\.[^.]*$/, ""
 /** The part of the picture the user keeps in the crop frame, at `width` x `height`, as a new JPEG file. */
 async function crop(src: string, width: number, height: number, name: string | null): Promise<PickerImage> {
   const picture = await pictureCanvas.load(src);
+  if (!(picture.width > 0 && picture.height > 0)) throw new Error("Resim kırpılamadı");
   const size = { width, height };
   const area = await askCropArea({
     uri: src,
