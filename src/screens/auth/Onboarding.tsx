@@ -169,6 +169,8 @@ export function Onboarding({ componentId }: ScreenProps) {
           contentContainerStyle={styles.column}
           bounces={false}
           showsVerticalScrollIndicator={false}
+          // Keys scroll it too; the first slides hold no control that would take the focus.
+          focusable
         >
           <Animated.View style={logo}>
             <Image source={pictures.logo} style={styles.logo} accessibilityLabel="Zelvaro" />
