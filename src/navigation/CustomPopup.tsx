@@ -2,6 +2,7 @@
 // button. The button and "kapat" above the card both close it; it reports nothing back.
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
+import { dialogOptions } from "@/components/modalOptions";
 import { callToAction, overlayLook } from "@/components/Overlay";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -30,11 +31,11 @@ export function CustomPopup({ componentId, header, text, buttonText }: CustomPop
   );
 }
 
-// The dialog is named by its header (the title of an overlay names it; no bar is drawn).
+// The dialog is named by its header.
 CustomPopup.options = ({ header }: CustomPopupProps): Options => ({
   layout: { componentBackgroundColor: "transparent" },
   overlay: { interceptTouchOutside: true },
-  topBar: { title: { text: header } },
+  ...dialogOptions(header),
 });
 
 const styles = StyleSheet.create({
