@@ -57,21 +57,22 @@ test("registration's first step by keyboard alone", async () => {
   await page.goto(app.url());
   await page.getByTestId("zelvaro.onboarding").waitFor();
   await tabTo(page, "Sonraki");
-  // "Sonraki" keeps the focus, and takes a press again once the slide has moved.
+  // "Sonraki" keeps the focus while the slide moves, and takes a press again once it has.
+  const next = page.getByRole("button", { name: "Sonraki" });
   for (const header of ["Sınırsızlık Özgürleştirir", "Aklın Yolu"]) {
-    await expect
-      .poll(async () => {
-        await page.keyboard.press("Enter");
-        return page.getByText(header).count();
-      })
-      .toBe(1);
+    await expect.poll(() => next.getAttribute("aria-disabled")).not.toBe("true");
+    expect(await focusedName(page)).toBe("Sonraki");
+    await page.keyboard.press("Enter");
+    await page.getByText(header).waitFor();
   }
   await tabTo(page, "Hemen Başla!");
   await page.keyboard.press("Enter");
+  await page.getByRole("button", { name: "E-posta ile Kayıt Ol" }).waitFor();
   await tabTo(page, "E-posta ile Kayıt Ol");
   // The app drops a push within 800 ms of the one before, as a double tap would.
   await pushThrottlePassed(page);
   await page.keyboard.press("Enter");
+  await page.getByLabel("Ad", { exact: true }).waitFor();
   await tabTo(page, "Ad");
   for (const [text, next] of [
     ["Ali", "Soyad"],

@@ -225,14 +225,16 @@ export function Onboarding({ componentId }: ScreenProps) {
 type SlideButtonProps = { label: string; hidden: boolean; disabled: boolean; onPress: () => void };
 
 // A hidden button keeps its place in the row, drawn transparent and inert. While the slide
-// moves, a button ignores presses but stays as it is, so the focus stays on it.
+// moves, a button is announced as disabled and ignores presses, but keeps the focus (a disabled
+// button would drop it).
 function SlideButton({ label, hidden, disabled, onPress }: SlideButtonProps) {
   return (
     <Touchable
       type="text"
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={hidden}
+      disabled={hidden || undefined}
+      aria-disabled={disabled || hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
       style={[styles.slideButton, hidden && styles.hidden]}
