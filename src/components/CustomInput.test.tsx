@@ -159,7 +159,8 @@ describe("controls", () => {
 
 test.each([
   ["number-pad", "12a50", "1250"],
-  ["numeric", "12,5 TL", "12,5"],
+  ["numeric", "-12,5 TL", "-12,5"],
+  ["decimal-pad", "1.250,75 TL", "1.250,75"],
   ["default", "Ali 12", "Ali 12"],
 ] as const)("a %s field keeps of the typed %j only %j", async (keyboardType, typed, kept) => {
   render(<Field keyboardType={keyboardType} />);

@@ -3,13 +3,14 @@
 import type { KeyboardTypeOptions } from "react-native";
 
 const notDigit = /\D/g;
-// Amounts may take a decimal mark, typed as a comma or a point.
-const notDigitOrMark = /[^\d.,]/g;
+// A decimal mark is typed as a comma or a point; the numeric keyboard also has the minus sign.
+const notDecimal = /[^\d.,]/g;
+const notSignedDecimal = /[^\d.,-]/g;
 
 const dropped: Partial<Record<KeyboardTypeOptions, RegExp>> = {
   "number-pad": notDigit,
-  numeric: notDigitOrMark,
-  "decimal-pad": notDigitOrMark,
+  "decimal-pad": notDecimal,
+  numeric: notSignedDecimal,
 };
 
 /** `text` without the characters the keyboard of `keyboardType` has no key for. */
