@@ -1,5 +1,5 @@
 // "mirel Hesabın": the credit balance and its movements 20 a time; the balance card starts a
-// gig promotion, after which the balance drops by 500 and the history starts again.
+// gig promotion, after which the balance is the server's again and the history starts again.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
@@ -69,10 +69,8 @@ export function Mirel(_props: ScreenProps) {
 
   useEffect(() => {
     void getHistory(false);
-    const upgraded = () => {
-      setTotalCoin((coins) => Number(coins) - 500);
-      void getHistory(true);
-    };
+    // The first page brings the balance the server holds after the spend.
+    const upgraded = () => void getHistory(true);
     emitter.on("mirelGigUpgrade", upgraded);
     return () => emitter.off("mirelGigUpgrade", upgraded);
   }, [getHistory]);
