@@ -2,9 +2,10 @@ import { expect, test } from "vitest";
 import { seededGigSlugs } from "../sandbox/fixtures/gigDetail";
 import { ownGigsOf } from "../sandbox/fixtures/myGigs";
 import { seedAccount } from "../sandbox/fixtures/seed";
+import { dropAnswerOf, droppedRequestError, dropRequestTo } from "./dropped";
 import { setupApp } from "./harness";
 
-const app = setupApp();
+const app = setupApp({ expectedErrors: droppedRequestError });
 
 /** Launches the signed-in app with a link of the web site. */
 async function launchWith(path: string) {
@@ -116,6 +117,31 @@ test("a saved card pays the order and the order page opens", async () => {
   await expect.poll(() => requests("orders/pay/").length).toBe(1);
   expect(requests("orders/pay/")[0].fields).toMatchObject({ payment_type: "saved_card", card_id: "c-1234" });
   await landsOnTheOrder(page);
+});
+
+test("a saved card's payment whose answer is lost pays once: the order's state says it is paid", async () => {
+  const page = await toCheckout();
+  await page.getByTestId("savedCard").first().click();
+  await dropAnswerOf(page, "orders/pay/");
+  await page.clock.fastForward(1000);
+  await page.getByRole("button", { name: "Ödemeyi Tamamla" }).click();
+  await landsOnTheOrder(page);
+  expect(requests("orders/pay/")).toHaveLength(1);
+});
+
+test("a payment lost before the server saw it takes nothing and may be tried again", async () => {
+  const page = await toCheckout();
+  await dropRequestTo(page, "orders/pay/");
+  const pay = page.getByRole("button", { name: "Ödemeyi Tamamla" });
+  await page.getByTestId("savedCard").first().click();
+  await page.clock.fastForward(1000);
+  await pay.click();
+  await page.getByText("Bağlantı koptu ve işlemin gerçekleşmedi. Tekrar deneyebilirsin.").waitFor();
+  expect(requests("orders/pay/")).toEqual([]);
+  await page.clock.fastForward(1000);
+  await pay.click();
+  await landsOnTheOrder(page);
+  expect(requests("orders/pay/")).toHaveLength(1);
 });
 
 async function newCard(page: Awaited<ReturnType<typeof toCheckout>>) {

@@ -2,11 +2,12 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { seedWallets, walletPageSize } from "../sandbox/fixtures/wallet";
+import { dropAnswerOf, droppedRequestError, dropRequestTo } from "./dropped";
 import { setupApp } from "./harness";
 import { scrolledIntoView } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
 
-const app = setupApp();
+const app = setupApp({ expectedErrors: droppedRequestError });
 
 async function openWallet() {
   const page = app.page();
@@ -124,4 +125,67 @@ test("the seller features a gig with 500 credits from the tools tab", async () =
 
   const [spent] = app.sandbox().requests.filter((request) => request.path === "seller/use_mirel/");
   expect(spent.fields).toMatchObject({ type: "7", value: "101" });
+});
+
+const sent = (path: string) => app.sandbox().requests.filter((request) => request.path === path);
+
+async function openWithdrawal() {
+  const { page } = await openWallet();
+  await pushThrottlePassed(page);
+  await page.getByText("Para Çek", { exact: true }).click();
+  const amount = page.getByLabel("Çekmek İstediğin Tutar (TL)");
+  await expect.poll(() => amount.inputValue()).toBe("");
+  await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
+  await amount.fill("100");
+  return { page, amount, start: page.getByRole("button", { name: "Para Çekme İşlemini Başlat" }) };
+}
+
+test("a withdrawal whose answer is lost is taken once, and told as taken once the wallet is read", async () => {
+  const { page, amount, start } = await openWithdrawal();
+  await dropAnswerOf(page, "content/withdraw_from_wallet/");
+  await start.click();
+  await page.getByText("Başarılı!").waitFor();
+  await expect.poll(() => amount.count()).toBe(0);
+  expect(sent("content/withdraw_from_wallet/")).toHaveLength(1);
+});
+
+test("a withdrawal lost before the server saw it takes nothing and may be sent again", async () => {
+  const { page, start } = await openWithdrawal();
+  await dropRequestTo(page, "content/withdraw_from_wallet/");
+  await start.click();
+  await page.getByText("Bağlantı koptu ve işlemin gerçekleşmedi. Tekrar deneyebilirsin.").waitFor();
+  expect(sent("content/withdraw_from_wallet/")).toEqual([]);
+  await start.click();
+  await page.getByText(/Para çekme talebin alındı/).waitFor();
+  expect(sent("content/withdraw_from_wallet/")).toHaveLength(1);
+});
+
+async function openCreditSpend() {
+  const { page, pushAllowed } = await openWallet();
+  await page.getByRole("tab", { name: "Araçlar" }).click();
+  await pushAllowed();
+  await page.getByText("mirel Hesabım").click();
+  await page.getByText("750", { exact: true }).waitFor();
+  await page.getByText("hesabındaki toplam mirel").click();
+  await page.getByLabel("ilan seç").selectOption({ label: "Profesyonel logo tasarımı yaparım" });
+  return { page, spend: page.getByRole("button", { name: "mirel'lerimi (500) Kullan" }) };
+}
+
+test("a credit spend whose answer is lost is spent once, and the account shows the server's balance", async () => {
+  const { page, spend } = await openCreditSpend();
+  await dropAnswerOf(page, "seller/use_mirel/");
+  await spend.click();
+  await page.getByText("250", { exact: true }).waitFor();
+  expect(sent("seller/use_mirel/")).toHaveLength(1);
+});
+
+test("a credit spend lost before the server saw it spends nothing and may be tried again", async () => {
+  const { page, spend } = await openCreditSpend();
+  await dropRequestTo(page, "seller/use_mirel/");
+  await spend.click();
+  await page.getByText("Bağlantı koptu ve işlemin gerçekleşmedi. Tekrar deneyebilirsin.").waitFor();
+  expect(sent("seller/use_mirel/")).toEqual([]);
+  await spend.click();
+  await page.getByText("250", { exact: true }).waitFor();
+  expect(sent("seller/use_mirel/")).toHaveLength(1);
 });

@@ -257,12 +257,13 @@ function CheckoutScreen({
       if (page) {
         // An item's overlay stays until the bank's first page has loaded.
         if (!item) void showLoading(false);
-        // The bank's page may close before its return page loads: the state tells whether it paid.
-        const afterBank = () => {
-          void showLoading(false);
-          void verify(recovery, true);
-        };
-        showModal("web3dSecure", { iframeURL: page, doAfterPayment: doAfter, stopLoading: afterBank });
+        // The bank's page may be closed after it took the money: the state tells whether it did.
+        showModal("web3dSecure", {
+          iframeURL: page,
+          doAfterPayment: doAfter,
+          stopLoading,
+          onClose: () => void verify(recovery, true),
+        });
         return;
       }
       void showLoading(false);
