@@ -5,7 +5,11 @@ import { seedAccount } from "../sandbox/fixtures/seed";
 import { dropAnswerOf, droppedRequestError, dropRequestTo } from "./dropped";
 import { setupApp } from "./harness";
 
-const app = setupApp({ expectedErrors: droppedRequestError });
+// Re-checking a payment asks for the order's page, which an unpaid order has not (a 404).
+const unpaidOrderPage = /status of 404 \(Not Found\)/;
+const app = setupApp({
+  expectedErrors: new RegExp(`${droppedRequestError.source}|${unpaidOrderPage.source}`),
+});
 
 /** Launches the signed-in app with a link of the web site. */
 async function launchWith(path: string) {

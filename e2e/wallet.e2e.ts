@@ -161,6 +161,9 @@ test("a withdrawal lost before the server saw it takes nothing and may be sent a
 });
 
 async function openCreditSpend() {
+  // The sandbox lives through the file: each spend starts from the seeded balance.
+  const seller = app.sandbox().state.users.find((user) => user.id === seedAccount.userId);
+  if (seller) seller.total_mirel = 750;
   const { page, pushAllowed } = await openWallet();
   await page.getByRole("tab", { name: "Araçlar" }).click();
   await pushAllowed();

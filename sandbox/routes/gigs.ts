@@ -258,7 +258,11 @@ export const gigsRoutes: RouteDefinition[] = [
       const drafts = draftsOf(state);
       const gig = fields.type === "gig" ? drafts.gigsByUuid.get(fields.external_id ?? "") : undefined;
       const words = fields.words === "null" ? undefined : fields.words;
-      const orderId = firstOrderId + drafts.byOrder.size;
+      // A paid draft leaves the drafts for the orders: its number is never handed out again.
+      const taken = [...drafts.byOrder.keys(), ...state.orderDetails.keys()].filter(
+        (id) => id >= firstOrderId,
+      );
+      const orderId = Math.max(firstOrderId - 1, ...taken) + 1;
       const draft = gig && createDraft(gig, Number(fields.package_id), words, orderId, originOf(context));
       if (!draft) return refused("Bu ilan şu an satın alınamaz");
       drafts.byOrder.set(orderId, draft);
