@@ -235,11 +235,14 @@ describe("trackEvents sends no secrets or personal data", () => {
     expect(JSON.stringify(firebaseEvents())).not.toContain(typed);
   });
 
-  test.each(["logo tasarımı", "2024", "order 77", "123-456"])("an ordinary term %s is sent as typed", (typed) => {
-    const { events } = stubFetch();
-    trackEvents({ event: "search", props: { term: typed } });
-    expect(events()[0].props).toEqual({ term: typed });
-  });
+  test.each(["logo tasarımı", "2024", "order 77", "123-456"])(
+    "an ordinary term %s is sent as typed",
+    (typed) => {
+      const { events } = stubFetch();
+      trackEvents({ event: "search", props: { term: typed } });
+      expect(events()[0].props).toEqual({ term: typed });
+    },
+  );
 
   test("a link's private query parameters leave the addresses sent, the rest of each address stays as it was", () => {
     const { events } = stubFetch();

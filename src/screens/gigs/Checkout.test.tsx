@@ -279,6 +279,7 @@ describe("paying", () => {
         iframeURL: page,
         doAfterPayment: expect.any(Function),
         stopLoading: expect.any(Function),
+        onClose: expect.any(Function),
       });
       expect(vi.mocked(showLoading).mock.calls.at(-1)).toEqual([false]);
     } else {
