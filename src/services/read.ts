@@ -18,6 +18,20 @@ export const id = maybe(idValue);
 /** A number, or a text the server sends for one. */
 export const numberOrText = maybe(idValue);
 
+// "Infinity", "NaN" and exponent forms such as "1e999" are no amount a person reads.
+const unreadableAmount = /\b(?:infinity|nan)\b|\d\s*e\s*[+-]?\d/i;
+
+/** An amount as drawn: a finite number or a text, absent when it would draw as "Infinity" or "NaN". */
+export const shownAmount = maybe(
+  v.union([
+    finite,
+    v.pipe(
+      v.string(),
+      v.check((value) => !unreadableAmount.test(value)),
+    ),
+  ]),
+);
+
 /** `schema`, refusing a list where a record is meant: valibot's object schemas take lists too. */
 export const notList = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(

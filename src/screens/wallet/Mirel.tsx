@@ -14,7 +14,7 @@ import { deviceInfo } from "@/platform/deviceInfo";
 import type { ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
-import { flag, listOf, numberOrText, read } from "@/services/read";
+import { flag, listOf, read, shownAmount } from "@/services/read";
 import { navigationStore } from "@/stores/navigationStore";
 import { MirelRowLoader, RenderFlatListItem } from "./MirelRow";
 import { lightGigSchema, type MirelTransaction, mirelTransactionSchema } from "./mirelTypes";
@@ -26,7 +26,7 @@ const alert = (message?: string) => void showAlert(message).catch(ignore);
 
 const HistoryPage = v.object({
   mirel_transactions: v.fallback(v.optional(listOf(mirelTransactionSchema), []), []),
-  totalMirel: numberOrText,
+  totalMirel: shownAmount,
   seemorediv: flag,
 });
 const GigList = v.object({ gigs: v.fallback(v.optional(listOf(lightGigSchema), []), []) });

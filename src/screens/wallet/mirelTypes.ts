@@ -2,7 +2,7 @@
 // the light gig list.
 import * as v from "valibot";
 import { post } from "@/services/api";
-import { finite, id, numberOrText, read, text } from "@/services/read";
+import { finite, id, numberOrText, read, shownAmount, text } from "@/services/read";
 
 export const mirelTransactionSchema = v.object({
   id,
@@ -10,7 +10,7 @@ export const mirelTransactionSchema = v.object({
   type: numberOrText,
   name: text,
   desc: text,
-  total: numberOrText,
+  total: shownAmount,
   external_id: id,
 });
 /** One credit movement. */
