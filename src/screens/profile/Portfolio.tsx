@@ -30,7 +30,7 @@ import {
 import { shareSheet } from "@/platform/share";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
-import { count, flag, id, maybe, text } from "@/services/read";
+import { count, flag, id, looseRecord, maybe, read, text } from "@/services/read";
 import { userStore } from "@/stores/userStore";
 import { Segments } from "./sections/sectionLook";
 
@@ -50,7 +50,7 @@ const OwnerSchema = v.looseObject({
   sellerRating: v.optional(v.unknown()),
 });
 type Owner = v.InferOutput<typeof OwnerSchema>;
-const PageSchema = v.object({
+const PageSchema = looseRecord({
   portfolios: v.fallback(itemsSchema, []),
   seemorediv: flag,
   all_portfolio_count: count,
@@ -118,16 +118,17 @@ function PortfolioScreen({
         username: own ? "null" : (readOwner(givenUser)?.username ?? ""),
       });
       const current = mounted.current && ticket === generation.current;
-      if (!answer.success) {
+      // A success without a page is told as a refusal is, with the default message.
+      const page = answer.success ? read(PageSchema, answer.data) : undefined;
+      if (!page) {
         if (current) {
           query.current.busy = false;
           setLoading(false);
         }
-        void showAlert(answer.message);
+        void showAlert(answer.success ? undefined : answer.message);
         return;
       }
       if (!current) return;
-      const page = v.parse(v.fallback(PageSchema, { portfolios: [] }), answer.data ?? {});
       offset.current += LIMIT;
       setItems((held) => [...held, ...page.portfolios]);
       setSeemore(page.seemorediv === true);
