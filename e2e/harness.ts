@@ -87,7 +87,7 @@ export type AppSession = {
 export type AppOptions = {
   /** Options of this file's sandbox; its port is a free one unless given. */
   sandbox?: SandboxOptions;
-  /** Console errors the file's tests cause on purpose, such as the browser's word on a dropped request. */
+  /** Errors the file's tests cause on purpose, such as the browser's word on a dropped request. */
   expectedErrors?: RegExp;
 };
 
@@ -125,7 +125,9 @@ export function setupApp(options: AppOptions = {}): AppSession {
       if (message.type() === "error" && !options.expectedErrors?.test(message.text()))
         errors.push(message.text());
     });
-    page.on("pageerror", (error) => errors.push(String(error)));
+    page.on("pageerror", (error) => {
+      if (!options.expectedErrors?.test(String(error))) errors.push(String(error));
+    });
   });
 
   afterEach(async () => {
