@@ -148,6 +148,7 @@ describe("promotion", () => {
   });
 
   test("after a promotion the balance is the server's, from the reloaded first page", async () => {
+    history([]);
     await open();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
