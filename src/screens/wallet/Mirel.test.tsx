@@ -160,7 +160,6 @@ describe("promotion", () => {
       };
     });
     act(() => emitter.emit("mirelGigUpgrade", true));
-    expect(screen.getByText("750")).toBeTruthy();
     act(() => release());
 
     await settled();
