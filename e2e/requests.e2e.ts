@@ -4,10 +4,11 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { seededRequestUuid } from "../sandbox/fixtures/requests";
 import { buyerAccount, seedAccount } from "../sandbox/fixtures/seed";
+import { dropAnswerOf, droppedRequestError } from "./dropped";
 import { setupApp } from "./harness";
 import { pushThrottlePassed } from "./pushThrottle";
 
-const app = setupApp();
+const app = setupApp({ expectedErrors: droppedRequestError });
 const samplePicture = fileURLToPath(
   new URL("../sandbox/fixtures/content/uploads/files/ornek-gorsel.png", import.meta.url),
 );
@@ -45,6 +46,25 @@ test("the owner opens a request from its link, removes an offer and starts buyin
       () => app.sandbox().requests.find((request) => request.path === "orders/checkout/")?.fields.order_id,
     )
     .toBe(orderId);
+});
+
+test("an offer bought with a saved card whose answer is lost is paid once and its order opens", async () => {
+  const page = app.page();
+  await launchWithLink(page, buyerAccount.token, `/panel/istekler/${seededRequestUuid("R1")}/teklifler`);
+  await page.getByText("Tüm Teklifleri Göster").waitFor();
+  await pushThrottlePassed(page);
+  await page.getByText("Tüm Teklifleri Göster").click();
+  const offers = page.getByTestId("offerList").getByTestId(/^offer_/);
+  await offers.first().getByText("Hemen Al").click();
+  await page.getByTestId("savedCard").first().click();
+  await dropAnswerOf(page, "orders/pay/");
+  // The order page's push must not fall within the throttle window of the checkout's opening.
+  await pushThrottlePassed(page);
+  await page.getByRole("button", { name: "Ödemeyi Tamamla" }).click();
+
+  await page.getByTestId("zelvaro.orderDetail").waitFor();
+  expect(await page.getByTestId("zelvaro.checkout").count()).toBe(0);
+  expect(app.sandbox().requests.filter((request) => request.path === "orders/pay/")).toHaveLength(1);
 });
 
 test("a freelancer opening the owner's link of someone else's request gets the freelancer's view", async () => {
