@@ -22,15 +22,19 @@ async function launchWithLink(page: Page, token: string, path: string): Promise<
   await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
 }
 
-test("the owner opens a request from its link, removes an offer and starts buying another", async () => {
-  const page = app.page();
+/** The owner's offers of R1, opened from the request's link. */
+async function openOffersOfR1(page: Page) {
   await launchWithLink(page, buyerAccount.token, `/panel/istekler/${seededRequestUuid("R1")}/teklifler`);
-
   await page.getByText("Tüm Teklifleri Göster").waitFor();
   await pushThrottlePassed(page);
   await page.getByText("Tüm Teklifleri Göster").click();
   await page.getByText("Gelen teklifler").waitFor();
-  const offers = page.getByTestId("offerList").getByTestId(/^offer_/);
+  return page.getByTestId("offerList").getByTestId(/^offer_/);
+}
+
+test("the owner opens a request from its link, removes an offer and starts buying another", async () => {
+  const page = app.page();
+  const offers = await openOffersOfR1(page);
   await expect.poll(() => offers.count()).toBe(3);
 
   await offers.first().getByText("[Kaldır]").click();
@@ -50,11 +54,7 @@ test("the owner opens a request from its link, removes an offer and starts buyin
 
 test("an offer bought with a saved card whose answer is lost is paid once and its order opens", async () => {
   const page = app.page();
-  await launchWithLink(page, buyerAccount.token, `/panel/istekler/${seededRequestUuid("R1")}/teklifler`);
-  await page.getByText("Tüm Teklifleri Göster").waitFor();
-  await pushThrottlePassed(page);
-  await page.getByText("Tüm Teklifleri Göster").click();
-  const offers = page.getByTestId("offerList").getByTestId(/^offer_/);
+  const offers = await openOffersOfR1(page);
   await offers.first().getByText("Hemen Al").click();
   await page.getByTestId("savedCard").first().click();
   await dropAnswerOf(page, "orders/pay/");
