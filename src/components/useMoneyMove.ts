@@ -19,7 +19,7 @@ export type Recovery = {
 /** ready: the control may be tapped; busy: an outcome is awaited; unresolved: only a re-check is offered. */
 export type MoneyMovePhase = "ready" | "busy" | "unresolved";
 
-export const checkingNotice = "İşleminin sonucu kontrol ediliyor…";
+const checkingNotice = "İşleminin sonucu kontrol ediliyor…";
 export const uncheckedNotice =
   "İşleminin sonucu şu an kontrol edilemedi. Tekrar denemeden önce sonucu kontrol et.";
 export const untouchedNotice = "Bağlantı koptu ve işlemin gerçekleşmedi. Tekrar deneyebilirsin.";

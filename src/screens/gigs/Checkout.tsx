@@ -108,6 +108,8 @@ const securePage = (data: unknown): string | undefined => {
   return answer?.iframeURL || answer?.payWithIyzicoPageUrl || undefined;
 };
 
+const orderRecord = notList(v.record(v.string(), v.unknown()));
+
 /**
  * Whether an order's payment was taken: paid, its order page exists; still payable, its
  * checkout record does. Anything else leaves the outcome unknown.
@@ -119,8 +121,6 @@ export async function orderPaymentState(orderId: CheckoutOrder["order_id"]): Pro
   const draft = await post("orders/checkout/", { order_id: orderId });
   return draft.success && readCheckoutOrder(draft.data) ? "untouched" : "unknown";
 }
-
-const orderRecord = notList(v.record(v.string(), v.unknown()));
 
 const pickerItems = (label: string, values: readonly number[]) => [
   { label, value: "" },
