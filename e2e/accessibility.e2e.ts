@@ -161,13 +161,10 @@ test("Keşfet, a gig list, the search for 'logo' and its gig results pass the sa
 
 /** Starts the app signed in with `token`, launched by a link of the web site's `path` if given. */
 async function signedIn(token: string, path?: string): Promise<Page> {
-  const page = app.page();
-  await page.addInitScript((stored) => {
-    localStorage.setItem("protected:init", JSON.stringify({ token: stored }));
-  }, token);
-  const link = path && `${app.sandbox().origin}${path}`;
-  await page.goto(app.url(link ? `/?link=${encodeURIComponent(link)}` : "/"));
-  return page;
+  await app.storeSession(token);
+  if (path) await app.openLink(path);
+  else await app.page().goto(app.url());
+  return app.page();
 }
 
 /** Taps `control` once the push throttle lets the screen it opens through. */
@@ -237,9 +234,7 @@ test("a profile, and a portfolio item opened from a gig page", async () => {
   await page.getByTestId("profileCard").waitFor();
   const found = await problemsOf(page, "profile");
 
-  await page.goto(
-    app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/elifkaya/${seededGigSlugs.site}`)}`),
-  );
+  await app.openLink(`/elifkaya/${seededGigSlugs.site}`);
   await tapToOpen(page, page.getByLabel("Portfolyo içeriği").first());
   await page.getByText("Kahve dükkanı için logo ve kurumsal kimlik").first().waitFor();
   found.push(...(await problemsOf(page, "portfolio detail")));
@@ -253,7 +248,7 @@ test("the wallet, a withdrawal and the credits", async () => {
   await tapToOpen(page, page.getByText("Para Çek", { exact: true }));
   await page.getByLabel("Çekmek İstediğin Tutar (TL)").waitFor();
   found.push(...(await problemsOf(page, "withdrawal")));
-  await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/panel/mirel`)}`));
+  await app.openLink(`/panel/mirel`);
   await page.getByText("hesabındaki toplam mirel").waitFor();
   found.push(...(await problemsOf(page, "credits")));
   expect(found).toEqual([]);
@@ -265,10 +260,10 @@ test("the account menu, security and the favourite lists", async () => {
   await page.getByRole("tab", { name: "Diğer" }).click();
   await page.getByText("Oturumu Kapat").waitFor();
   const found = await problemsOf(page, "account menu");
-  await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/settings/security`)}`));
+  await app.openLink(`/settings/security`);
   await page.getByText("Tümünü Kapat").waitFor();
   found.push(...(await problemsOf(page, "security")));
-  await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/panel/listelerim`)}`));
+  await app.openLink(`/panel/listelerim`);
   await page.getByRole("button", { name: "Listeyi sil" }).first().waitFor();
   found.push(...(await problemsOf(page, "lists")));
   expect(found).toEqual([]);
@@ -281,7 +276,7 @@ test("support: the ticket wizard, a ticket conversation and the notifications", 
   await page.getByTestId("zelvaro.createSupportRequest").waitFor();
   const found = await problemsOf(page, "ticket wizard");
 
-  await page.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/tickets`)}`));
+  await app.openLink(`/tickets`);
   await tapToOpen(page, page.getByTestId("ticketRow").first());
   await page.getByTestId("zelvaro.supportChat").waitFor();
   found.push(...(await problemsOf(page, "ticket conversation")));

@@ -12,8 +12,8 @@ const app = setupApp();
 /** Starts the app signed in with `token`, launched by a link of the web site's `path` if given. */
 async function signedIn(page: Page, token: string, path?: string): Promise<void> {
   await app.storeSession(token);
-  const link = path && `${app.sandbox().origin}${path}`;
-  await page.goto(app.url(link ? `/?link=${encodeURIComponent(link)}` : "/"));
+  if (path) await app.openLink(path);
+  else await page.goto(app.url());
 }
 
 /** The width and height of the run of points through `control`'s centre that a tap would hit. */
