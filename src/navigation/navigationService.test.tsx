@@ -287,7 +287,7 @@ describe("overlays", () => {
 
     // No fixed id: each call shows one more banner, and touches pass through.
     expect(overlays().map((overlay) => overlay.name)).toEqual(["zelvaro.alert", "zelvaro.alert"]);
-    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false });
+    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false, appWide: true });
     expect(probes.alert.last()).toEqual({
       text: shown,
       autoHide,
@@ -322,7 +322,7 @@ describe("overlays", () => {
     expect(overlays()).toMatchObject([
       { id: MESSAGE_ALERT, name: "zelvaro.messageAlert", props: { data: { id: 2 } } },
     ]);
-    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false });
+    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false, appWide: true });
     expect(probes.messageAlert.last()).toEqual({ data: { id: 2 }, componentId: MESSAGE_ALERT });
   });
 
@@ -338,7 +338,11 @@ describe("overlays", () => {
     await act(() => Promise.all(titles.map((title) => showNotificationAlert({ title }))));
 
     expect(overlays().map((overlay) => [overlay.name, overlay.props, overlay.options.overlay])).toEqual([
-      ["zelvaro.notificationAlert", { data: { title: "Bildirim 300" } }, { interceptTouchOutside: false }],
+      [
+        "zelvaro.notificationAlert",
+        { data: { title: "Bildirim 300" } },
+        { interceptTouchOutside: false, appWide: true },
+      ],
     ]);
   });
 });
@@ -374,7 +378,7 @@ describe("loading overlay", () => {
 
     await act(() => showLoading(true));
     expect(loading()).toMatchObject([{ name: "zelvaro.loadingScreen", props: {} }]);
-    expect(loading()[0].options.overlay).toEqual({ interceptTouchOutside: true });
+    expect(loading()[0].options.overlay).toEqual({ interceptTouchOutside: true, appWide: true });
     await act(() => showLoading(false));
 
     expect(flagAt).toEqual(["show true", "dismiss true"]);

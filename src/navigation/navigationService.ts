@@ -224,7 +224,8 @@ export function showOverlay(
   });
 }
 
-const passTouches: Options = { overlay: { interceptTouchOutside: false } };
+// Banners let touches through and stay when the screen under them closes.
+const passTouches: Options = { overlay: { interceptTouchOutside: false, appWide: true } };
 
 /** Shows one more alert banner; an absent or empty text gets the look's default. */
 export function showAlert(text?: string | null, success = false, autoHide = true): Promise<string> {
@@ -243,7 +244,7 @@ export async function showLoading(on: unknown): Promise<void> {
     if (on === true && !navigationStore.getGlobalLoading()) {
       // Set first, so that a call made while the overlay is being shown does nothing.
       navigationStore.setGlobalLoading(true);
-      const options = { overlay: { interceptTouchOutside: true } };
+      const options = { overlay: { interceptTouchOutside: true, appWide: true } };
       loadingShown = showOverlay("loadingScreen", undefined, options, LOADING_SCREEN).catch(() =>
         // Not shown, so nothing would hide it: the next call must be able to show it.
         navigationStore.setGlobalLoading(false),
