@@ -1,6 +1,7 @@
 // The image picker: the camera, the photo library and the cropper. Web: the file chooser
 // (with the camera where the browser has one), and a crop to the box drawn on a canvas as
 // JPEG; the browser has no crop frame, so the picture is cut to the box around its centre.
+import { getFileName } from "@/utils/getFileName";
 import { chooseFiles, localFileUri } from "./fileInput";
 
 export type PickerMediaType = "photo" | "video" | "any";
@@ -137,7 +138,8 @@ const webImagePicker: ImagePicker = {
     return taken;
   },
   openLibrary: (options) => choose(options, false),
-  openCropper: ({ path, width, height }) => crop(path, width, height, null),
+  // The cut of a picture already picked is named after its path: an upload needs the ".jpg".
+  openCropper: ({ path, width, height }) => crop(path, width, height, getFileName(path) || "kapak"),
 };
 
 let backend = webImagePicker;
