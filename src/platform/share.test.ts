@@ -1,5 +1,5 @@
-import { sharedContents } from "../../test/shareDouble";
 import { clipboardTexts } from "../../test/clipboardDouble";
+import { sharedContents } from "../../test/shareDouble";
 import { shareSheet, shareSheetWeb } from "./share";
 
 const content = {
