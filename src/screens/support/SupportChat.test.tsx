@@ -6,7 +6,7 @@ import { emitter } from "@/services/emitter";
 import { openFile } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { fakeTicket } from "../../../sandbox/fixtures/tickets";
+import { fakeTicket, fakeTicketMessage } from "../../../sandbox/fixtures/tickets";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../test/heldUploads";
 import { renderStack } from "../../../test/navigation";
@@ -73,6 +73,17 @@ test("the thread: staff on the left in grey, the user and the service on the rig
     "teklif-dosyasi.pdf",
     "ornek-gorsel.png",
   ]);
+});
+
+test("a video shows its picture with the play mark over it and opens the video with it as poster", async () => {
+  const info = { mobileVideoUrl: "https://cdn.test/v.mp4", mobileThumbnailUrl: "https://cdn.test/v.jpg" };
+  await openTicket({
+    messages: [fakeTicketMessage("admin", "Videoyu izle", { asset: { type: "video", info } })],
+  });
+  const video = screen.getByRole("button", { name: "Videoyu oynat" });
+  expect(video.querySelector('[data-testid="videoPlayMark"]')?.textContent).toBe("▶");
+  await act(async () => tap(video));
+  expect(openFile).toHaveBeenCalledWith(info.mobileVideoUrl, null, info.mobileThumbnailUrl);
 });
 
 test("the keyboard hides the header while it shows", async () => {
