@@ -179,11 +179,12 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
       external_id: held.uuid,
       requestFrom: null,
     });
+    // An answer after the page closed changes nothing, the cards' counts too.
+    if (!mounted.current) return;
     if (answer.success) {
       emitter.emit(`portfolioCardChange_${held.uuid ?? ""}`, { type: "like", count: next });
       return;
     }
-    if (!mounted.current) return;
     void showAlert(answer.message);
     setShown((current) => ({
       ...current,
