@@ -125,7 +125,8 @@ test("[cevapla] scrolls to the answered row after 100 ms, and a sent answer scro
   page.scroll = scrolled;
   // The thread 500 down the page, its rows 120 apart.
   layOut(screen.getByTestId("portfolioComments"), { width: 375, y: 500 });
-  rows().forEach((row, index) => layOut(row.parentElement as Element, { width: 375, y: index * 120 }));
+  for (const [index, row] of rows().entries())
+    layOut(row.parentElement as Element, { width: 375, y: index * 120 });
   tap(within(rows()[1]).getByText("[cevapla]"));
   expect(scrolled).not.toHaveBeenCalled();
   await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
