@@ -93,6 +93,8 @@ export type AppSession = {
 export type AppOptions = {
   /** Options of this file's sandbox; its port is a free one unless given. */
   sandbox?: SandboxOptions;
+  /** Errors the file's tests cause on purpose, such as the browser's word on a dropped request. */
+  expectedErrors?: RegExp;
 };
 
 export function setupApp(options: AppOptions = {}): AppSession {
@@ -126,9 +128,12 @@ export function setupApp(options: AppOptions = {}): AppSession {
     context.setDefaultTimeout(60_000);
     page = await context.newPage();
     page.on("console", (message) => {
-      if (isFault(message.type(), message.text())) errors.push(message.text());
+      const text = message.text();
+      if (isFault(message.type(), text) && !options.expectedErrors?.test(text)) errors.push(text);
     });
-    page.on("pageerror", (error) => errors.push(String(error)));
+    page.on("pageerror", (error) => {
+      if (!options.expectedErrors?.test(String(error))) errors.push(String(error));
+    });
   });
 
   afterEach(async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { pictures } from "@/components/pictures";
 import { showAlert } from "@/navigation/navigationService";
 import { keyboardWeb } from "@/platform/keyboard";
 import { Navigation } from "@/platform/navigation";
@@ -10,6 +11,7 @@ import { fakeTicket, fakeTicketMessage } from "../../../sandbox/fixtures/tickets
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../test/heldUploads";
 import { renderStack } from "../../../test/navigation";
+import { pictureOf } from "../../../test/pictureLook";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { SupportChat } from "./SupportChat";
@@ -75,14 +77,18 @@ test("the thread: staff on the left in grey, the user and the service on the rig
   ]);
 });
 
-test("a video shows its picture with the play mark over it and opens the video with it as poster", async () => {
-  const info = { mobileVideoUrl: "https://cdn.test/v.mp4", mobileThumbnailUrl: "https://cdn.test/v.jpg" };
+test("a video answer shows its still picture with the play mark; a tap plays the video", async () => {
+  const info = {
+    mobileVideoUrl: "https://cdn.test/yardim.mp4",
+    mobileThumbnailUrl: "https://cdn.test/yardim.jpg",
+  };
   await openTicket({
-    messages: [fakeTicketMessage("admin", "Videoyu izle", { asset: { type: "video", info } })],
+    messages: [
+      fakeTicketMessage("admin", "Adımları bu videoda gösterdik.", { asset: { type: "video", info } }),
+    ],
   });
-  const video = screen.getByRole("button", { name: "Videoyu oynat" });
-  expect(video.querySelector('[data-testid="videoPlayMark"]')?.textContent).toBe("▶");
-  await act(async () => tap(video));
+  expect(pictureOf(screen.getByTestId("playMark"))).toBe(pictures.play.uri);
+  await act(async () => tap(screen.getByRole("button", { name: "Videoyu oynat" })));
   expect(openFile).toHaveBeenCalledWith(info.mobileVideoUrl, null, info.mobileThumbnailUrl);
 });
 

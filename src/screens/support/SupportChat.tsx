@@ -12,6 +12,7 @@ import { crossBackOptions } from "@/components/modalOptions";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
+import { VideoStill } from "@/components/VideoStill";
 import { settings } from "@/config/settings";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
@@ -94,19 +95,11 @@ const SChatItem = memo(function SChatItem({ message, avatar }: { message: Ticket
           />
           <MessageFiles files={message.uploads} />
           {asset?.type === "video" && (
-            <Touchable
-              type="card"
+            <VideoStill
+              uri={asset.info.mobileThumbnailUrl}
+              style={styles.asset}
               onPress={() => openFile(asset.info.mobileVideoUrl, null, asset.info.mobileThumbnailUrl)}
-              accessibilityRole="button"
-              accessibilityLabel="Videoyu oynat"
-            >
-              <View>
-                <CachedImage source={{ uri: asset.info.mobileThumbnailUrl }} style={styles.asset} />
-                <View style={styles.playLayer} testID="videoPlayMark">
-                  <Text style={styles.play}>▶</Text>
-                </View>
-              </View>
-            </Touchable>
+            />
           )}
           {asset?.type === "image" && (
             <Touchable
@@ -326,14 +319,6 @@ const styles = StyleSheet.create({
   ownBubble: { backgroundColor: "rgba(0, 165, 117, 0.1)", borderBottomRightRadius: 0 },
   text: { fontFamily: Fonts.SP400, fontSize: fontSize(14), lineHeight: fontSize(20), color: "#2d3640" },
   asset: { marginTop: verticalScale(8), width: assetWidth, height: (assetWidth * 9) / 16, borderRadius: 8 },
-  // The play mark centred over the video's picture.
-  playLayer: {
-    ...StyleSheet.absoluteFill,
-    top: verticalScale(8),
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  play: { fontSize: fontSize(28), color: "#fff" },
   date: { marginTop: 4, fontFamily: Fonts.SP400, fontSize: fontSize(10), color: grey },
   ownDate: { textAlign: "right" },
   avatar: { width: 43, height: 43, borderRadius: 21.5, marginLeft: horizontalScale(8) },
