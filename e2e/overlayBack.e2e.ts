@@ -5,14 +5,15 @@ import { pushThrottlePassed } from "./pushThrottle";
 
 const app = setupApp();
 
-// Each overlay here does not take the back button: the press closes the screen it belongs to,
-// and the overlay goes with it.
+// Back with an overlay open acts on the overlay first. One that takes the back button closes
+// and its screen stays; one that does not goes with the screen it belongs to.
 test.each([
   {
     overlay: "the popup that gigs are edited on the web site",
     link: "/panel/ilanlar",
     screen: "zelvaro.myGigs",
     text: "Üzgünüz 😔",
+    screenStays: true,
     open: async () => {
       const page = app.page();
       // An unfinished gig is edited on the web site only.
@@ -28,6 +29,7 @@ test.each([
     link: "/orders/81",
     screen: "zelvaro.orderDetail",
     text: "Devam etmeden önce!",
+    screenStays: false,
     open: async () => undefined,
   },
   {
@@ -35,11 +37,12 @@ test.each([
     link: "/chat/zeynepsahin",
     screen: "zelvaro.chat",
     text: "Önemli Bilgilendirme",
+    screenStays: false,
     open: async () => undefined,
   },
 ])(
-  "back with $overlay open closes the screen and the overlay together",
-  async ({ link, screen, text, open }) => {
+  "back with $overlay open leaves no overlay over another screen",
+  async ({ link, screen, text, screenStays, open }) => {
     const page = app.page();
     await app.storeSession(seedAccount.token);
     await app.openLink(link);
@@ -49,7 +52,12 @@ test.each([
     await page.getByText(text).waitFor();
 
     await page.goBack();
-    await page.getByTestId(screen).waitFor({ state: "detached" });
     await page.getByText(text).waitFor({ state: "detached" });
+    await page.getByTestId(screen).waitFor({ state: screenStays ? "visible" : "detached" });
+    if (screenStays) {
+      // The next press closes the screen itself.
+      await page.goBack();
+      await page.getByTestId(screen).waitFor({ state: "detached" });
+    }
   },
 );

@@ -303,9 +303,15 @@ export async function showNotificationAlert(data: unknown): Promise<void> {
   await showBanner("notificationAlert", NOTIFICATION_ALERT, data);
 }
 
+// The popup takes touches and the keyboard as every overlay, and is a message of the app's:
+// a screen that closes right after showing it leaves it up.
+const popupOptions: Options = {
+  overlay: { interceptTouchOutside: true, handleKeyboardEvents: true, appWide: true },
+};
+
 /** Shows the popup; does not wait, and a refusal goes unnoticed. */
 export function showPopup(header: string, text: string, buttonText: string): void {
-  showOverlay("customPopup", { header, text, buttonText }).catch(ignore);
+  showOverlay("customPopup", { header, text, buttonText }, popupOptions).catch(ignore);
 }
 
 /** A text button of a top bar; a press reaches the screen with `id`. */
