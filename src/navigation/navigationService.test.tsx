@@ -306,7 +306,11 @@ describe("overlays", () => {
       name: "zelvaro.customPopup",
       props: { header: "Başlık", text: "Metin", buttonText: "Tamam" },
     });
-    expect(popup.options.overlay).toEqual({ interceptTouchOutside: true, handleKeyboardEvents: true, appWide: true });
+    expect(popup.options.overlay).toEqual({
+      interceptTouchOutside: true,
+      handleKeyboardEvents: true,
+      appWide: true,
+    });
   });
 
   test("the message banner is shown once, then takes the newer message", async () => {
