@@ -64,7 +64,8 @@ test("the facts as the page holds them", async () => {
     "Üyelik TarihiMart 2021",
   ]);
   expect(screen.getByTestId("gigInfoRating").textContent).toBe("4.8 [25]");
-  // The facts sit inside the card's padding.
+  // Each fact has its grey icon; the facts sit inside the card's padding.
+  expect(screen.getAllByTestId("sellerFactIcon")).toHaveLength(5);
   expect(getComputedStyle(screen.getByTestId("gigInfoCard").parentElement as HTMLElement).paddingLeft).toBe(
     "20px",
   );
