@@ -46,7 +46,7 @@ export function SessionCloseModal({
 
   return (
     <Overlay componentId={componentId} formSafe>
-      <View style={[overlayLook.body, styles.centred]}>
+      <View style={styles.centred}>
         <Text style={overlayLook.header}>{title}</Text>
         <Image source={pictures.icLogout} style={styles.icon} />
         <Text style={[overlayLook.text, styles.bold]}>

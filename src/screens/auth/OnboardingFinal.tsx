@@ -11,6 +11,7 @@ import {
   Dimensions,
   Easing,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -220,8 +221,9 @@ const OnboardingFinalScreen = function OnboardingFinal(_props: ScreenProps) {
     outputRange: [0, 5, 0, -5, 0],
   });
 
+  // A short screen scrolls to the button.
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false}>
       <View style={styles.area}>
         <View
           style={[styles.side, { right: choice.buyerPosition, zIndex: level("buyer") }]}
@@ -304,7 +306,7 @@ const OnboardingFinalScreen = function OnboardingFinal(_props: ScreenProps) {
           Hazırım, Hadi Başlayalım
         </CustomButton>
       </View>
-    </View>
+    </ScrollView>
   );
 };
 
@@ -325,6 +327,7 @@ const areaHeight = verticalScale(380);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#fff" },
+  content: { paddingBottom: verticalScale(20) },
   area: { height: areaHeight, width: W, overflow: "hidden" },
   side: { position: "absolute", top: 0, width: W, height: areaHeight },
   fill: { width: "100%", height: "100%" },

@@ -66,12 +66,12 @@ type CardProps = {
   onDelete: (list: FavoriteList) => void;
 };
 
-// The list's button and its delete button lie side by side: a button holds no other.
 const ListCard = memo(function ListCard({ list, onOpen, onDelete }: CardProps) {
+  // The card's opening area and the bin lie side by side: a button never holds another.
   return (
     <View style={styles.card} testID={`listCard${list.id}`}>
-      <Touchable type="card" role="button" style={styles.cardOpen} onPress={() => onOpen(list)}>
-        <View style={styles.cardOpenRow}>
+      <Touchable type="card" role="button" onPress={() => onOpen(list)} style={styles.opener}>
+        <View style={styles.openerRow}>
           <Pictures list={list} />
           <View style={styles.cardText}>
             <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
@@ -268,8 +268,8 @@ const styles = StyleSheet.create({
   skeletonCircle: { position: "absolute" },
   more: { backgroundColor: "#2d3640", alignItems: "center", justifyContent: "center" },
   moreText: { fontFamily: Fonts.SP600, fontSize: fontSize(12), color: "#fff" },
-  cardOpen: { flex: 1 },
-  cardOpenRow: { flexDirection: "row", alignItems: "center" },
+  opener: { flex: 1 },
+  openerRow: { flexDirection: "row", alignItems: "center" },
   cardText: { flex: 1 },
   title: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: "#2d3640" },
   counts: { marginTop: 4, fontFamily: Fonts.SPITALIC, fontSize: fontSize(12), color: grey },
