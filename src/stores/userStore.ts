@@ -2,8 +2,17 @@
 // open orders.
 import { makeAutoObservable, toJS } from "mobx";
 import * as v from "valibot";
-import { type OrderSummary, orderSummarySchema } from "@/components/orderSummary";
 import { settings } from "@/config/settings";
+import { type OrderSummary, orderSummarySchema } from "@/records/orderSummary";
+import {
+  apiUserSchema,
+  type NotificationPermissions,
+  type SellerBlock,
+  type SellerRating,
+  sellerBlockSchema,
+  sellerRatingSchema,
+  type UserInfo,
+} from "@/records/userRecord";
 import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
 import {
   count,
@@ -20,24 +29,14 @@ import {
 } from "@/services/read";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import type { CategoryItem, RequestDuration } from "./configStore";
-import {
-  apiUserSchema,
-  type NotificationPermissions,
-  type SellerBlock,
-  type SellerRating,
-  sellerBlockSchema,
-  sellerRatingSchema,
-  type UserInfo,
-} from "./userRecord";
-
-export type { CategoryItem } from "./configStore";
 
 export type {
   NotificationPermissions,
   SellerBlock,
   SellerRating,
   UserInfo,
-} from "./userRecord";
+} from "@/records/userRecord";
+export type { CategoryItem } from "./configStore";
 
 const lastSeenSellerSchema = v.object({
   avatar_url: text,

@@ -7,6 +7,7 @@ import {
   showModal,
   showOverlay,
 } from "@/navigation/navigationService";
+import { type GigView, gigViewFromOpener, mergeGigDetail, readGigDetail } from "@/records/gigRecords";
 import { trackEvents } from "@/services/analytics";
 import { openFile } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
@@ -16,7 +17,6 @@ import { seedAccount } from "../../../../sandbox/fixtures/seed";
 import { failure } from "../../../../sandbox/router";
 import { setupSandbox } from "../../../../test/sandbox";
 import { tap } from "../../../../test/uiDoubles";
-import { type GigView, gigViewFromOpener, mergeGigDetail, readGigDetail } from "../gigRecords";
 import { Content } from "./Content";
 import { UserDetail, type UserDetailProps } from "./UserDetail";
 import { Warning } from "./Warning";
