@@ -6,6 +6,7 @@ import { getNavigationTree } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { post } from "@/services/api";
 import { pusherUnsubscribe } from "@/services/PusherService";
+import { readStoredSession, writeStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
@@ -14,7 +15,6 @@ import { registerProbe, renderNavigation } from "../../test/navigation";
 import { crashReports } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
 import { logoutProcess } from "./authHelper";
-import { readStoredSession, writeStoredSession } from "./session";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/navigation/navigationService")>()),

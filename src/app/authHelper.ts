@@ -1,6 +1,6 @@
 // The logout of the whole app, and the rule that only one logout runs at a time; the
 // Facebook and Google sign-in of the welcome and sign-in screens.
-import { readStoredSession, startNewSession, writeStoredSession } from "@/app/session";
+
 import { settings } from "@/config/settings";
 import { setRootWithoutLogin, showAlert, showLoading } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -10,6 +10,7 @@ import { Navigation } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+import { readStoredSession, startNewSession, writeStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";

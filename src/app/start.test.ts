@@ -10,6 +10,7 @@ import { initializeDeepLinking } from "@/services/deepLinks";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { initPusher } from "@/services/PusherService";
 import { registerNotification } from "@/services/push";
+import { readStoredSession, writeStoredSession } from "@/services/session";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
@@ -25,7 +26,6 @@ import {
   trackingRequests,
 } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
-import { readStoredSession, writeStoredSession } from "./session";
 import {
   _handleAppStateChange,
   _handleInternetConnectivityChange,

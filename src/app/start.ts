@@ -1,15 +1,7 @@
 // Start-up: the entry sequence, the init call that picks the first root, the light refresh
 // on foreground and reconnection, and the local logout after a refused init.
 import { leaveChannel, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
-import { lightInit } from "@/app/lightInit";
 import { registerScreens } from "@/app/registerScreens";
-import {
-  hasValue,
-  mergeSession,
-  readStoredSession,
-  startNewSession,
-  writeStoredSession,
-} from "@/app/session";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
 import { navigateAfterInit, navigationDefaultOptions } from "@/navigation/navigationService";
@@ -25,7 +17,15 @@ import { pageView } from "@/services/analytics";
 import { post, setDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
+import { lightInit } from "@/services/lightInit";
 import { registerNotification } from "@/services/push";
+import {
+  hasValue,
+  mergeSession,
+  readStoredSession,
+  startNewSession,
+  writeStoredSession,
+} from "@/services/session";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";

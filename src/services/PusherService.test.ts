@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
-import { writeStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { channelClientWeb } from "@/platform/channelClient";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { pushNotifications } from "@/platform/pushNotifications";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
+import { writeStoredSession } from "@/services/session";
 import { type ChatThread, chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";

@@ -5,8 +5,6 @@
 
 import * as v from "valibot";
 import { logoutProcess } from "@/app/authHelper";
-import { lightInit } from "@/app/lightInit";
-import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { notificationSchema } from "@/navigation/NotificationAlert";
 import { CUSERS, showMessageAlert, showNotificationAlert } from "@/navigation/navigationService";
@@ -19,8 +17,10 @@ import {
 import { post, sessionHeaders } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
+import { lightInit } from "@/services/lightInit";
 import { updateDeviceTokenForNotification } from "@/services/push";
 import { count, countOrZero, finite, flag, id, idValue, looseRecord, maybe, text } from "@/services/read";
+import { hasValue, readStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import {
   chatMessageEntries,

@@ -4,10 +4,10 @@
 
 import * as v from "valibot";
 import { logoutProcess } from "@/app/authHelper";
-import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { read } from "@/services/read";
+import { hasValue, readStoredSession } from "@/services/session";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
