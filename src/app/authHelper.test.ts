@@ -4,7 +4,8 @@ import { crashReporter } from "@/platform/crashReporter";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { getNavigationTree } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
-import { post } from "@/services/api";
+import { post, sessionEnded } from "@/services/api";
+import { emitter } from "@/services/emitter";
 import { pusherUnsubscribe } from "@/services/PusherService";
 import { readStoredSession, writeStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
@@ -116,6 +117,11 @@ test("a failure after the logout answer is reported and shown as Bir Hata Oluşt
 });
 
 describe("one logout at a time", () => {
+  // As start-up does: a 401 of the marketplace starts the logout.
+  const logoutEndedSession = () => void logoutProcess();
+  beforeEach(() => emitter.on(sessionEnded, logoutEndedSession));
+  afterEach(() => emitter.off(sessionEnded, logoutEndedSession));
+
   test("two 401 answers at once start one logout", async () => {
     sandbox().replaceRoute("api", "orders/list/", () => ({
       status: 401,

@@ -6,6 +6,7 @@ import { navigateAfterInit } from "@/navigation/navigationService";
 import { crashReporter } from "@/platform/crashReporter";
 import { getNavigationTree, Navigation, resetNavigation } from "@/platform/navigation";
 import { reachability } from "@/platform/reachability";
+import { post } from "@/services/api";
 import { initializeDeepLinking } from "@/services/deepLinks";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { initPusher } from "@/services/PusherService";
@@ -138,6 +139,20 @@ describe("start", () => {
         tags: { deployVersion: "1.0.0" },
       }),
     ]);
+  });
+
+  test("a 401 of the marketplace, reported by the API client, signs out once", async () => {
+    await act(async () => {
+      start();
+      await vi.waitFor(() => expect(initializeDeepLinking).toHaveBeenCalled());
+    });
+    sandbox().replaceRoute("api", "orders/list/", () => ({ status: 401, json: { success: false } }));
+    await act(async () => {
+      await Promise.all([post("orders/list/"), post("orders/list/")]);
+      await vi.waitFor(() => expect(paths()).toContain("users/logout/"));
+    });
+
+    expect(paths().filter((path) => path === "users/logout/")).toHaveLength(1);
   });
 
   test("a failing step is reported and the remaining steps are skipped", async () => {

@@ -1,6 +1,6 @@
 // Start-up: the entry sequence, the init call that picks the first root, the light refresh
 // on foreground and reconnection, and the local logout after a refused init.
-import { leaveChannel, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
+import { leaveChannel, logoutProcess, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
@@ -14,9 +14,10 @@ import { Navigation } from "@/platform/navigation";
 import { type ReachabilityState, reachability } from "@/platform/reachability";
 import { trackingPermission } from "@/platform/trackingPermission";
 import { pageView } from "@/services/analytics";
-import { post, setDefaultMessages } from "@/services/api";
+import { post, sessionEnded, setDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
+import { emitter } from "@/services/emitter";
 import { lightInit } from "@/services/lightInit";
 import { registerNotification } from "@/services/push";
 import {
@@ -79,6 +80,9 @@ async function localLogoutSequence(): Promise<void> {
 }
 
 const logout = (): Promise<void> => runSingleLogout(localLogoutSequence);
+
+// A 401 from the marketplace, or the channel's logout of this device: the server has ended the session.
+const logoutEndedSession = () => void logoutProcess();
 
 // The first init is sent as soon as the entry runs, so that its answer is on its way while the
 // launch screen draws; the first attempt of `initApplication` reads it, a retry asks anew.
@@ -199,6 +203,7 @@ async function appLaunched(): Promise<void> {
 /** The bundle entry's one call. */
 export function start(): void {
   try {
+    emitter.on(sessionEnded, logoutEndedSession);
     registerNotification();
     setConfigs();
     registerScreens();

@@ -4,7 +4,6 @@
 // failure is reported and the event dropped.
 
 import * as v from "valibot";
-import { logoutProcess } from "@/app/authHelper";
 import { settings } from "@/config/settings";
 import { notificationSchema } from "@/navigation/NotificationAlert";
 import { CUSERS, showMessageAlert, showNotificationAlert } from "@/navigation/navigationService";
@@ -14,7 +13,7 @@ import {
   type RealtimeEvent,
   type SubscribedChannel,
 } from "@/platform/channelClient";
-import { post, sessionHeaders } from "@/services/api";
+import { post, sessionEnded, sessionHeaders } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
 import { lightInit } from "@/services/lightInit";
@@ -317,5 +316,5 @@ function userService(payload: Payload): void {
 /** Only the sign-in that holds the token is ended; other devices' tokens are ignored. */
 async function logoutOnRequest(token: string): Promise<void> {
   const stored = await readStoredSession();
-  if (hasValue(stored.token) && stored.token === token) await logoutProcess();
+  if (hasValue(stored.token) && stored.token === token) emitter.emit(sessionEnded);
 }
