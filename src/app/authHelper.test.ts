@@ -25,8 +25,6 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
 vi.mock("@/app/registerScreens", () => ({ registerScreens: vi.fn() }));
 vi.mock("@/services/analytics", () => ({
   pageView: vi.fn(),
-  setFirebaseUser: vi.fn(),
-  setFirebaseUserProperty: vi.fn(),
 }));
 vi.mock("@/services/PusherService", () => ({ pusherUnsubscribe: vi.fn(async () => {}) }));
 vi.mock("@/services/setBadgeAndUnreadMessage", () => ({ setBadgeAndUnreadMessage: vi.fn() }));

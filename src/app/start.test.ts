@@ -12,6 +12,7 @@ import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { initPusher } from "@/services/PusherService";
 import { registerNotification } from "@/services/push";
 import { readStoredSession, writeStoredSession } from "@/services/session";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
@@ -51,8 +52,6 @@ vi.mock("@/app/registerScreens", () => ({ registerScreens: vi.fn() }));
 vi.mock("@/navigation/navigationEvents", () => ({ navigationEvents: vi.fn() }));
 vi.mock("@/services/analytics", () => ({
   pageView: vi.fn((page: string) => log.push(`pageView ${page}`)),
-  setFirebaseUser: vi.fn(),
-  setFirebaseUserProperty: vi.fn(),
 }));
 vi.mock("@/stores/chatStore", () => ({
   chatStore: { setChatUsers: vi.fn(() => log.push("setChatUsers")), clearMessageUsers: vi.fn() },
@@ -309,6 +308,7 @@ describe("foreground and connectivity", () => {
     });
 
     expect(paths().sort()).toEqual(["chat/getmessages/", "users/light_init/"]);
+    expect(setBadgeAndUnreadMessage).toHaveBeenLastCalledWith(userStore.getUser().unreadMessageCount);
     expect(configStore.getAppState()).toBe("active");
   });
 

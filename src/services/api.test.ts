@@ -16,7 +16,6 @@ vi.mock("@/stores/chatStore", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   chatStore: { setChatUsers: vi.fn(), clearMessageUsers: vi.fn() },
 }));
-vi.mock("@/services/analytics", () => ({ setFirebaseUser: vi.fn(), setFirebaseUserProperty: vi.fn() }));
 
 const sandbox = setupSandbox();
 const lastRequest = () => sandbox().requests.at(-1)!;

@@ -13,7 +13,7 @@ import {
   sellerRatingSchema,
   type UserInfo,
 } from "@/records/userRecord";
-import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
+import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analyticsUser";
 import {
   count,
   flag,
@@ -27,7 +27,6 @@ import {
   readOrReport,
   text,
 } from "@/services/read";
-import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import type { CategoryItem, RequestDuration } from "./configStore";
 
 export type {
@@ -369,7 +368,6 @@ class UserStore {
     user.requestCount = answer.requestCount;
     user.isSeller = answer.isSeller;
     user.unreadNotificationCount = answer.unreadNotificationCount;
-    setBadgeAndUnreadMessage(answer.unreadMessageCount);
     user.unreadMessageCount = answer.unreadMessageCount || 0;
     this.user = user;
     this.openOrders = answer.openOrders;
