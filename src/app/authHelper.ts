@@ -1,6 +1,7 @@
 // The logout of the whole app, and the rule that only one logout runs at a time; the
 // Facebook and Google sign-in of the welcome and sign-in screens.
 
+import type { LoginProcess } from "@/components/AppleSignIn";
 import { settings } from "@/config/settings";
 import { setRootWithoutLogin, showAlert, showLoading } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -99,9 +100,6 @@ export const logoutProcess = (): Promise<void> => runSingleLogout(() => logoutSe
  * signed in to it, so a refused logout ends the session here all the same.
  */
 export const logoutClosedAccount = (): Promise<void> => runSingleLogout(() => logoutSequence(true));
-
-/** The sign-in screen's own function: posts the fields under `path` and handles the answer. */
-export type LoginProcess = (path: string, fields: Record<string, unknown>) => unknown;
 
 // The text a failure banner appends: what the provider said went wrong.
 function describeFailure(error: unknown): string {
