@@ -195,14 +195,16 @@ describe("start", () => {
   });
 
   test("a return to the foreground while signed in refreshes", async () => {
-    // No host, so no launch: besides the init that start sends at once, only the listeners' requests.
+    // No host, so no launch: besides the init that start sends at once and the feed's requests that
+    // its answer sends, only the listeners' requests.
     cleanup();
     resetNavigation();
     userStore.setUser(deniz());
     await writeStoredSession({ token: seedAccount.token, visitor_id: "v1" });
     start();
     setAppState("background");
-    const refreshes = () => paths().filter((path) => path !== "users/init/");
+    const refreshes = () =>
+      paths().filter((path) => path !== "users/init/" && path !== "feed/new_main_page/");
     await act(async () => {
       setAppState("active");
       await vi.waitFor(() => expect(refreshes()).toEqual(["users/light_init/", "chat/getmessages/"]));

@@ -1,6 +1,7 @@
 // Start-up: the entry sequence, the init call that picks the first root, the light refresh
 // on foreground and reconnection, and the local logout after a refused init.
 import { leaveChannel, logoutProcess, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
+import { sendLaunchInit, takeLaunchInit } from "@/app/launchInit";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
@@ -84,15 +85,7 @@ const logout = (): Promise<void> => runSingleLogout(localLogoutSequence);
 // A 401 from the marketplace, or the channel's logout of this device: the server has ended the session.
 const logoutEndedSession = () => void logoutProcess();
 
-// The first init is sent as soon as the entry runs, so that its answer is on its way while the
-// launch screen draws; the first attempt of `initApplication` reads it, a retry asks anew.
-let earlyInit: ReturnType<typeof post<InitPayload>> | undefined;
-
-function askInit(): ReturnType<typeof post<InitPayload>> {
-  const early = earlyInit;
-  earlyInit = undefined;
-  return early ?? post<InitPayload>("users/init/", null);
-}
+const askInit = () => takeLaunchInit() ?? post<InitPayload>("users/init/", null);
 
 // The screens one tap away from the first ones, the other tabs' among them, loaded once the
 // first screen is up.
@@ -207,7 +200,8 @@ export function start(): void {
     registerNotification();
     setConfigs();
     registerScreens();
-    earlyInit = post<InitPayload>("users/init/", null);
+    // Sent already where the page's first module ran (the web); a phone sends it here.
+    sendLaunchInit();
     // A stored session lands on the feed: its code loads beside the init call.
     void readStoredSession().then(({ token }) => {
       if (hasValue(token)) Navigation.preloadComponents(["zelvaro.explore"]);
