@@ -87,8 +87,8 @@ const logoutEndedSession = () => void logoutProcess();
 
 const askInit = () => takeLaunchInit() ?? post<InitPayload>("users/init/", null);
 
-// The screens one tap away from the first ones, the other tabs' among them, loaded once the
-// first screen is up.
+// The screens one tap away from the first ones (the other tabs', the gig, the conversation, the
+// profile, the wallet, the order pages and lists, the checkout), loaded once the first screen is up.
 const nearbyScreens = [
   "zelvaro.category",
   "zelvaro.tool",
@@ -98,7 +98,25 @@ const nearbyScreens = [
   "zelvaro.gig",
   "zelvaro.cUsers",
   "zelvaro.notification",
+  "zelvaro.chat",
+  "zelvaro.profile",
+  "zelvaro.wallet",
+  "zelvaro.orderDetail",
+  "zelvaro.orderAction",
+  "zelvaro.order",
+  "zelvaro.gigOrder",
+  "zelvaro.checkout",
 ];
+
+// One screen per idle period, so that their loading never stands in a tap's way.
+function preloadInIdleTime(ids: readonly string[]): void {
+  const [first, ...rest] = ids;
+  if (first === undefined) return;
+  runAfterInteractions(() => {
+    Navigation.preloadComponents([first]);
+    preloadInIdleTime(rest);
+  });
+}
 
 /** The init call: stores the session and the init data and chooses the first root. */
 export async function initApplication(): Promise<void> {
@@ -116,7 +134,7 @@ export async function initApplication(): Promise<void> {
         await setDefaultMessages();
         pageView("today", "v1_app");
         await navigateAfterInit(user);
-        runAfterInteractions(() => Navigation.preloadComponents(nearbyScreens));
+        preloadInIdleTime(nearbyScreens);
         // The channel is not needed for the first screen: its code loads once that is drawn.
         await new Promise<void>((resolve) => runAfterInteractions(resolve));
         const { initPusher } = await import("@/services/PusherService");
