@@ -186,6 +186,16 @@ describe("loading", () => {
       "",
     ],
     [
+      "a success without data",
+      () => sandbox().replaceRoute("api", "general/gig_detail/", () => ({ json: { success: true } })),
+      "",
+    ],
+    [
+      "a detail naming no gig",
+      () => sandbox().replaceRoute("api", "general/gig_detail/", () => success({ title: { tr: "x" } })),
+      "",
+    ],
+    [
       "no network",
       () => sandbox().replaceRoute("api", "general/gig_detail/", () => ({ body: "<html>" })),
       "Hata Oluştu",
