@@ -1,4 +1,5 @@
 import { act, cleanup } from "@testing-library/react";
+import { takeLaunchInit } from "@/app/launchInit";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
@@ -6,6 +7,7 @@ import { navigateAfterInit } from "@/navigation/navigationService";
 import { crashReporter } from "@/platform/crashReporter";
 import { getNavigationTree, Navigation, resetNavigation } from "@/platform/navigation";
 import { reachability } from "@/platform/reachability";
+import { feedRequests } from "@/screens/discover/feed/feedLayout";
 import { post } from "@/services/api";
 import { initializeDeepLinking } from "@/services/deepLinks";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
@@ -16,7 +18,7 @@ import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
-import { userStore } from "@/stores/userStore";
+import { readSignedInUser, userStore } from "@/stores/userStore";
 import { seedAccount } from "../../sandbox/fixtures/seed";
 import { pressAlertButton, shownAlerts } from "../../test/nativeAlertDouble";
 import { registerProbe, renderNavigation } from "../../test/navigation";
@@ -209,6 +211,16 @@ describe("start", () => {
       setAppState("active");
       await vi.waitFor(() => expect(refreshes()).toEqual(["users/light_init/", "chat/getmessages/"]));
     });
+
+    // No launch took the init's answer: taken here, with the feed's requests it sent, so that
+    // none of it reaches the next test.
+    const answer = await takeLaunchInit();
+    const user = answer?.success ? readSignedInUser(answer.data?.user) : undefined;
+    const feedRequestCount = user ? feedRequests(user, user.openOrders).length : 0;
+    expect(feedRequestCount).toBeGreaterThan(0);
+    await vi.waitFor(() =>
+      expect(paths().filter((path) => path === "feed/new_main_page/")).toHaveLength(feedRequestCount),
+    );
   });
 });
 
