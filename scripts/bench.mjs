@@ -147,7 +147,7 @@ async function coldStart(url, testIds, slowed) {
   return { ms: testIds.map((testId) => shown[testId]), kib: bytes / 1024 };
 }
 
-// A tap's time: from the touch to the frame after the page stopped changing.
+// A tap's time: from the touch to the painted frame after which the page stopped changing.
 async function tap(page, locator) {
   await page.evaluate(() => {
     window.__tap = new Promise((resolve) => {
@@ -163,19 +163,21 @@ async function tap(page, locator) {
         () => {
           pressed = performance.now();
           observer.observe(document, { childList: true, subtree: true, attributes: true });
-          // The frame that drew the last change, or the first frame for a tap that changes nothing;
-          // four quiet frames end the wait.
-          const frame = (now) => {
-            if (changed || drawn === 0) {
-              drawn = now;
-              changed = false;
-              quietFrames = 0;
-            } else quietFrames += 1;
-            if (quietFrames >= 4) {
-              observer.disconnect();
-              resolve(Math.max(0, drawn - pressed));
-            } else requestAnimationFrame(frame);
-          };
+          // The frame that drew the last change, or the first frame for a tap that changes nothing,
+          // timed once it is painted (a task after the frame's callbacks: the frame's own time is
+          // its start, which can precede the touch); four quiet frames end the wait.
+          const frame = () =>
+            setTimeout(() => {
+              if (changed || drawn === 0) {
+                drawn = performance.now();
+                changed = false;
+                quietFrames = 0;
+              } else quietFrames += 1;
+              if (quietFrames >= 4) {
+                observer.disconnect();
+                resolve(drawn - pressed);
+              } else requestAnimationFrame(frame);
+            }, 0);
           requestAnimationFrame(frame);
         },
         { once: true, capture: true },
