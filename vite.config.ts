@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { firstScreenPreload } from "./firstScreenPreload.ts";
 import { define, resolveConfig } from "./resolveConfig.ts";
 import { sandboxPlugin } from "./sandbox/vitePlugin.ts";
 
@@ -11,7 +12,7 @@ function sandboxOrigin(mode: string): string {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), ...(command === "serve" ? [sandboxPlugin()] : [])],
+  plugins: [react(), firstScreenPreload(), ...(command === "serve" ? [sandboxPlugin()] : [])],
   resolve: resolveConfig,
   define: { ...define, "import.meta.env.VITE_SANDBOX_ORIGIN": JSON.stringify(sandboxOrigin(mode)) },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },

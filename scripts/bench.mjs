@@ -1,7 +1,8 @@
 // What a phone feels, measured on the production build in headless Chromium at 375 x 667 against
 // the sandbox, signed in as Deniz, each row as a ratio to a floor of our own: a bare
 // react-native-web page built with the same Vite that fetches one answer and draws a list of
-// cards (scripts/benchFloor). Loads are interleaved; medians are printed with their spread.
+// cards (scripts/benchFloor). Loads are interleaved; medians are printed with their spread. Taps
+// are touches, timed to the drawn frame, beside a touch on the floor's control that does nothing.
 // Run with `npm run bench` (BENCH_RUNS sets the loads per row, 9 by default).
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer as createHttpServer } from "node:http";
@@ -82,14 +83,18 @@ const browser = await chromium.launch({
   args: [...chromiumArgs, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
 });
 
-// Marks, in the page, the frame in which an element with the test id first shows.
-function watchFor(testId) {
+// Marks, in the page, the frame in which an element with each test id first shows.
+function watchFor(testIds) {
+  window.__shown = {};
   const seen = () => {
-    if (!document.querySelector(`[data-testid="${testId}"]`)) return false;
-    requestAnimationFrame(() => {
-      window.__shown ??= performance.now();
-    });
-    return true;
+    for (const testId of testIds) {
+      if (testId in window.__shown || !document.querySelector(`[data-testid="${testId}"]`)) continue;
+      window.__shown[testId] = null;
+      requestAnimationFrame(() => {
+        window.__shown[testId] = performance.now();
+      });
+    }
+    return testIds.every((testId) => testId in window.__shown);
   };
   new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
     childList: true,
@@ -98,7 +103,11 @@ function watchFor(testId) {
 }
 
 async function openPage({ signedIn = true, slowed = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   if (signedIn)
     await page.addInitScript(
@@ -109,26 +118,36 @@ async function openPage({ signedIn = true, slowed = false } = {}) {
   return { page, close: () => context.close() };
 }
 
-/** Milliseconds to the first section's frame and the gzip KiB of the code loaded before it. */
-async function coldStart(url, testId, slowed) {
+/**
+ * Milliseconds to the frame of each test id's first element (the first section first), and the
+ * gzip KiB of the code loaded before the first section's frame.
+ */
+async function coldStart(url, testIds, slowed) {
   const { page, close } = await openPage({ slowed });
-  await page.addInitScript(watchFor, testId);
+  await page.addInitScript(watchFor, testIds);
   await page.goto(url);
-  await page.waitForFunction(() => window.__shown !== undefined, null, { timeout: 120_000 });
-  const { shown, scripts } = await page.evaluate(() => ({
-    shown: window.__shown,
-    scripts: performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.name.endsWith(".js") && entry.startTime < window.__shown)
-      .map((entry) => new URL(entry.name).pathname),
-  }));
+  await page.waitForFunction(
+    (ids) => ids.every((testId) => typeof window.__shown[testId] === "number"),
+    testIds,
+    { timeout: 120_000 },
+  );
+  const { shown, scripts } = await page.evaluate((first) => {
+    const firstShown = window.__shown[first];
+    return {
+      shown: window.__shown,
+      scripts: performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.endsWith(".js") && entry.startTime < firstShown)
+        .map((entry) => new URL(entry.name).pathname),
+    };
+  }, testIds[0]);
   await close();
   const dir = url.startsWith(address(appServer)) ? appDir : floorDir;
   const bytes = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0);
-  return { ms: shown, kib: bytes / 1024 };
+  return { ms: testIds.map((testId) => shown[testId]), kib: bytes / 1024 };
 }
 
-// A tap's time: from the press to the frame after the page stopped changing.
+// A tap's time: from the touch to the painted frame after which the page stopped changing.
 async function tap(page, locator) {
   await page.evaluate(() => {
     window.__tap = new Promise((resolve) => {
@@ -144,27 +163,40 @@ async function tap(page, locator) {
         () => {
           pressed = performance.now();
           observer.observe(document, { childList: true, subtree: true, attributes: true });
-          // The frame that drew the last change, or the first frame for a tap that changes nothing;
-          // four quiet frames end the wait.
-          const frame = (now) => {
-            if (changed || drawn === 0) {
-              drawn = now;
-              changed = false;
-              quietFrames = 0;
-            } else quietFrames += 1;
-            if (quietFrames >= 4) {
-              observer.disconnect();
-              resolve(Math.max(0, drawn - pressed));
-            } else requestAnimationFrame(frame);
-          };
+          // The frame that drew the last change, or the first frame for a tap that changes nothing,
+          // timed once it is painted (a task after the frame's callbacks: the frame's own time is
+          // its start, which can precede the touch); four quiet frames end the wait.
+          const frame = () =>
+            setTimeout(() => {
+              if (changed || drawn === 0) {
+                drawn = performance.now();
+                changed = false;
+                quietFrames = 0;
+              } else quietFrames += 1;
+              if (quietFrames >= 4) {
+                observer.disconnect();
+                resolve(drawn - pressed);
+              } else requestAnimationFrame(frame);
+            }, 0);
           requestAnimationFrame(frame);
         },
         { once: true, capture: true },
       );
     });
   });
-  await locator.click();
+  await locator.tap();
   return page.evaluate(() => window.__tap);
+}
+
+// The reference: a touch on the floor's control, which does nothing, to its next drawn frame.
+async function referenceTap() {
+  const { page, close } = await openPage({ signedIn: false, slowed: true });
+  await page.goto(address(floorServer));
+  await page.getByTestId("firstSection").waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(1000);
+  const time = await tap(page, page.getByRole("button", { name: "Hiçbir şey" }));
+  await close();
+  return time;
 }
 
 async function taps() {
@@ -173,7 +205,6 @@ async function taps() {
   await page.getByTestId("zelvaro.explore").waitFor({ timeout: 120_000 });
   await page.waitForTimeout(2000);
   const times = {
-    "nothing (reference)": await tap(page, page.getByRole("heading").filter({ visible: true }).first()),
     "tab Kategoriler": await tap(page, page.getByRole("tab", { name: "Kategoriler" })),
     "Keşfet again": await tap(page, page.getByRole("tab", { name: "Keşfet" })),
     "search box": await tap(page, page.getByText("Neye ihtiyacın var?").filter({ visible: true }).first()),
@@ -181,7 +212,17 @@ async function taps() {
   await page
     .getByRole("button", { name: "Geri" })
     .last()
-    .click()
+    .tap()
+    .catch(() => undefined);
+  await page.waitForTimeout(500);
+  times["gig card → gig page"] = await tap(
+    page,
+    page.getByTestId("zelvaro.explore").getByTestId("gigCover").filter({ visible: true }).first(),
+  );
+  await page
+    .getByRole("button", { name: "Geri" })
+    .last()
+    .tap()
     .catch(() => undefined);
   await page.waitForTimeout(500);
   times["tile → gig list"] = await tap(
@@ -244,16 +285,18 @@ function row(what, app, floor, goal) {
 }
 
 const results = {
-  slowed: { app: [], floor: [] },
-  quick: { app: [], floor: [] },
+  slowed: { app: [], card: [], floor: [] },
+  quick: { app: [], card: [], floor: [] },
   kib: { app: [], floor: [] },
 };
 for (let run = 0; run < runs; run += 1) {
   for (const slowed of [true, false]) {
-    const app = await coldStart(address(appServer), "WelcomeArea", slowed);
-    const floor = await coldStart(address(floorServer), "firstSection", slowed);
-    results[slowed ? "slowed" : "quick"].app.push(app.ms);
-    results[slowed ? "slowed" : "quick"].floor.push(floor.ms);
+    const app = await coldStart(address(appServer), ["WelcomeArea", "gigCover"], slowed);
+    const floor = await coldStart(address(floorServer), ["firstSection"], slowed);
+    const into = results[slowed ? "slowed" : "quick"];
+    into.app.push(app.ms[0]);
+    into.card.push(app.ms[1]);
+    into.floor.push(floor.ms[0]);
     if (!slowed) {
       results.kib.app.push(app.kib);
       results.kib.floor.push(floor.kib);
@@ -262,13 +305,22 @@ for (let run = 0; run < runs; run += 1) {
 }
 row("cold start to the feed's first section, CPU 4x (ms)", results.slowed.app, results.slowed.floor, "≤ 1.3");
 row("the same, not slowed (ms)", results.quick.app, results.quick.floor, "≤ 1.3");
-row("JavaScript before the first section (KiB gzip)", results.kib.app, results.kib.floor, "≤ 200 KiB");
+row(
+  "cold start to the feed's first gig card, CPU 4x (ms)",
+  results.slowed.card,
+  results.slowed.floor,
+  "≤ 1.6",
+);
+row("the same, not slowed (ms)", results.quick.card, results.quick.floor, "≤ 1.6");
+row("JavaScript before the first section (KiB gzip)", results.kib.app, results.kib.floor, "≤ 150 KiB");
 
 const tapRuns = [];
-for (let run = 0; run < Math.min(runs, 5); run += 1) tapRuns.push(await taps());
-const reference = tapRuns.map((entry) => entry["nothing (reference)"]);
+const reference = [];
+for (let run = 0; run < Math.min(runs, 5); run += 1) {
+  tapRuns.push(await taps());
+  reference.push(await referenceTap());
+}
 for (const name of Object.keys(tapRuns[0])) {
-  if (name === "nothing (reference)") continue;
   row(
     `tap → next screen drawn, 4x: ${name} (ms)`,
     tapRuns.map((entry) => entry[name]),

@@ -84,6 +84,10 @@ test("the feed opened and closed 50 times leaves every count where it started", 
     Navigation.setRoot({ stack: { children: [{ component: { name: "zelvaro.explore", id: "HOME" } }] } }),
   );
   const settled = () => vi.waitFor(() => expect(pending.size).toBe(0), { timeout: 10_000 });
+  // The feed draws its sections below the fold a few a frame: all of them before counting.
+  await act(async () => {
+    for (let frame = 0; frame < 6; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
   await act(settled);
   const start = counts();
   // The feed itself listens: a count that stays at zero would prove nothing.

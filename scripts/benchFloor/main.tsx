@@ -1,7 +1,8 @@
 // The benchmark's floor: a bare react-native-web page that fetches one feed answer and draws
-// its gigs as a list of cards. What the app does at start cannot take less than this.
+// its gigs as a list of cards. What the app does at start cannot take less than this. Its
+// control does nothing: a touch on it is the reference of the taps.
 import { useEffect, useState } from "react";
-import { FlatList, Image, Text, View } from "react-native";
+import { FlatList, Image, Pressable, Text, View } from "react-native";
 import { AppRegistry } from "react-native-web";
 import { settings } from "@/config/settings";
 
@@ -19,20 +20,30 @@ function Floor() {
       .then((answer: { data: Card[] }) => setCards(answer.data));
   }, []);
   return (
-    <FlatList
-      data={cards}
-      keyExtractor={(card) => String(card.gig_id)}
-      initialNumToRender={4}
-      renderItem={({ item, index }) => (
-        <View testID={index === 0 ? "firstSection" : undefined} style={{ margin: 12, borderRadius: 8 }}>
-          <Image
-            source={{ uri: item.portfolios[0]?.image_url_small }}
-            style={{ height: 160, borderRadius: 8 }}
-          />
-          <Text style={{ fontSize: 15, marginTop: 8 }}>{item.title}</Text>
-        </View>
-      )}
-    />
+    <View style={{ flex: 1 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Hiçbir şey"
+        onPress={() => undefined}
+        style={{ height: 44, justifyContent: "center", paddingHorizontal: 12 }}
+      >
+        <Text>Taban</Text>
+      </Pressable>
+      <FlatList
+        data={cards}
+        keyExtractor={(card) => String(card.gig_id)}
+        initialNumToRender={4}
+        renderItem={({ item, index }) => (
+          <View testID={index === 0 ? "firstSection" : undefined} style={{ margin: 12, borderRadius: 8 }}>
+            <Image
+              source={{ uri: item.portfolios[0]?.image_url_small }}
+              style={{ height: 160, borderRadius: 8 }}
+            />
+            <Text style={{ fontSize: 15, marginTop: 8 }}>{item.title}</Text>
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

@@ -4,8 +4,10 @@ import { crashReporter } from "@/platform/crashReporter";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { getNavigationTree } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
-import { post } from "@/services/api";
+import { post, sessionEnded } from "@/services/api";
+import { emitter } from "@/services/emitter";
 import { pusherUnsubscribe } from "@/services/PusherService";
+import { readStoredSession, writeStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
@@ -14,7 +16,6 @@ import { registerProbe, renderNavigation } from "../../test/navigation";
 import { crashReports } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
 import { logoutProcess } from "./authHelper";
-import { readStoredSession, writeStoredSession } from "./session";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/navigation/navigationService")>()),
@@ -24,8 +25,6 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
 vi.mock("@/app/registerScreens", () => ({ registerScreens: vi.fn() }));
 vi.mock("@/services/analytics", () => ({
   pageView: vi.fn(),
-  setFirebaseUser: vi.fn(),
-  setFirebaseUserProperty: vi.fn(),
 }));
 vi.mock("@/services/PusherService", () => ({ pusherUnsubscribe: vi.fn(async () => {}) }));
 vi.mock("@/services/setBadgeAndUnreadMessage", () => ({ setBadgeAndUnreadMessage: vi.fn() }));
@@ -116,6 +115,11 @@ test("a failure after the logout answer is reported and shown as Bir Hata Oluşt
 });
 
 describe("one logout at a time", () => {
+  // As start-up does: a 401 of the marketplace starts the logout.
+  const logoutEndedSession = () => void logoutProcess();
+  beforeEach(() => emitter.on(sessionEnded, logoutEndedSession));
+  afterEach(() => emitter.off(sessionEnded, logoutEndedSession));
+
   test("two 401 answers at once start one logout", async () => {
     sandbox().replaceRoute("api", "orders/list/", () => ({
       status: 401,

@@ -1,6 +1,7 @@
 // The logout of the whole app, and the rule that only one logout runs at a time; the
 // Facebook and Google sign-in of the welcome and sign-in screens.
-import { readStoredSession, startNewSession, writeStoredSession } from "@/app/session";
+
+import type { LoginProcess } from "@/components/AppleSignIn";
 import { settings } from "@/config/settings";
 import { setRootWithoutLogin, showAlert, showLoading } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -10,6 +11,7 @@ import { Navigation } from "@/platform/navigation";
 import { pageView } from "@/services/analytics";
 import { post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+import { readStoredSession, startNewSession, writeStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
@@ -98,9 +100,6 @@ export const logoutProcess = (): Promise<void> => runSingleLogout(() => logoutSe
  * signed in to it, so a refused logout ends the session here all the same.
  */
 export const logoutClosedAccount = (): Promise<void> => runSingleLogout(() => logoutSequence(true));
-
-/** The sign-in screen's own function: posts the fields under `path` and handles the answer. */
-export type LoginProcess = (path: string, fields: Record<string, unknown>) => unknown;
 
 // The text a failure banner appends: what the provider said went wrong.
 function describeFailure(error: unknown): string {

@@ -1,4 +1,5 @@
 import { act, cleanup } from "@testing-library/react";
+import { takeLaunchInit } from "@/app/launchInit";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
@@ -6,14 +7,18 @@ import { navigateAfterInit } from "@/navigation/navigationService";
 import { crashReporter } from "@/platform/crashReporter";
 import { getNavigationTree, Navigation, resetNavigation } from "@/platform/navigation";
 import { reachability } from "@/platform/reachability";
+import { feedRequests } from "@/screens/discover/feed/feedLayout";
+import { post } from "@/services/api";
 import { initializeDeepLinking } from "@/services/deepLinks";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { initPusher } from "@/services/PusherService";
 import { registerNotification } from "@/services/push";
+import { readStoredSession, writeStoredSession } from "@/services/session";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
-import { userStore } from "@/stores/userStore";
+import { readSignedInUser, userStore } from "@/stores/userStore";
 import { seedAccount } from "../../sandbox/fixtures/seed";
 import { pressAlertButton, shownAlerts } from "../../test/nativeAlertDouble";
 import { registerProbe, renderNavigation } from "../../test/navigation";
@@ -25,7 +30,6 @@ import {
   trackingRequests,
 } from "../../test/platformDoubles";
 import { setupSandbox } from "../../test/sandbox";
-import { readStoredSession, writeStoredSession } from "./session";
 import {
   _handleAppStateChange,
   _handleInternetConnectivityChange,
@@ -50,8 +54,6 @@ vi.mock("@/app/registerScreens", () => ({ registerScreens: vi.fn() }));
 vi.mock("@/navigation/navigationEvents", () => ({ navigationEvents: vi.fn() }));
 vi.mock("@/services/analytics", () => ({
   pageView: vi.fn((page: string) => log.push(`pageView ${page}`)),
-  setFirebaseUser: vi.fn(),
-  setFirebaseUserProperty: vi.fn(),
 }));
 vi.mock("@/stores/chatStore", () => ({
   chatStore: { setChatUsers: vi.fn(() => log.push("setChatUsers")), clearMessageUsers: vi.fn() },
@@ -140,6 +142,20 @@ describe("start", () => {
     ]);
   });
 
+  test("a 401 of the marketplace, reported by the API client, signs out once", async () => {
+    await act(async () => {
+      start();
+      await vi.waitFor(() => expect(initializeDeepLinking).toHaveBeenCalled());
+    });
+    sandbox().replaceRoute("api", "orders/list/", () => ({ status: 401, json: { success: false } }));
+    await act(async () => {
+      await Promise.all([post("orders/list/"), post("orders/list/")]);
+      await vi.waitFor(() => expect(paths()).toContain("users/logout/"));
+    });
+
+    expect(paths().filter((path) => path === "users/logout/")).toHaveLength(1);
+  });
+
   test("a failing step is reported and the remaining steps are skipped", async () => {
     vi.mocked(registerScreens).mockImplementationOnce(() => {
       throw new Error("registry");
@@ -181,18 +197,30 @@ describe("start", () => {
   });
 
   test("a return to the foreground while signed in refreshes", async () => {
-    // No host, so no launch: besides the init that start sends at once, only the listeners' requests.
+    // No host, so no launch: besides the init that start sends at once and the feed's requests that
+    // its answer sends, only the listeners' requests.
     cleanup();
     resetNavigation();
     userStore.setUser(deniz());
     await writeStoredSession({ token: seedAccount.token, visitor_id: "v1" });
     start();
     setAppState("background");
-    const refreshes = () => paths().filter((path) => path !== "users/init/");
+    const refreshes = () =>
+      paths().filter((path) => path !== "users/init/" && path !== "feed/new_main_page/");
     await act(async () => {
       setAppState("active");
       await vi.waitFor(() => expect(refreshes()).toEqual(["users/light_init/", "chat/getmessages/"]));
     });
+
+    // No launch took the init's answer: taken here, with the feed's requests it sent, so that
+    // none of it reaches the next test.
+    const answer = await takeLaunchInit();
+    const user = answer?.success ? readSignedInUser(answer.data?.user) : undefined;
+    const feedRequestCount = user ? feedRequests(user, user.openOrders).length : 0;
+    expect(feedRequestCount).toBeGreaterThan(0);
+    await vi.waitFor(() =>
+      expect(paths().filter((path) => path === "feed/new_main_page/")).toHaveLength(feedRequestCount),
+    );
   });
 });
 
@@ -294,6 +322,7 @@ describe("foreground and connectivity", () => {
     });
 
     expect(paths().sort()).toEqual(["chat/getmessages/", "users/light_init/"]);
+    expect(setBadgeAndUnreadMessage).toHaveBeenLastCalledWith(userStore.getUser().unreadMessageCount);
     expect(configStore.getAppState()).toBe("active");
   });
 

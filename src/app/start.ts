@@ -1,15 +1,8 @@
 // Start-up: the entry sequence, the init call that picks the first root, the light refresh
 // on foreground and reconnection, and the local logout after a refused init.
-import { leaveChannel, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
-import { lightInit } from "@/app/lightInit";
+import { leaveChannel, logoutProcess, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
+import { sendLaunchInit, takeLaunchInit } from "@/app/launchInit";
 import { registerScreens } from "@/app/registerScreens";
-import {
-  hasValue,
-  mergeSession,
-  readStoredSession,
-  startNewSession,
-  writeStoredSession,
-} from "@/app/session";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
 import { navigateAfterInit, navigationDefaultOptions } from "@/navigation/navigationService";
@@ -22,10 +15,19 @@ import { Navigation } from "@/platform/navigation";
 import { type ReachabilityState, reachability } from "@/platform/reachability";
 import { trackingPermission } from "@/platform/trackingPermission";
 import { pageView } from "@/services/analytics";
-import { post, setDefaultMessages } from "@/services/api";
+import { post, sessionEnded, setDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
+import { emitter } from "@/services/emitter";
+import { lightInit } from "@/services/lightInit";
 import { registerNotification } from "@/services/push";
+import {
+  hasValue,
+  mergeSession,
+  readStoredSession,
+  startNewSession,
+  writeStoredSession,
+} from "@/services/session";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
@@ -80,18 +82,13 @@ async function localLogoutSequence(): Promise<void> {
 
 const logout = (): Promise<void> => runSingleLogout(localLogoutSequence);
 
-// The first init is sent as soon as the entry runs, so that its answer is on its way while the
-// launch screen draws; the first attempt of `initApplication` reads it, a retry asks anew.
-let earlyInit: ReturnType<typeof post<InitPayload>> | undefined;
+// A 401 from the marketplace, or the channel's logout of this device: the server has ended the session.
+const logoutEndedSession = () => void logoutProcess();
 
-function askInit(): ReturnType<typeof post<InitPayload>> {
-  const early = earlyInit;
-  earlyInit = undefined;
-  return early ?? post<InitPayload>("users/init/", null);
-}
+const askInit = () => takeLaunchInit() ?? post<InitPayload>("users/init/", null);
 
-// The screens one tap away from the first ones, the other tabs' among them, loaded once the
-// first screen is up.
+// The screens one tap away from the first ones (the other tabs', the gig, the conversation, the
+// profile, the wallet, the order pages and lists, the checkout), loaded once the first screen is up.
 const nearbyScreens = [
   "zelvaro.category",
   "zelvaro.tool",
@@ -101,7 +98,25 @@ const nearbyScreens = [
   "zelvaro.gig",
   "zelvaro.cUsers",
   "zelvaro.notification",
+  "zelvaro.chat",
+  "zelvaro.profile",
+  "zelvaro.wallet",
+  "zelvaro.orderDetail",
+  "zelvaro.orderAction",
+  "zelvaro.order",
+  "zelvaro.gigOrder",
+  "zelvaro.checkout",
 ];
+
+// One screen per idle period, so that their loading never stands in a tap's way.
+function preloadInIdleTime(ids: readonly string[]): void {
+  const [first, ...rest] = ids;
+  if (first === undefined) return;
+  runAfterInteractions(() => {
+    Navigation.preloadComponents([first]);
+    preloadInIdleTime(rest);
+  });
+}
 
 /** The init call: stores the session and the init data and chooses the first root. */
 export async function initApplication(): Promise<void> {
@@ -119,7 +134,7 @@ export async function initApplication(): Promise<void> {
         await setDefaultMessages();
         pageView("today", "v1_app");
         await navigateAfterInit(user);
-        runAfterInteractions(() => Navigation.preloadComponents(nearbyScreens));
+        preloadInIdleTime(nearbyScreens);
         // The channel is not needed for the first screen: its code loads once that is drawn.
         await new Promise<void>((resolve) => runAfterInteractions(resolve));
         const { initPusher } = await import("@/services/PusherService");
@@ -199,10 +214,12 @@ async function appLaunched(): Promise<void> {
 /** The bundle entry's one call. */
 export function start(): void {
   try {
+    emitter.on(sessionEnded, logoutEndedSession);
     registerNotification();
     setConfigs();
     registerScreens();
-    earlyInit = post<InitPayload>("users/init/", null);
+    // Sent already where the page's first module ran (the web); a phone sends it here.
+    sendLaunchInit();
     // A stored session lands on the feed: its code loads beside the init call.
     void readStoredSession().then(({ token }) => {
       if (hasValue(token)) Navigation.preloadComponents(["zelvaro.explore"]);

@@ -3,7 +3,6 @@
 import { memo, useCallback } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 import * as v from "valibot";
-import type { LoginProcess } from "@/app/authHelper";
 import { verticalScale } from "@/components/scaling";
 import { showAlert } from "@/navigation/navigationService";
 import { AppleSignInButton } from "@/platform/AppleSignInButton";
@@ -11,6 +10,9 @@ import { type AppleSignInAnswer, AppleSignInError, appleSignIn } from "@/platfor
 import { deviceInfo } from "@/platform/deviceInfo";
 import { keyValueStorage } from "@/platform/keyValueStorage";
 import { read } from "@/services/read";
+
+/** The sign-in screen's own function: posts the fields under `path` and handles the answer. */
+export type LoginProcess = (path: string, fields: Record<string, unknown>) => unknown;
 
 export type AppleSignInProps = {
   loading?: boolean;

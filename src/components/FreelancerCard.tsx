@@ -11,8 +11,8 @@ import { Touchable } from "@/components/Touchable";
 import { navigationPush } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { SkeletonGroup } from "@/platform/Skeleton";
+import { sellerRatingSchema } from "@/records/userRecord";
 import { maybe, numberOrText, text } from "@/services/read";
-import { sellerRatingSchema } from "@/stores/userRecord";
 
 /** A freelancer as the home feed and the favourite lists carry it. */
 export const freelancerSummarySchema = v.object({

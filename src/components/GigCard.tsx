@@ -6,7 +6,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
-import { type GigItem, type GigSummary, gigItemSchema, likeStatusSchema } from "@/components/gigSummary";
 import { deleteTLFromPrice, ilanOlusturButonu } from "@/components/numberFormat";
 import { type Picture, pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
@@ -17,12 +16,13 @@ import { CachedImage } from "@/platform/CachedImage";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
 import { shareSheet } from "@/platform/share";
+import { type GigItem, type GigSummary, gigItemSchema, likeStatusSchema } from "@/records/gigSummary";
 import { trackEvents } from "@/services/analytics";
 import { type BusHandler, emitter } from "@/services/emitter";
 import { read } from "@/services/read";
 import { userStore } from "@/stores/userStore";
 
-export type { GigFeedSeller, GigItem, GigPortfolio, GigSummary } from "@/components/gigSummary";
+export type { GigFeedSeller, GigItem, GigPortfolio, GigSummary } from "@/records/gigSummary";
 
 export type GigListAction = "delete_item";
 

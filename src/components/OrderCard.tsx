@@ -4,16 +4,16 @@
 import { memo, useCallback, useMemo } from "react";
 import { Image, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { type OrderParty, type OrderSummary, serverStyleSchema } from "@/components/orderSummary";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { showModal } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
+import { type OrderParty, type OrderSummary, serverStyleSchema } from "@/records/orderSummary";
 import { read } from "@/services/read";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 
-export type { OrderHeadInfo, OrderParty, OrderSummary } from "@/components/orderSummary";
+export type { OrderHeadInfo, OrderParty, OrderSummary } from "@/records/orderSummary";
 
 export type OrderCardProps = {
   item: OrderSummary;

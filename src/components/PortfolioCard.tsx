@@ -12,6 +12,7 @@ import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
+import { sellerRatingSchema } from "@/records/userRecord";
 import { post } from "@/services/api";
 import { type BusHandler, emitter } from "@/services/emitter";
 import {
@@ -25,7 +26,6 @@ import {
   read,
   text,
 } from "@/services/read";
-import { sellerRatingSchema } from "@/stores/userRecord";
 import { userStore } from "@/stores/userStore";
 import { useMounted } from "@/utils/useMounted";
 

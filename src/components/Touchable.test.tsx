@@ -142,13 +142,13 @@ describe("press feedback", () => {
       const onPressIn = vi.fn();
       const onPressOut = vi.fn();
       const box = draw(await loadFor(platform), { type: "card", onPressIn, onPressOut });
-      expect(scaleOf(box)).toBe("scale(1)");
+      expect(scaleOf(box)).toBe("");
       hold(box);
       expect(scaleOf(box)).toBe("scale(0.95)");
       expect(onPressIn).toHaveBeenCalledWith(expect.objectContaining({ nativeEvent: expect.anything() }));
       expect(pressLayers(box)).toEqual([]);
       release(box);
-      expect(scaleOf(box)).toBe("scale(1)");
+      expect(scaleOf(box)).toBe("");
       expect(onPressOut).toHaveBeenCalledTimes(1);
     },
   );
@@ -158,7 +158,7 @@ describe("press feedback", () => {
     const onPressIn = vi.fn();
     const box = draw(await loadFor("android"), { type: "card", disabled: true, onPress, onPressIn });
     hold(box);
-    expect(scaleOf(box)).toBe("scale(1)");
+    expect(scaleOf(box)).toBe("");
     release(box);
     expect(onPress).not.toHaveBeenCalled();
     expect(onPressIn).not.toHaveBeenCalled();

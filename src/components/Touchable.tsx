@@ -1,9 +1,7 @@
 // The tap target of every screen: one child with the press feedback of its kind in the
 // platform's manner, a larger touch area for small targets and a press scale for cards.
-import { memo, type ReactElement, useCallback, useMemo, useState } from "react";
+import { memo, type ReactElement, useCallback, useState } from "react";
 import {
-  Animated,
-  type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
   type StyleProp,
@@ -84,34 +82,8 @@ export function touchMargin(
   return hitSlop as Insets | undefined;
 }
 
-type PressHandler = TouchableProps["onPressIn"];
-
-function usePressScale(active: boolean, onPressIn: PressHandler, onPressOut: PressHandler) {
-  const [value] = useState(() => new Animated.Value(1));
-  const transform = useMemo(() => ({ transform: [{ scale: value }] }), [value]);
-  const springTo = useCallback(
-    (toValue: number) =>
-      Animated.spring(value, { toValue, tension: 40, friction: 6, useNativeDriver: true }).start(),
-    [value],
-  );
-  const pressIn = useCallback(
-    (event: GestureResponderEvent) => {
-      springTo(0.95);
-      onPressIn?.(event);
-    },
-    [springTo, onPressIn],
-  );
-  const pressOut = useCallback(
-    (event: GestureResponderEvent) => {
-      springTo(1);
-      onPressOut?.(event);
-    },
-    [springTo, onPressOut],
-  );
-  return active
-    ? { transform, pressIn, pressOut }
-    : { transform: null, pressIn: onPressIn, pressOut: onPressOut };
-}
+// Cards shrink a little while pressed: a style of the pressed state, with no animation to run.
+const pressedScale: ViewStyle = { transform: [{ scale: 0.95 }] };
 
 function feedbackOf(type: TouchableType | undefined, foreground?: Ripple, background?: Ripple) {
   if (type === "card") return {};
@@ -140,7 +112,6 @@ export const Touchable = memo(function Touchable({
   children,
   ...rest
 }: TouchableProps) {
-  const pressScale = usePressScale(type === "card" || scale, onPressIn, onPressOut);
   // A small target learns its size once laid out, to widen its margin to the least tap area.
   const [size, setSize] = useState<Size>();
   const small = type === "text" || type === "icon";
@@ -167,9 +138,10 @@ export const Touchable = memo(function Touchable({
       // Measured once: a target's drawn size does not change while it is shown.
       onLayout={(widened && !size) || onLayout ? layOut : undefined}
       hitSlop={touchMargin(type, hitSlop, size)}
-      onPressIn={pressScale.pressIn}
-      onPressOut={pressScale.pressOut}
-      style={[style, flexStart && styles.flexStart, pressScale.transform]}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      style={[style, flexStart && styles.flexStart]}
+      pressedStyle={type === "card" || scale ? pressedScale : undefined}
     >
       {children}
     </PressFeedback>

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize } from "@/components/scaling";
+import { firstRootOf, type RootUser } from "@/navigation/firstRoot";
 import { deviceInfo } from "@/platform/deviceInfo";
 import {
   type ComponentProps,
@@ -35,13 +36,6 @@ const apiLevel = deviceInfo.getApiLevel() ?? 0;
 const animated = !isAndroid || Number(deviceInfo.getSystemVersion()) >= 9;
 
 const ignore = () => undefined;
-
-/** The user record as far as the choice of root reads it. */
-export type RootUser = {
-  id?: unknown;
-  status?: unknown;
-  info?: { persona?: unknown } | null;
-};
 
 const tabs = [
   { id: TOOL, name: "tool", text: "Araçlar", icon: pictures.icBriefcase, topBar: "#fff" },
@@ -104,14 +98,9 @@ export function setRootWithoutLogin(name = "onboarding"): RootLayout {
 
 /** Sets the root that fits the user after the init call or a sign-in. */
 export async function navigateAfterInit(user?: RootUser | null): Promise<void> {
-  const known = user?.id !== undefined && user?.id !== null;
-  if (known && user?.status === "0") {
-    await Navigation.setRoot(setRootWithoutLogin("activation"));
-    return;
-  }
-  // Only an explicit null persona asks for the buyer or freelancer choice.
-  if (known && user?.info?.persona === null) {
-    await Navigation.setRoot(setRootWithoutLogin("onboardingFinal"));
+  const root = firstRootOf(user);
+  if (root !== "tabs") {
+    await Navigation.setRoot(setRootWithoutLogin(root));
     return;
   }
   await Navigation.setRoot(setRootWithLogin());

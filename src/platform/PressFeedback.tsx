@@ -5,7 +5,6 @@
 // the system ripple and touch margin behind the same props.
 import type { ReactNode } from "react";
 import {
-  Animated,
   type Insets,
   Pressable,
   type PressableProps,
@@ -32,12 +31,11 @@ export type PressFeedbackProps = Omit<PressableProps, "children" | "style" | "hi
   underlayColor?: string;
   /** Extra touch margin around the box, in points. */
   hitSlop?: Insets;
-  /** The box's style; it may hold animated values. */
-  style?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  style?: StyleProp<ViewStyle>;
+  /** Laid over the box's style while it is pressed. */
+  pressedStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const systemRipple = ripple("rgba(0, 0, 0, 0.12)");
 const borderlessSpread = 8;
@@ -58,6 +56,7 @@ export function PressFeedback({
   underlayColor,
   hitSlop,
   style,
+  pressedStyle,
   children,
   ...rest
 }: PressFeedbackProps) {
@@ -70,7 +69,11 @@ export function PressFeedback({
   };
   const webOnly = { onMouseDown: keepFocus };
   return (
-    <AnimatedPressable {...rest} {...webOnly} style={style}>
+    <Pressable
+      {...rest}
+      {...webOnly}
+      style={pressedStyle ? ({ pressed }) => [style, pressed && pressedStyle] : style}
+    >
       {({ pressed }) => (
         <>
           {margin && <View style={[styles.margin, margin]} />}
@@ -82,7 +85,7 @@ export function PressFeedback({
           {pressed && shown && rippleInFront && <PressLayer shown={shown} box={style} />}
         </>
       )}
-    </AnimatedPressable>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,5 @@
 // Facts about the device. Web: the platform the build plays (a setting), fixed version
 // texts, and tablet or phone from the window's short side.
-import { Dimensions } from "react-native";
 import { settings } from "@/config/settings";
 import { version } from "../../package.json";
 
@@ -33,8 +32,20 @@ export type DeviceProfile = {
   notch: boolean;
 };
 
+// The window's size as react-native-web's Dimensions reads it, read here without it: the API
+// client asks for device facts, and its first request leaves before the UI library is loaded.
+function windowSize(): { width: number; height: number } {
+  const viewport = window.visualViewport;
+  if (viewport)
+    return {
+      width: Math.round(viewport.width * viewport.scale),
+      height: Math.round(viewport.height * viewport.scale),
+    };
+  return { width: document.documentElement.clientWidth, height: document.documentElement.clientHeight };
+}
+
 function defaultsFor(platform: DevicePlatform): DeviceProfile {
-  const { width, height } = Dimensions.get("window");
+  const { width, height } = windowSize();
   return {
     platform,
     systemVersion: platform === "ios" ? "17.5" : "13",

@@ -11,3 +11,12 @@ export function runAfterInteractions(task: () => void): void {
     setTimeout(task, 0);
   }
 }
+
+/**
+ * Runs `task` as the next frame is drawn, so that what it changes is drawn in a frame after that
+ * one; the returned function cancels it.
+ */
+export function runAtNextFrame(task: () => void): () => void {
+  const frame = requestAnimationFrame(() => task());
+  return () => cancelAnimationFrame(frame);
+}

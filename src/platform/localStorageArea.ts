@@ -1,7 +1,6 @@
 // A string store in its own key space of the browser's localStorage.
-import type { KeyValueStorage } from "./keyValueStorage";
-
-export function localStorageArea(prefix: string): KeyValueStorage {
+// Its shape is the storage seams' type (`KeyValueStorage`), which they check where they use it.
+export function localStorageArea(prefix: string) {
   // Every key carries the prefix, so two areas never see each other's keys.
   const own = (key: string) => prefix + key;
   const ownKeys = () => {
@@ -13,9 +12,9 @@ export function localStorageArea(prefix: string): KeyValueStorage {
     return keys;
   };
   return {
-    getItem: async (key) => localStorage.getItem(own(key)),
-    setItem: async (key, value) => localStorage.setItem(own(key), value),
-    removeItem: async (key) => localStorage.removeItem(own(key)),
+    getItem: async (key: string) => localStorage.getItem(own(key)),
+    setItem: async (key: string, value: string) => localStorage.setItem(own(key), value),
+    removeItem: async (key: string) => localStorage.removeItem(own(key)),
     async clear() {
       for (const key of ownKeys()) localStorage.removeItem(key);
     },

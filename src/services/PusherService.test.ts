@@ -1,11 +1,11 @@
 import { act, screen, within } from "@testing-library/react";
-import { writeStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { channelClientWeb } from "@/platform/channelClient";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { pushNotifications } from "@/platform/pushNotifications";
-import { post } from "@/services/api";
+import { post, sessionEnded } from "@/services/api";
 import { emitter } from "@/services/emitter";
+import { writeStoredSession } from "@/services/session";
 import { type ChatThread, chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
@@ -417,24 +417,18 @@ describe("account events", () => {
   test.each([
     ["another device's token", "baska-cihazin-oturumu", 0],
     ["the stored token", "bu-cihazin-oturumu", 1],
-  ])('"logout" with %s (%s) signs out %i time(s)', async (_, token, times) => {
-    // A session of its own: the sign-out ends it on the server.
-    sandbox().state.sessions.set("bu-cihazin-oturumu", seedAccount.userId);
+  ])('"logout" with %s (%s) reports the ended session %i time(s)', async (_, token, times) => {
     await writeStoredSession({ token: "bu-cihazin-oturumu" });
-    userStore.setToken("bu-cihazin-oturumu");
+    const ended = vi.fn();
+    emitter.on(sessionEnded, ended);
 
     await deliver("userService", { payloadType: "logout", token });
 
-    // A request made after the event arrives after any that the event made.
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(times));
+    // A request made after the event arrives after any report the event made.
     await post("chat/getmessages/", null);
-    // The sign-out ends with a visitor session from a new init, the loading overlay gone.
-    await act(() =>
-      vi.waitFor(() => {
-        expect(requested("users/init/")).toHaveLength(times);
-        expect(navigationStore.getGlobalLoading()).toBe(false);
-      }),
-    );
-    expect(requested("users/logout/")).toHaveLength(times);
+    expect(ended).toHaveBeenCalledTimes(times);
+    emitter.off(sessionEnded, ended);
   });
 });
 

@@ -4,9 +4,6 @@
 // failure is reported and the event dropped.
 
 import * as v from "valibot";
-import { logoutProcess } from "@/app/authHelper";
-import { lightInit } from "@/app/lightInit";
-import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { notificationSchema } from "@/navigation/NotificationAlert";
 import { CUSERS, showMessageAlert, showNotificationAlert } from "@/navigation/navigationService";
@@ -16,11 +13,13 @@ import {
   type RealtimeEvent,
   type SubscribedChannel,
 } from "@/platform/channelClient";
-import { post, sessionHeaders } from "@/services/api";
+import { post, sessionEnded, sessionHeaders } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
+import { lightInit } from "@/services/lightInit";
 import { updateDeviceTokenForNotification } from "@/services/push";
 import { count, countOrZero, finite, flag, id, idValue, looseRecord, maybe, text } from "@/services/read";
+import { hasValue, readStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import {
   chatMessageEntries,
@@ -317,5 +316,5 @@ function userService(payload: Payload): void {
 /** Only the sign-in that holds the token is ended; other devices' tokens are ignored. */
 async function logoutOnRequest(token: string): Promise<void> {
   const stored = await readStoredSession();
-  if (hasValue(stored.token) && stored.token === token) await logoutProcess();
+  if (hasValue(stored.token) && stored.token === token) emitter.emit(sessionEnded);
 }

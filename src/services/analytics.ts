@@ -416,23 +416,6 @@ export function fbLogPurchase(amount: number, currency = "TRY"): void {
   facebookEvents.logPurchase(amount, currency);
 }
 
-type PropertyValue = string | number | boolean | null | undefined;
-
-/** "isFreelancer" is "true" for a seller and cleared otherwise (never "false"). */
-export function setFirebaseUser(userId: string | number | null, isSeller: PropertyValue = null): void {
-  firebaseAnalytics.setUserProperty("isFreelancer", isSeller ? String(isSeller) : null);
-  const id = userId === null || userId === undefined || userId === "" ? null : String(userId);
-  firebaseAnalytics.setUserId(id);
-  firebaseAnalytics.setUserProperty("userId", id);
-}
-
-/** An empty name does nothing; an empty value (also 0) clears the property. */
-export function setFirebaseUserProperty(name = "", value: PropertyValue = ""): void {
-  if (!name) return;
-  const text = value ? String(value) : "";
-  firebaseAnalytics.setUserProperty(name, text === "" ? null : text);
-}
-
 /** A random version-4 UUID text (not for secrets: the ordinary random source). */
 export function generateUUID(): string {
   return "xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx".replace(/[xy]/g, (slot) => {

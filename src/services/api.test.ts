@@ -3,7 +3,8 @@ import { protectedStorage } from "@/platform/protectedStorage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 import { setupSandbox } from "../../test/sandbox";
-import { formEncode, napi, outcomeOf, post, setDefaultMessages } from "./api";
+import { formEncode, napi, outcomeOf, post, sessionEnded, setDefaultMessages } from "./api";
+import { emitter } from "./emitter";
 
 // The device every client in this file is created for: Android API 30, app 1.2.3, a phone.
 await vi.hoisted(async () => {
@@ -11,24 +12,27 @@ await vi.hoisted(async () => {
   setDevice({ platform: "android", apiLevel: 30, version: "1.2.3", tablet: false });
 });
 
-const { logoutProcess } = vi.hoisted(() => ({ logoutProcess: vi.fn(async () => {}) }));
-vi.mock("@/app/authHelper", () => ({ logoutProcess }));
 vi.mock("@/stores/chatStore", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   chatStore: { setChatUsers: vi.fn(), clearMessageUsers: vi.fn() },
 }));
-vi.mock("@/services/analytics", () => ({ setFirebaseUser: vi.fn(), setFirebaseUserProperty: vi.fn() }));
 
 const sandbox = setupSandbox();
 const lastRequest = () => sandbox().requests.at(-1)!;
 const deviceBody =
   "isNative=true&appDevice=android&appType=android&appVersion=30&deployVersion=1.2.3&nativeAppDevice=Mobile&intVersion=5";
 
+// What start-up hears: the reports of a session the server has ended.
+const logoutProcess = vi.fn();
 beforeEach(() => {
   userStore.reset();
   logoutProcess.mockClear();
+  emitter.on(sessionEnded, logoutProcess);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  emitter.off(sessionEnded, logoutProcess);
+  vi.restoreAllMocks();
+});
 
 describe("post, form mode", () => {
   test("sends exactly the device fields when called without parameters", async () => {

@@ -3,11 +3,11 @@
 // Neither ever throws: a failure arrives as the one failure record.
 
 import * as v from "valibot";
-import { logoutProcess } from "@/app/authHelper";
-import { hasValue, readStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
+import { emitter } from "@/services/emitter";
 import { read } from "@/services/read";
+import { hasValue, readStoredSession } from "@/services/session";
 import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
@@ -123,6 +123,12 @@ async function readAnswer<D>(response: Response): Promise<ApiResult<D>> {
   return answer ? (answer as ApiAnswer<D>) : failure();
 }
 
+/**
+ * The bus event of a 401 from the marketplace: the server has ended the session. Start-up, which
+ * owns the logout, listens for it; so neither this client nor the channel depends on start-up.
+ */
+export const sessionEnded = "sessionEnded";
+
 const ownOrigins = () =>
   [settings.apiHost, settings.apiHostLegacy, settings.webSite].map((address) => new URL(address).origin);
 
@@ -138,7 +144,7 @@ async function rawPost(url: string, params: unknown, headers: Record<string, str
   try {
     const response = await fetch(url, { method: "POST", headers, body: JSON.stringify(params ?? null) });
     // Only the marketplace's own hosts can end its session; an upload URL's 401 cannot.
-    if (response.status === 401 && isOwnHost(response.url || url)) void logoutProcess();
+    if (response.status === 401 && isOwnHost(response.url || url)) emitter.emit(sessionEnded);
     return response;
   } catch {
     return failure();
@@ -178,7 +184,7 @@ export async function post<D>(
       },
       body: formEncode(record),
     });
-    if (response.status === 401) void logoutProcess();
+    if (response.status === 401) emitter.emit(sessionEnded);
     return await readAnswer<D>(response);
   } catch {
     return failure();

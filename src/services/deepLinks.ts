@@ -6,7 +6,7 @@ import { settings } from "@/config/settings";
 import { navigationPush, showAlert, showLoading, showModal, showPopup } from "@/navigation/navigationService";
 import { linking } from "@/platform/linking";
 import { Navigation } from "@/platform/navigation";
-import { gigDetailSchema, gigPageFields } from "@/screens/gigs/gigRecords";
+import { gigDetailSchema, gigPageFields } from "@/records/gigRecords";
 import { pageView } from "@/services/analytics";
 import { type ApiResult, type FormParams, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";

@@ -4,10 +4,10 @@
 // and the like value itself. Lists live on the server only: screens hold what they fetched.
 import * as v from "valibot";
 import { freelancerSummarySchema } from "@/components/FreelancerCard";
-import { gigSummarySchema } from "@/components/gigSummary";
 import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { shareSheet } from "@/platform/share";
+import { gigSummarySchema } from "@/records/gigSummary";
 import { post } from "@/services/api";
 import { count, flag, idValue, listOf, read, text } from "@/services/read";
 

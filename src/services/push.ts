@@ -13,13 +13,13 @@ import {
   pushNotifications,
   type ReceivedHandler,
 } from "@/platform/pushNotifications";
+import { sellerRatingSchema } from "@/records/userRecord";
 import { type ApiResult, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
 import { id, maybe, notList, read, text } from "@/services/read";
 import { routingRecordSchema } from "@/services/routingRecord";
 import { navigationStore, shownProps } from "@/stores/navigationStore";
-import { sellerRatingSchema } from "@/stores/userRecord";
 
 /** A push notification's data (on iOS the payload's `custom.a`). */
 const pushDataSchema = notList(
@@ -210,7 +210,7 @@ const openOrder: Route = (props, trackProps, stackId) => {
   return withLoading(async () => {
     const answer = await post("orders/detailv2/", { order_id: props.id });
     // The records of the pages a notification opens load with the first one opened.
-    const { orderFromAnswer, resolutionCenterProps } = await import("@/screens/orders/orderRecords");
+    const { orderFromAnswer, resolutionCenterProps } = await import("@/records/orderRecords");
     const order = orderFromAnswer(answer);
     if (!order) {
       await showAlert(answer.success ? undefined : answer.message).catch(ignore);
@@ -262,7 +262,7 @@ const openGig: Route = (props, _trackProps, stackId) =>
   withLoading(async () => {
     const answer = await post("general/gig_detail/", { slug: props.slug });
     if (!answer.success) return alert(answer);
-    const { gigDetailSchema } = await import("@/screens/gigs/gigRecords");
+    const { gigDetailSchema } = await import("@/records/gigRecords");
     const data = read(gigDetailSchema, answer.data);
     if (!data) return alert(answer);
     const { seller } = data;

@@ -1,10 +1,8 @@
 import { settings } from "@/config/settings";
-import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
-import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
+import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analyticsUser";
 import { type ApiUser, type LastSeenItem, type OpenOrder, userStore } from "./userStore";
 
-vi.mock("@/services/analytics", () => ({ setFirebaseUser: vi.fn(), setFirebaseUserProperty: vi.fn() }));
-vi.mock("@/services/setBadgeAndUnreadMessage", () => ({ setBadgeAndUnreadMessage: vi.fn() }));
+vi.mock("@/services/analyticsUser", () => ({ setFirebaseUser: vi.fn(), setFirebaseUserProperty: vi.fn() }));
 
 const apiUser = (overrides: Partial<ApiUser> = {}): ApiUser => ({
   id: 1001,
@@ -120,7 +118,7 @@ test("the copying setters replace the user with a deep copy", () => {
 test.each([
   [7, 7],
   [undefined, 0],
-])("a light init with the count %s leaves %i unread and shows it on the badges", (count, unread) => {
+])("a light init with the count %s leaves %i unread", (count, unread) => {
   userStore.setUser(apiUser());
   userStore.setLightInitData({
     seller: { gigCount: 5 },
@@ -132,7 +130,6 @@ test.each([
   });
   const user = userStore.getUser();
 
-  expect(setBadgeAndUnreadMessage).toHaveBeenCalledWith(count);
   expect(user).toMatchObject({ unreadMessageCount: unread, requestCount: 2, isSeller: true });
   expect(user.seller).toMatchObject({ isSeller: true, seller_categories: [1], gigCount: 5 });
   expect(userStore.getOpenOrders()).toEqual([{ order_id: 12 }]);

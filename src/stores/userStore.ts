@@ -2,9 +2,18 @@
 // open orders.
 import { makeAutoObservable, toJS } from "mobx";
 import * as v from "valibot";
-import { type OrderSummary, orderSummarySchema } from "@/components/orderSummary";
 import { settings } from "@/config/settings";
-import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analytics";
+import { type OrderSummary, orderSummarySchema } from "@/records/orderSummary";
+import {
+  apiUserSchema,
+  type NotificationPermissions,
+  type SellerBlock,
+  type SellerRating,
+  sellerBlockSchema,
+  sellerRatingSchema,
+  type UserInfo,
+} from "@/records/userRecord";
+import { setFirebaseUser, setFirebaseUserProperty } from "@/services/analyticsUser";
 import {
   count,
   flag,
@@ -18,26 +27,15 @@ import {
   readOrReport,
   text,
 } from "@/services/read";
-import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import type { CategoryItem, RequestDuration } from "./configStore";
-import {
-  apiUserSchema,
-  type NotificationPermissions,
-  type SellerBlock,
-  type SellerRating,
-  sellerBlockSchema,
-  sellerRatingSchema,
-  type UserInfo,
-} from "./userRecord";
-
-export type { CategoryItem } from "./configStore";
 
 export type {
   NotificationPermissions,
   SellerBlock,
   SellerRating,
   UserInfo,
-} from "./userRecord";
+} from "@/records/userRecord";
+export type { CategoryItem } from "./configStore";
 
 const lastSeenSellerSchema = v.object({
   avatar_url: text,
@@ -370,7 +368,6 @@ class UserStore {
     user.requestCount = answer.requestCount;
     user.isSeller = answer.isSeller;
     user.unreadNotificationCount = answer.unreadNotificationCount;
-    setBadgeAndUnreadMessage(answer.unreadMessageCount);
     user.unreadMessageCount = answer.unreadMessageCount || 0;
     this.user = user;
     this.openOrders = answer.openOrders;

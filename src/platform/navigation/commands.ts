@@ -1,7 +1,14 @@
 // The navigation operations. Each one checks its target and builds its nodes first, so a
 // refused operation changes nothing; it settles once the host has drawn the result.
 import { emit } from "./events";
-import { type ComponentLayout, componentNames, type ModalLayout, type RootLayout } from "./layout";
+import {
+  type ComponentLayout,
+  componentNames,
+  type ModalLayout,
+  type RootLayout,
+  tabIndexOf,
+  takeTabSelection,
+} from "./layout";
 import { type ComponentProps, combineOptions, type Options } from "./options";
 import { loadComponents } from "./registry";
 import { getState, update } from "./store";
@@ -16,8 +23,6 @@ import {
   replaceNode,
   type StackNode,
   settleStack,
-  tabIndexOf,
-  takeTabSelection,
   withoutOrphanOverlays,
 } from "./tree";
 

@@ -1,6 +1,5 @@
 // Layout descriptions that callers hand to the navigation operations.
-import { type ComponentProps, noOptions, type Options } from "./options";
-import { layoutTabIndex, takeTabSelection } from "./tree";
+import { type BottomTabsOptions, type ComponentProps, noOptions, type Options } from "./options";
 
 export type LayoutComponent = {
   /** Fixed component id; generated ("Component1", …) when absent. */
@@ -47,4 +46,44 @@ export function componentNames(layout: unknown): string[] {
 function openingTab(tabs: LayoutBottomTabs): LayoutStack | undefined {
   const { selection } = takeTabSelection(tabs.options ?? noOptions);
   return tabs.children[layoutTabIndex(tabs, selection)]?.stack;
+}
+
+export type TabSelection = Pick<BottomTabsOptions, "currentTabIndex" | "currentTabId">;
+
+/** Splits a tab selection off options: it is a command, the node keeps the selected index. */
+export function takeTabSelection(options: Options): { options: Options; selection: TabSelection } {
+  const group = options.bottomTabs;
+  if (!group || (group.currentTabIndex === undefined && group.currentTabId === undefined)) {
+    return { options, selection: {} };
+  }
+  const { currentTabIndex, currentTabId, ...rest } = group;
+  const { bottomTabs: _, ...others } = options;
+  const kept = Object.keys(rest).length > 0 ? { ...others, bottomTabs: rest } : others;
+  return { options: kept, selection: { currentTabIndex, currentTabId } };
+}
+
+type TabIds = { readonly id?: string; readonly children: readonly { readonly id?: string }[] };
+
+/** The tab a selection names (by index, or by the id of a stack or of a screen in it), if any. */
+export function tabIndexOf(
+  tabs: { readonly children: readonly TabIds[] },
+  selection: TabSelection,
+): number | undefined {
+  const { currentTabIndex: index, currentTabId: id } = selection;
+  if (typeof index === "number" && Number.isInteger(index) && index >= 0 && index < tabs.children.length)
+    return index;
+  if (id === undefined) return undefined;
+  const found = tabs.children.findIndex(
+    (stack) => stack.id === id || stack.children.some((c) => c.id === id),
+  );
+  return found >= 0 ? found : undefined;
+}
+
+/** The tab that bottom tabs open on: the one the selection names, else the first. */
+export function layoutTabIndex(layout: LayoutBottomTabs, selection: TabSelection): number {
+  const children = layout.children.map((tab) => ({
+    id: tab?.stack?.id,
+    children: (tab?.stack?.children ?? []).map((child) => ({ id: child?.component?.id })),
+  }));
+  return tabIndexOf({ children }, selection) ?? 0;
 }

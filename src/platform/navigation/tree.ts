@@ -1,15 +1,16 @@
 // The navigation tree: nodes built from layouts, looked up by id and replaced without
 // touching the branches that did not change (so that unchanged stacks are not drawn again).
 import type { ComponentEvent } from "./events";
-import type { LayoutBottomTabs, LayoutComponent, LayoutStack, ModalLayout, RootLayout } from "./layout";
 import {
-  type BottomTabsOptions,
-  type ComponentProps,
-  combineOptions,
-  noOptions,
-  type Options,
-  resolveOptions,
-} from "./options";
+  type LayoutBottomTabs,
+  type LayoutComponent,
+  type LayoutStack,
+  layoutTabIndex,
+  type ModalLayout,
+  type RootLayout,
+  takeTabSelection,
+} from "./layout";
+import { type ComponentProps, combineOptions, noOptions, type Options, resolveOptions } from "./options";
 import { getComponent, type NavigationComponent, readyComponent, staticOptions } from "./registry";
 
 export type ComponentNode = {
@@ -165,46 +166,6 @@ function topNodes(state: NavigationState): AnyNode[] {
 function collectIds(node: AnyNode, into: Set<string>): void {
   into.add(node.id);
   if (node.type !== "component") for (const child of node.children) collectIds(child, into);
-}
-
-export type TabSelection = Pick<BottomTabsOptions, "currentTabIndex" | "currentTabId">;
-
-/** Splits a tab selection off options: it is a command, the node keeps the selected index. */
-export function takeTabSelection(options: Options): { options: Options; selection: TabSelection } {
-  const group = options.bottomTabs;
-  if (!group || (group.currentTabIndex === undefined && group.currentTabId === undefined)) {
-    return { options, selection: {} };
-  }
-  const { currentTabIndex, currentTabId, ...rest } = group;
-  const { bottomTabs: _, ...others } = options;
-  const kept = Object.keys(rest).length > 0 ? { ...others, bottomTabs: rest } : others;
-  return { options: kept, selection: { currentTabIndex, currentTabId } };
-}
-
-type TabIds = { readonly id?: string; readonly children: readonly { readonly id?: string }[] };
-
-/** The tab a selection names (by index, or by the id of a stack or of a screen in it), if any. */
-export function tabIndexOf(
-  tabs: { readonly children: readonly TabIds[] },
-  selection: TabSelection,
-): number | undefined {
-  const { currentTabIndex: index, currentTabId: id } = selection;
-  if (typeof index === "number" && Number.isInteger(index) && index >= 0 && index < tabs.children.length)
-    return index;
-  if (id === undefined) return undefined;
-  const found = tabs.children.findIndex(
-    (stack) => stack.id === id || stack.children.some((c) => c.id === id),
-  );
-  return found >= 0 ? found : undefined;
-}
-
-/** The tab that bottom tabs open on: the one the selection names, else the first. */
-export function layoutTabIndex(layout: LayoutBottomTabs, selection: TabSelection): number {
-  const children = layout.children.map((tab) => ({
-    id: tab?.stack?.id,
-    children: (tab?.stack?.children ?? []).map((child) => ({ id: child?.component?.id })),
-  }));
-  return tabIndexOf({ children }, selection) ?? 0;
 }
 
 function withStaticOptions(

@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { logoutProcess } from "@/app/authHelper";
-import { hasValue } from "@/app/session";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
@@ -24,6 +23,7 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { post } from "@/services/api";
+import { hasValue } from "@/services/session";
 import { userStore } from "@/stores/userStore";
 import { CodeScreen } from "./CodeScreen";
 import { flatTopBar } from "./registrationLook";

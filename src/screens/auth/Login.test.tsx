@@ -1,12 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { writeStoredSession } from "@/app/session";
 import { settings } from "@/config/settings";
 import { navigationPush, setRootWithoutLogin } from "@/navigation/navigationService";
 import { keyValueStorage } from "@/platform/keyValueStorage";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { protectedStorage } from "@/platform/protectedStorage";
 import { initPusher } from "@/services/PusherService";
+import { writeStoredSession } from "@/services/session";
 import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";

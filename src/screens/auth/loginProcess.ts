@@ -2,7 +2,6 @@
 // accounts: posts the credentials, then either lands the signed-in user where the account
 // needs or takes the detour that the refusal asks for.
 import * as v from "valibot";
-import { hasValue, mergeSession } from "@/app/session";
 import {
   navigateAfterInit,
   navigationPush,
@@ -16,6 +15,7 @@ import { fireLogEvent, trackEvents } from "@/services/analytics";
 import { type ApiAnswer, type ApiResult, type FormParams, post, setDefaultMessages } from "@/services/api";
 import { initPusher } from "@/services/PusherService";
 import { flag, listOf, maybe, notList, numberOrText, read, text } from "@/services/read";
+import { hasValue, mergeSession } from "@/services/session";
 import { readSignedInUser, type SignedInUser, userStore } from "@/stores/userStore";
 import { registrationDetour } from "./registrationDetour";
 

@@ -1,7 +1,6 @@
 // Creating the account: posts the registration, stores the session and the new user, logs
 // the sign-up and lands where the account needs, with the channel started.
 import * as v from "valibot";
-import { mergeSession } from "@/app/session";
 import {
   setRootWithLogin,
   setRootWithoutLogin,
@@ -15,6 +14,7 @@ import { post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { initPusher } from "@/services/PusherService";
 import { listOf, maybe, text } from "@/services/read";
+import { mergeSession } from "@/services/session";
 import { type ApiUser, userStore } from "@/stores/userStore";
 import type { SignupData } from "./signupRules";
 

@@ -2,7 +2,8 @@
 // screen's busy flag is on while the platform's sign-in step runs, and the step hands its
 // result to the screen's own sign-in flow.
 import { useMemo } from "react";
-import { type LoginProcess, signInWithFacebook, signInWithGoogle } from "@/app/authHelper";
+import { signInWithFacebook, signInWithGoogle } from "@/app/authHelper";
+import type { LoginProcess } from "@/components/AppleSignIn";
 import { type LoginScreen, loginProcess } from "./loginProcess";
 
 export type SocialSignIn = {

@@ -9,7 +9,7 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
-import { gigDetailSchema, gigPageFields } from "@/screens/gigs/gigRecords";
+import { gigDetailSchema, gigPageFields } from "@/records/gigRecords";
 import { post } from "@/services/api";
 import { maybe, read } from "@/services/read";
 import type { ChatReceiver } from "@/stores/chatStore";

@@ -8,7 +8,6 @@ import { CardCarousel } from "@/components/CardCarousel";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import GigCard, { type GigItem } from "@/components/GigCard";
-import { gigItemSchema } from "@/components/gigSummary";
 import { fontSize, screenWidth } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import { Touchable } from "@/components/Touchable";
@@ -16,6 +15,7 @@ import { navigationPush, showAlert, showLoading } from "@/navigation/navigationS
 import { CachedImage } from "@/platform/CachedImage";
 import { LinearGradient } from "@/platform/LinearGradient";
 import type { ScreenProps, StaticOptions } from "@/platform/navigation";
+import { gigItemSchema } from "@/records/gigSummary";
 import { napi } from "@/services/api";
 import { idValue, listOf, read, text } from "@/services/read";
 import { configStore } from "@/stores/configStore";

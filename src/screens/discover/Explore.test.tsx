@@ -101,11 +101,15 @@ function signIn({
   });
 }
 
-async function openFeed() {
+/** Opens the feed; by default waits for the frames in which the sections below the fold join. */
+async function openFeed({ firstFrameOnly = false } = {}) {
   renderNavigation();
   await act(() =>
     Navigation.setRoot({ stack: { children: [{ component: { id: EXPLORE, name: "zelvaro.explore" } }] } }),
   );
+  if (!firstFrameOnly)
+    for (let frame = 0; frame < 6; frame += 1)
+      await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await settle();
 }
 
@@ -247,6 +251,30 @@ describe("sections and their requests", () => {
     expect(handed.get("BestFreelancer")?.data).toEqual({ renderedLists: [] });
     expect(handed.get("BlogMini")?.data).toEqual([]);
   });
+});
+
+test("the first frame holds the first screenful of sections; the rest join a few a frame", async () => {
+  seller(2);
+  // The frame is drawn when the test says so.
+  const frames: FrameRequestCallback[] = [];
+  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+  await openFeed({ firstFrameOnly: true });
+  const first = drawnSections();
+
+  const drawFrame = async () => {
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
+    await settle();
+    return drawnSections();
+  };
+  const second = await drawFrame();
+  let all = second;
+  while (frames.length > 0) all = await drawFrame();
+  expect(first).toHaveLength(5);
+  expect(second.slice(0, 5)).toEqual(first);
+  expect(second).toHaveLength(9);
+  expect(all.length).toBeGreaterThan(10);
 });
 
 describe("prompts at mount", () => {

@@ -29,6 +29,7 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
 import { EXPLORE, navigationPush, showModal, showOverlay } from "@/navigation/navigationService";
+import { runAtNextFrame } from "@/platform/interactions";
 import {
   Navigation,
   type NavigationComponent,
@@ -229,6 +230,7 @@ function ExploreScreen({ componentId }: { componentId: string }) {
   const [impressionUUID] = useState(generateUUID);
   const [openToolTip, setOpenToolTip] = useState(false);
   const [favoriteCat] = useState(favoriteCategories);
+  const [drawnCount, setDrawnCount] = useState(firstScreenful);
 
   const appear = useRef(false);
   const isSticky = useRef(false);
@@ -247,6 +249,11 @@ function ExploreScreen({ componentId }: { componentId: string }) {
       live = false;
     };
   }, []);
+
+  const sections = feedLayout(user, openOrders);
+  useEffect(() => {
+    if (drawnCount < sections.length) return runAtNextFrame(() => setDrawnCount(drawnCount + perFrame));
+  }, [drawnCount, sections.length]);
 
   useEffect(() => {
     handleUpdateAndPromotion(userStore.getUser());
@@ -375,7 +382,7 @@ function ExploreScreen({ componentId }: { componentId: string }) {
         contentContainerStyle={styles.content}
         testID="explore.scroll"
       >
-        {feedLayout(user, openOrders).map(section)}
+        {sections.slice(0, drawnCount).map(section)}
       </ScrollView>
     </View>
   );
@@ -383,6 +390,10 @@ function ExploreScreen({ componentId }: { componentId: string }) {
 
 /** The search box is always the list's second child. */
 const stickySearch = [1];
+
+/** The sections a phone shows before any scrolling, drawn in the first frame; the rest follow a few a frame. */
+const firstScreenful = 5;
+const perFrame = 4;
 
 export const Explore: NavigationComponent = observer(ExploreScreen);
 

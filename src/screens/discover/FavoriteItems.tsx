@@ -1,6 +1,6 @@
 // The items of a favourite list's chosen segment: a column of gig cards, or freelancer cards
 // two to a row; skeletons while the first page loads, else the empty view.
-import { type ReactElement, useCallback } from "react";
+import { type ReactElement, type ReactNode, useCallback } from "react";
 import { FlatList, Image, type ListRenderItemInfo, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import FreelancerCard, { FreelancerCardLoader, type FreelancerSummary } from "@/components/FreelancerCard";
@@ -10,6 +10,7 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
 import type { Options, TopBarButton } from "@/platform/navigation";
 import { LIST_PAGE, type ListItemType } from "@/services/favoriteLists";
+import { ListSegments } from "./ListSegments";
 
 type Item = GigSummary | FreelancerSummary;
 
@@ -20,7 +21,10 @@ type FavoriteItemsProps = {
   freelancers: readonly FreelancerSummary[];
   /** The first page is on its way: an empty segment shows skeletons. */
   loading: boolean;
-  header: ReactElement;
+  /** The list's title (or its owner), drawn above the segment switch. */
+  heading: ReactNode;
+  counts: Record<ListItemType, number>;
+  onSelectSegment: (segment: ListItemType) => void;
   footer?: ReactElement | null;
   componentId: string;
   impressionUUID: string;
@@ -71,7 +75,9 @@ export function FavoriteItems({
   gigs,
   freelancers,
   loading,
-  header,
+  heading,
+  counts,
+  onSelectSegment,
   footer,
   componentId,
   impressionUUID,
@@ -124,7 +130,12 @@ export function FavoriteItems({
         renderItem={renderItem}
         numColumns={gigForm ? 1 : 2}
         columnWrapperStyle={gigForm ? undefined : styles.pair}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <View>
+            {heading}
+            <ListSegments chosen={segment} counts={counts} onSelect={onSelectSegment} />
+          </View>
+        }
         ListEmptyComponent={
           loading ? <SegmentLoaders segment={segment} /> : <EmptySegment segment={segment} hint={emptyHint} />
         }
@@ -139,9 +150,16 @@ export function FavoriteItems({
   );
 }
 
-/** The options of a list screen: its title and one top-bar button; no bottom tabs. */
-export const favoriteListOptions = (title: string, button: TopBarButton): Options => ({
-  topBar: { title: { text: title }, background: { color: "#fff" }, rightButtons: [button] },
+/** The options of a list screen: its title and one dark top-bar button; no bottom tabs. */
+export const favoriteListOptions = (
+  title: string,
+  [id, text, icon]: [id: string, text: string, icon: TopBarButton["icon"]],
+): Options => ({
+  topBar: {
+    title: { text: title },
+    background: { color: "#fff" },
+    rightButtons: [{ id, text, icon, color: "#2d3640" }],
+  },
   bottomTabs: { visible: false, animate: false },
 });
 

@@ -2,7 +2,7 @@
 // their counts, the chosen segment's items twelve at a time, each removable, and the settings
 // overlay (share, edit, delete) from the top bar.
 import { useCallback, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import type { FreelancerSummary } from "@/components/FreelancerCard";
 import type { GigSummary } from "@/components/GigCard";
@@ -29,7 +29,7 @@ import {
 import { useMounted } from "@/utils/useMounted";
 import { FavoriteItems, favoriteListOptions, SegmentLoaders } from "./FavoriteItems";
 import type { ListChange } from "./ListDetailSetting";
-import { firstSegment, ListSegments } from "./ListSegments";
+import { firstSegment } from "./ListSegments";
 
 type ListDetailProps = { id?: number | string };
 
@@ -146,18 +146,14 @@ export function ListDetail({ componentId, id }: ScreenProps<ListDetailProps>) {
     </Touchable>
   );
 
-  const header = (
-    <View>
-      {loading || listLoading || !list ? (
-        <Skeleton width="60%" height={verticalScale(20)} radius={3} style={styles.titleBar} />
-      ) : (
-        <Text role="heading" style={styles.title}>
-          {list.title}
-        </Text>
-      )}
-      <ListSegments chosen={segment} counts={counts} onSelect={selectSegment} />
-    </View>
-  );
+  const heading =
+    loading || listLoading || !list ? (
+      <Skeleton width="60%" height={verticalScale(20)} radius={3} style={styles.titleBar} />
+    ) : (
+      <Text role="heading" style={styles.title}>
+        {list.title}
+      </Text>
+    );
 
   return (
     <FavoriteItems
@@ -165,7 +161,9 @@ export function ListDetail({ componentId, id }: ScreenProps<ListDetailProps>) {
       gigs={items.gig}
       freelancers={items.freelancer}
       loading={loading}
-      header={header}
+      heading={heading}
+      counts={counts}
+      onSelectSegment={selectSegment}
       footer={footer}
       componentId={componentId}
       impressionUUID={impressionUUID}
@@ -174,12 +172,11 @@ export function ListDetail({ componentId, id }: ScreenProps<ListDetailProps>) {
   );
 }
 
-ListDetail.options = favoriteListOptions("Listen", {
-  id: "settings",
-  text: "Ayarlar",
-  icon: pictures.icSettings,
-  color: "#2d3640",
-}) satisfies StaticOptions<ListDetailProps>;
+ListDetail.options = favoriteListOptions("Listen", [
+  "settings",
+  "Ayarlar",
+  pictures.icSettings,
+]) satisfies StaticOptions<ListDetailProps>;
 
 const styles = StyleSheet.create({
   titleBar: { marginTop: verticalScale(20) },

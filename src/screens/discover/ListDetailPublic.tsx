@@ -21,7 +21,7 @@ import { generateUUID } from "@/services/analytics";
 import { getPublicList, type ListItemType, type PublicList, shareList } from "@/services/favoriteLists";
 import { useMounted } from "@/utils/useMounted";
 import { FavoriteItems, favoriteListOptions } from "./FavoriteItems";
-import { firstSegment, ListSegments } from "./ListSegments";
+import { firstSegment } from "./ListSegments";
 
 type ListDetailPublicProps = { listId?: number | string };
 
@@ -89,28 +89,23 @@ export function ListDetailPublic({ componentId, listId }: ScreenProps<ListDetail
     navigationPush(componentId, "profile", { user: { username, avatar_url, uuid, id } }).catch(ignore);
   }, [componentId, user]);
 
-  const header = (
-    <View>
-      {loading ? (
-        <OwnerLoader />
-      ) : (
-        list &&
-        user && (
-          <Touchable type="cell" role="button" onPress={openOwner}>
-            <View style={styles.owner}>
-              <CachedImage source={user.avatar_url ? { uri: user.avatar_url } : null} style={styles.avatar} />
-              <View style={styles.ownerText}>
-                <Text role="heading" style={styles.title}>
-                  {list.title}
-                </Text>
-                <Text style={styles.by}>{user.username} tarafından oluşturuldu.</Text>
-              </View>
-            </View>
-          </Touchable>
-        )
-      )}
-      <ListSegments chosen={segment} counts={counts} onSelect={selectSegment} />
-    </View>
+  const heading = loading ? (
+    <OwnerLoader />
+  ) : (
+    list &&
+    user && (
+      <Touchable type="cell" role="button" onPress={openOwner}>
+        <View style={styles.owner}>
+          <CachedImage source={user.avatar_url ? { uri: user.avatar_url } : null} style={styles.avatar} />
+          <View style={styles.ownerText}>
+            <Text role="heading" style={styles.title}>
+              {list.title}
+            </Text>
+            <Text style={styles.by}>{user.username} tarafından oluşturuldu.</Text>
+          </View>
+        </View>
+      </Touchable>
+    )
   );
 
   return (
@@ -119,7 +114,9 @@ export function ListDetailPublic({ componentId, listId }: ScreenProps<ListDetail
       gigs={shown.gigs}
       freelancers={shown.freelancers}
       loading={loading}
-      header={header}
+      heading={heading}
+      counts={counts}
+      onSelectSegment={selectSegment}
       componentId={componentId}
       impressionUUID={impressionUUID}
       emptyHint={false}
@@ -127,12 +124,11 @@ export function ListDetailPublic({ componentId, listId }: ScreenProps<ListDetail
   );
 }
 
-ListDetailPublic.options = favoriteListOptions("Liste", {
-  id: "share",
-  text: "Paylaş",
-  icon: pictures.icShare,
-  color: "#2d3640",
-}) satisfies StaticOptions<ListDetailPublicProps>;
+ListDetailPublic.options = favoriteListOptions("Liste", [
+  "share",
+  "Paylaş",
+  pictures.icShare,
+]) satisfies StaticOptions<ListDetailPublicProps>;
 
 const avatarSide = horizontalScale(50);
 

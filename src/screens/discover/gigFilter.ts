@@ -2,7 +2,7 @@
 // options, its chips, the fields it adds to the "/search/deeds" body, and what the gig list
 // does with each answer (like states merged in, impressions reported per batch).
 import * as v from "valibot";
-import { gigItemEntries, likeStatusSchema } from "@/components/gigSummary";
+import { gigItemEntries, likeStatusSchema } from "@/records/gigSummary";
 import type { TrackingEvent } from "@/services/analytics";
 import { finite, idValue, listOf, maybe, notList, read } from "@/services/read";
 import {

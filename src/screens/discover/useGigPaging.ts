@@ -3,8 +3,8 @@
 // the offset nor whether more pages exist, so the next press asks for the same page again.
 import { useCallback, useEffect, useRef, useState } from "react";
 import * as v from "valibot";
-import { type GigItem, gigItemSchema } from "@/components/gigSummary";
 import { showAlert } from "@/navigation/navigationService";
+import { type GigItem, gigItemSchema } from "@/records/gigSummary";
 import { post } from "@/services/api";
 import { flag, listOf, read } from "@/services/read";
 

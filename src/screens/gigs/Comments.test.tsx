@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { navigationPush, showAlert, showModal, showOverlay } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
+import { emptyReviewBlock, type ReviewBlock, reviewBlockSchema } from "@/records/reviewRecords";
 import { trackEvents } from "@/services/analytics";
 import { read } from "@/services/read";
 import { findGigDetail, seededGigSlugs } from "../../../sandbox/fixtures/gigDetail";
@@ -12,7 +13,6 @@ import { Comments } from "./Comments";
 import { type CommentsProps, Comments as CommentsSection } from "./gig/Comments";
 import { SatisfiedComments } from "./gig/SatisfiedComments";
 import { RateInfoBox } from "./RateInfoBox";
-import { emptyReviewBlock, type ReviewBlock, reviewBlockSchema } from "./reviewRecords";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/navigation/navigationService")>()),

@@ -16,12 +16,12 @@ import {
   type TopBarButton,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
+import { type Review, type ReviewBlock, reviewBlockSchema } from "@/records/reviewRecords";
 import { post } from "@/services/api";
 import { read } from "@/services/read";
 import { useMounted } from "@/utils/useMounted";
 import { type ReviewPerson, ReviewRow } from "./ReviewRow";
 import { ReviewSummary } from "./ReviewSummary";
-import { type Review, type ReviewBlock, reviewBlockSchema } from "./reviewRecords";
 
 export type CommentsProps = {
   data?: ReviewBlock;

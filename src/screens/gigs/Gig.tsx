@@ -25,6 +25,25 @@ import {
   useComponentDidAppear,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
+import {
+  type GigDetail,
+  type GigOpener,
+  type GigPackages,
+  type GigSeller,
+  type GigView,
+  gigIdOf,
+  gigSlug,
+  gigViewFromOpener,
+  initialPackage,
+  initialWordCount,
+  mergeGigDetail,
+  openingLikeAction,
+  type PackageKey,
+  portfoliosFromChoice,
+  readGigDetail,
+  sellerIdOf,
+} from "@/records/gigRecords";
+import { emptyReviewBlock, type ReviewBlock } from "@/records/reviewRecords";
 import { pageView, pageViewScreenNames } from "@/services/analytics";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
@@ -43,25 +62,6 @@ import { SatisfiedComments } from "./gig/SatisfiedComments";
 import { UserDetail } from "./gig/UserDetail";
 import { Warning } from "./gig/Warning";
 import { mutatePrice, orderWords, type PriceInput, priceHelp } from "./gigPricing";
-import {
-  type GigDetail,
-  type GigOpener,
-  type GigPackages,
-  type GigSeller,
-  type GigView,
-  gigIdOf,
-  gigSlug,
-  gigViewFromOpener,
-  initialPackage,
-  initialWordCount,
-  mergeGigDetail,
-  openingLikeAction,
-  type PackageKey,
-  portfoliosFromChoice,
-  readGigDetail,
-  sellerIdOf,
-} from "./gigRecords";
-import { emptyReviewBlock, type ReviewBlock } from "./reviewRecords";
 
 export type GigProps = {
   gig: GigOpener;

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { navigationPush } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
+import type { GigSeller, GigView } from "@/records/gigRecords";
 import { userStore } from "@/stores/userStore";
 import { registerProbe, renderStack } from "../../../test/navigation";
 import { tap } from "../../../test/uiDoubles";
 import { GigInfo, type GigInfoProps } from "./GigInfo";
-import type { GigSeller, GigView } from "./gigRecords";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/navigation/navigationService")>()),

@@ -10,11 +10,11 @@ import { fontSize, horizontalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush } from "@/navigation/navigationService";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
+import { type GigSeller, type GigView, gigIdOf } from "@/records/gigRecords";
 import { userStore } from "@/stores/userStore";
 import { fromNow } from "@/utils/fromNow";
 import { getTime } from "@/utils/getTime";
 import { OnlineAvatar } from "./gig/OnlineAvatar";
-import { type GigSeller, type GigView, gigIdOf } from "./gigRecords";
 
 export type GigInfoProps = {
   gig: GigView;

@@ -6,7 +6,7 @@ import { Overlay } from "@/components/Overlay";
 import { Star } from "@/components/Star";
 import { fontSize } from "@/components/scaling";
 import type { ScreenProps } from "@/platform/navigation";
-import type { GradeLine } from "./reviewRecords";
+import type { GradeLine } from "@/records/reviewRecords";
 
 export type RateInfoBoxProps = { data?: readonly GradeLine[] };
 

@@ -11,8 +11,8 @@ import { fontSize, horizontalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush, showOverlay } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
+import type { Review } from "@/records/reviewRecords";
 import { fromNow } from "@/utils/fromNow";
-import type { Review } from "./reviewRecords";
 
 export type ReviewPerson = { avatar_url?: string; username?: string };
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { Star, starGold } from "@/components/Star";
 import { fontSize, horizontalScale } from "@/components/scaling";
-import type { GradeLine, ReviewBlock } from "./reviewRecords";
+import type { GradeLine, ReviewBlock } from "@/records/reviewRecords";
 
 /** Named by the client for a gig without reviews. */
 export const emptyCriteria: GradeLine[] = [

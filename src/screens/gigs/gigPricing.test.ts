@@ -1,5 +1,5 @@
+import type { GigPackage } from "@/records/gigRecords";
 import { mutatePrice, orderWords, type PriceInput, priceHelp } from "./gigPricing";
-import type { GigPackage } from "./gigRecords";
 
 const pack = (price: number, extra?: GigPackage["extra_words"]): GigPackage => ({
   package_id: price,

@@ -1,14 +1,14 @@
 // What the gig page shows as the price and sends when the buyer buys: the shown package's
 // price, the gig's range when it asks for custom offers, or the word-count price.
 import { calculateWordTotal } from "@/components/numberFormat";
-import { plainAmount } from "@/utils/plainAmount";
 import {
   type GigPackage,
   type GigPackages,
   type GigView,
   hasWordPricing,
   type PackageKey,
-} from "./gigRecords";
+} from "@/records/gigRecords";
+import { plainAmount } from "@/utils/plainAmount";
 
 export type PriceInput = {
   gig: Pick<GigView, "price" | "maxPrice" | "buttonAction" | "priceHelpText">;

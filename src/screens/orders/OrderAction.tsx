@@ -11,11 +11,11 @@ import {
   type ScreenProps,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
+import type { OrderFile } from "@/records/orderRecords";
 import { AddPortfolioForm, type PortfolioSummary } from "./orderAction/AddPortfolioForm";
 import { actionTexts, isFormAction } from "./orderAction/actionTexts";
 import { NoteForm } from "./orderAction/NoteForm";
 import { RatingForm } from "./orderAction/RatingForm";
-import type { OrderFile } from "./orderRecords";
 
 export type OrderActionProps = ScreenProps<{
   action?: string;

@@ -13,15 +13,6 @@ import { Touchable } from "@/components/Touchable";
 import { navigationPush, showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { Navigation, type NavigationComponent, type ScreenProps } from "@/platform/navigation";
-import { post } from "@/services/api";
-import { emitter } from "@/services/emitter";
-import { userStore } from "@/stores/userStore";
-import { ActivityFeed } from "./orderDetail/ActivityFeed";
-import { FilesAndRatings } from "./orderDetail/FilesAndRatings";
-import { PackageSection } from "./orderDetail/PackageSection";
-import { PortfolioPermission } from "./orderDetail/PortfolioPermission";
-import { Requirements } from "./orderDetail/Requirements";
-import { orderColours, SectionHeader } from "./orderDetail/SectionHeader";
 import {
   type Order,
   orderActionProps,
@@ -31,7 +22,16 @@ import {
   receiverOf,
   resolutionCenterProps,
   viewerIsSeller,
-} from "./orderRecords";
+} from "@/records/orderRecords";
+import { post } from "@/services/api";
+import { emitter } from "@/services/emitter";
+import { userStore } from "@/stores/userStore";
+import { ActivityFeed } from "./orderDetail/ActivityFeed";
+import { FilesAndRatings } from "./orderDetail/FilesAndRatings";
+import { PackageSection } from "./orderDetail/PackageSection";
+import { PortfolioPermission } from "./orderDetail/PortfolioPermission";
+import { Requirements } from "./orderDetail/Requirements";
+import { orderColours, SectionHeader } from "./orderDetail/SectionHeader";
 
 export type OrderDetailProps = ScreenProps<{
   tab?: string;

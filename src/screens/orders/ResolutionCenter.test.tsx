@@ -8,6 +8,7 @@ import {
   showOverlay,
 } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
+import { readOrder, resolutionCenterProps } from "@/records/orderRecords";
 import { emitter } from "@/services/emitter";
 import { uploadFileToGoogle } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
@@ -26,7 +27,6 @@ import { registerProbe, renderStack } from "../../../test/navigation";
 import { pictureOf } from "../../../test/pictureLook";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
-import { readOrder, resolutionCenterProps } from "./orderRecords";
 import { ResolutionCenter } from "./ResolutionCenter";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({

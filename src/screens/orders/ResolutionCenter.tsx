@@ -16,6 +16,7 @@ import {
   type ScreenProps,
   useComponentDidAppear,
 } from "@/platform/navigation";
+import { orderFromAnswer, orderTotal as totalAtStake } from "@/records/orderRecords";
 import { AttachmentList, AttachmentSheet } from "@/screens/support/AttachmentList";
 import { type AttachmentSource, useAttachments, useSourceSheet } from "@/screens/support/attachments";
 import { ReplyComposer } from "@/screens/support/ReplyComposer";
@@ -24,7 +25,6 @@ import { emitter } from "@/services/emitter";
 import { read } from "@/services/read";
 import { userStore } from "@/stores/userStore";
 import { useMounted } from "@/utils/useMounted";
-import { orderFromAnswer, orderTotal as totalAtStake } from "./orderRecords";
 import { ChatItem } from "./resolutionCenter/ChatItem";
 import { PendingStepBand } from "./resolutionCenter/PendingStepBand";
 import { rcColours } from "./resolutionCenter/rcStyles";

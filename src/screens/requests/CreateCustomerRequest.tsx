@@ -31,10 +31,10 @@ import {
   pageCount,
   pagesOf,
   requestBody,
-  type TypeChoice,
   type WizardState,
 } from "./requestRules";
 import { useStepWizard, WizardFooter } from "./StepWizard";
+import { useRequestAnswers } from "./useRequestAnswers";
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 
@@ -72,12 +72,9 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
   const [progress, setProgress] = useState(0);
   const [category, setCategory] = useState<CategoryItem | null>(null);
   const [sub, setSub] = useState<CategoryItem | null>(null);
-  const [type, setType] = useState<TypeChoice>({});
-  const [budget, setBudget] = useState<string | null>(null);
-  const [duration, setDuration] = useState<number | string | null>(null);
-  const [title, setTitle] = useState("");
-  const [description, setDescription] = useState("");
-  const [word, setWord] = useState("");
+  const { answers, setType, setBudget, setDuration, setTitle, setDescription, setWord, clearExtras } =
+    useRequestAnswers();
+  const { type, budget, duration, title, description, word } = answers;
   const { step, bar, scroll, isMounted, moveBar, goTo, getBack } = useStepWizard(componentId, setProgress);
   const { files, remove, openSheet, sheet } = useRequestFiles([], () => {
     setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
@@ -91,38 +88,28 @@ function CreateCustomerRequestScreen({ componentId }: ScreenProps) {
     (chosen: CategoryItem) => {
       setCategory(chosen);
       setSub(null);
-      setType(null);
-      setWord("");
+      clearExtras();
       moveBar(1);
     },
-    [moveBar],
+    [moveBar, clearExtras],
   );
-  const chooseSub = useCallback((chosen: CategoryItem) => {
-    setSub(chosen);
-    setType(null);
-    setWord("");
-  }, []);
+  const chooseSub = useCallback(
+    (chosen: CategoryItem) => {
+      setSub(chosen);
+      clearExtras();
+    },
+    [clearExtras],
+  );
 
-  const publish = useCallback(() => {
-    const body = requestBody({
-      title,
-      description,
-      categoryId: category?.id,
-      subCategoryId: sub?.id,
-      sub,
-      duration,
-      type,
-      budget,
-      word,
-      files,
-    });
+  const publish = () => {
+    const body = requestBody({ ...answers, categoryId: category?.id, subCategoryId: sub?.id, sub, files });
     return submitRequestForm("request/create/", body, componentId, isMounted);
-  }, [budget, category, componentId, description, duration, files, isMounted, sub, title, type, word]);
+  };
 
-  const next = useCallback(() => {
+  const next = () => {
     if (step < count) goTo(step + 1);
     else void publish();
-  }, [count, goTo, publish, step]);
+  };
 
   const barWidth = bar.interpolate({ inputRange: [0, count + 1], outputRange: ["0%", "100%"] });
   const offset = navigationStore.getNavConstants();

@@ -1,7 +1,7 @@
 // "Alıcı isteğini düzenle": a posted request on one page — category and sub-category selects,
 // then the wizard's sections — saved (and published) with `request/edit/`.
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { KeyboardAvoidingView, StyleSheet, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
@@ -38,6 +38,7 @@ import {
   type TypeChoice,
 } from "./requestRules";
 import { type CustomerRequest, CustomerRequestSchema } from "./requestTypes";
+import { useRequestAnswers } from "./useRequestAnswers";
 
 export type EditCustomerRequestProps = { request?: unknown };
 
@@ -79,7 +80,7 @@ export type EditorState = {
   category: CategoryItem | undefined;
   sub: CategoryItem | undefined;
   type: TypeChoice;
-  budget: string;
+  budget: string | null;
   duration: Id | null;
   title: string;
   word: string;
@@ -105,12 +106,9 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
   const [durations] = useState(() => configStore.getRequestDurations());
   const [categoryId, setCategoryId] = useState<Id | null>(start.category);
   const [subId, setSubId] = useState<Id | null>(start.sub);
-  const [type, setType] = useState<TypeChoice>(start.type);
-  const [budget, setBudget] = useState(start.budget);
-  const [duration, setDuration] = useState<Id | null>(start.duration);
-  const [title, setTitle] = useState(start.title);
-  const [description, setDescription] = useState(start.description);
-  const [word, setWord] = useState(start.word);
+  const { answers, setType, setBudget, setDuration, setTitle, setDescription, setWord, clearExtras } =
+    useRequestAnswers(start);
+  const { type, budget, duration, title, description, word } = answers;
   const { files, remove, openSheet, sheet } = useRequestFiles(start.files);
   const mounted = useRef(true);
   useEffect(() => {
@@ -130,46 +128,21 @@ function EditCustomerRequestScreen({ componentId, request: given }: ScreenProps<
     onCategory: (chosen) => {
       setCategoryId(chosen);
       setSubId(null);
-      setType(null);
-      setWord("");
+      clearExtras();
     },
     onSub: (chosen) => {
       setSubId(chosen);
-      setType(null);
-      setWord("");
+      clearExtras();
     },
   });
 
-  const save = useCallback(() => {
+  const save = () => {
     const body = {
       request_uuid: request.request_uuid,
-      ...requestBody({
-        title,
-        description,
-        categoryId: category?.id,
-        subCategoryId: sub?.id,
-        sub,
-        duration,
-        type,
-        budget,
-        word,
-        files,
-      }),
+      ...requestBody({ ...answers, categoryId: category?.id, subCategoryId: sub?.id, sub, files }),
     };
     return submitRequestForm("request/edit/", body, componentId, () => mounted.current);
-  }, [
-    budget,
-    category,
-    componentId,
-    description,
-    duration,
-    files,
-    request.request_uuid,
-    sub,
-    title,
-    type,
-    word,
-  ]);
+  };
 
   const disabled = updateDisabled({ category, sub, type, budget, duration, title, word, files });
 

@@ -1,6 +1,7 @@
 // The rules that the request wizard and the request editor share: what a sub-category asks
 // for, the wizard's pages, the budget minimum, when the main button is disabled, and the
 // request body.
+
 import { categoryLook } from "@/screens/discover/categoryLook";
 import type { CategoryItem } from "@/stores/configStore";
 import type { ServiceType } from "./requestTypes";
@@ -104,16 +105,20 @@ export function buttonDisabled(state: WizardState): boolean {
   }
 }
 
-export type RequestFields = {
+/** What a request form holds beside its category and files. */
+export type RequestAnswers = {
+  type: TypeChoice;
+  budget: string | null;
+  duration: number | string | null;
   title: string;
   description: string;
+  word: string;
+};
+
+export type RequestFields = RequestAnswers & {
   categoryId: unknown;
   subCategoryId: unknown;
   sub: CategoryItem | null | undefined;
-  duration: number | string | null;
-  type: TypeChoice;
-  budget: string | null;
-  word: string;
   files: readonly FileEntry[];
 };
 

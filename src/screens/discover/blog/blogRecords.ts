@@ -1,8 +1,8 @@
 // The parts of a blog post the article reads: its blocks, featured entries, author and the
 // gig records they carry, each read through its schema.
 import * as v from "valibot";
+import { sellerRatingSchema } from "@/records/userRecord";
 import { id, idValue, listOf, looseRecord, maybe, numberOrText, text } from "@/services/read";
-import { sellerRatingSchema } from "@/stores/userRecord";
 
 /** A gig as the article's card and links read it; the whole record goes to the gig page. */
 export const articleGigSchema = v.looseObject({

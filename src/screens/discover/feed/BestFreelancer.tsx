@@ -9,8 +9,8 @@ import { fontSize, horizontalScale, moderateHScale } from "@/components/scaling"
 import { Touchable } from "@/components/Touchable";
 import { showModal } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
+import { sellerRatingSchema } from "@/records/userRecord";
 import { id, maybe, read, text } from "@/services/read";
-import { sellerRatingSchema } from "@/stores/userRecord";
 import type { FeedBoxProps } from "./feedBox";
 import type { BlogListEntry, BlogPost } from "./feedSection";
 import { openProfile } from "./openProfile";

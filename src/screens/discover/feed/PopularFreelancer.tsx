@@ -6,12 +6,10 @@ import { horizontalScale } from "@/components/scaling";
 import { EXPLORE } from "@/navigation/navigationService";
 import type { User } from "@/stores/userStore";
 import { CardShelf } from "./CardShelf";
+import { isSellerWithGigs } from "./feedLayout";
 import { useFeedList } from "./useFeedList";
 
 export type PopularFreelancerProps = { user: User; marginTop?: number };
-
-/** Sellers with gigs are not shown other freelancers. */
-const isSellerWithGigs = (user: User) => user.seller?.isSeller === true && Boolean(user.seller.gigCount);
 
 const keyOf = (item: FreelancerSummary, index: number) =>
   typeof item.uuid === "string" ? item.uuid : String(index);

@@ -1,5 +1,5 @@
 import type { OpenOrder, User } from "@/stores/userStore";
-import { type FeedEntry, feedLayout } from "./feedLayout";
+import { type FeedEntry, feedLayout, feedRequests } from "./feedLayout";
 
 type Kind = {
   isSeller?: boolean;
@@ -113,5 +113,27 @@ describe("feedLayout", () => {
     const layout = drawn(feedLayout(userOf({ persona }), []));
     expect(layout).not.toContain("GigBox:youMayNeedGigs@60");
     expect(layout[4]).toBe("LastSeenItem@50");
+  });
+});
+
+describe("feedRequests", () => {
+  test.each([
+    [
+      "a seller with gigs who bought before",
+      userOf({ isSeller: true, gigCount: 2, lastOrderId: 7 }),
+      ["latestTodayBox", "ownGigs", "youMayNeedGigs", "portfolio", "ownSimilarGigs", "category"],
+    ],
+    [
+      "a freelancer-to-be",
+      userOf({ persona: "freelancer" }),
+      ["latestTodayBox", "lovedFreelancers", "category", "portfolio", "inspiringGigs"],
+    ],
+    [
+      "a buyer who bought nothing",
+      userOf({}),
+      ["latestTodayBox", "lovedFreelancers", "category", "inspiringGigs", "portfolio"],
+    ],
+  ])("%s: the blog boxes' request, then each box's from the top", (_, user, requests) => {
+    expect(feedRequests(user, [])).toEqual(requests);
   });
 });

@@ -1,6 +1,7 @@
 // Which sections the home feed shows, in which order and with which gap above each, for the
 // kind of user: a seller, a freelancer-to-be or a buyer.
-import type { OpenOrder, User } from "@/stores/userStore";
+import type { User } from "@/stores/userStore";
+import type { FeedSectionType } from "./feedSection";
 import type { GigBoxType } from "./GigBox";
 
 export type FeedBox =
@@ -29,7 +30,10 @@ export type FeedEntry =
 
 export type FeedUserKind = "seller" | "freelancerToBe" | "buyer";
 
-export function feedUserKind(user: User): FeedUserKind {
+/** The user record as far as the feed's choice of sections reads it. */
+export type FeedUser = Pick<User, "seller" | "info">;
+
+export function feedUserKind(user: FeedUser): FeedUserKind {
   if (user.seller?.isSeller === true) return "seller";
   return user.info?.persona === "freelancer" ? "freelancerToBe" : "buyer";
 }
@@ -45,7 +49,7 @@ const top: readonly FeedEntry[] = [
 ];
 
 /** The sections for `user`, top to bottom. */
-export function feedLayout(user: User, openOrders: readonly OpenOrder[]): FeedEntry[] {
+export function feedLayout(user: FeedUser, openOrders: readonly unknown[]): FeedEntry[] {
   const gigCount = user.seller?.gigCount;
   const hasGigs = gigCount !== undefined && gigCount !== null && gigCount !== 0;
   const lastOrderId = user.info?.lastOrderId;
@@ -102,4 +106,23 @@ export function feedLayout(user: User, openOrders: readonly OpenOrder[]): FeedEn
         { box: "BecomeFreelancer", marginTop: 60 },
       ];
   }
+}
+
+/** Sellers with gigs are not shown other freelancers. */
+export const isSellerWithGigs = (user: FeedUser) =>
+  user.seller?.isSeller === true && Boolean(user.seller.gigCount);
+
+// The request each box sends when it mounts; the other boxes draw what the user record holds.
+function requestOf(entry: FeedEntry, user: FeedUser): FeedSectionType | null {
+  if (entry.box === "GigBox") return entry.type;
+  if (entry.box === "LastJob") return "portfolio";
+  if (entry.box === "PopularCategory") return "category";
+  if (entry.box === "PopularFreelancer" && !isSellerWithGigs(user)) return "lovedFreelancers";
+  return null;
+}
+
+/** The section requests of `user`'s feed: the feed's own blog boxes first, then the boxes top to bottom. */
+export function feedRequests(user: FeedUser, openOrders: readonly unknown[]): FeedSectionType[] {
+  const boxes = feedLayout(user, openOrders).map((entry) => requestOf(entry, user));
+  return ["latestTodayBox", ...boxes.filter((type) => type !== null)];
 }

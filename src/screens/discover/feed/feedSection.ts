@@ -4,6 +4,7 @@ import * as v from "valibot";
 import type { GigSummary } from "@/components/GigCard";
 import { post } from "@/services/api";
 import { id, listOf, looseRecord, maybe, notList, numberOrText, read, text } from "@/services/read";
+import { type User, userStore } from "@/stores/userStore";
 
 export type FeedSectionType =
   | "latestTodayBox"
@@ -59,8 +60,24 @@ export type LatestTodayBox = v.InferOutput<typeof latestTodayBoxSchema>;
 /** The `kind` each type is asked with; the API client sends null as "null". */
 const feedKind = (type: FeedSectionType): number | null => (type === "youMayNeedGigs" ? 77 : null);
 
+const request = (type: FeedSectionType) => post("feed/new_main_page/", { type, kind: feedKind(type) });
+
+// Answers asked for before the feed mounted, for the user they were asked for: the first box
+// of that user that asks for a type takes its answer, later ones ask anew.
+let prefetched: { userId: User["id"]; answers: Map<FeedSectionType, ReturnType<typeof request>> } = {
+  userId: undefined,
+  answers: new Map(),
+};
+
 function ask(type: FeedSectionType) {
-  return post("feed/new_main_page/", { type, kind: feedKind(type) });
+  const early = prefetched.userId === userStore.getUser().id ? prefetched.answers.get(type) : undefined;
+  prefetched.answers.delete(type);
+  return early ?? request(type);
+}
+
+/** Sends the section requests of user `userId`'s feed, in their order, before its boxes mount. */
+export function prefetchFeed(userId: User["id"], types: readonly FeedSectionType[]): void {
+  prefetched = { userId, answers: new Map(types.map((type) => [type, request(type)])) };
 }
 
 /**

@@ -7,11 +7,11 @@ import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { showModal } from "@/navigation/navigationService";
+import type { GigSeller } from "@/records/gigRecords";
+import type { ReviewBlock } from "@/records/reviewRecords";
 import { trackEvents } from "@/services/analytics";
-import type { GigSeller } from "../gigRecords";
 import { ReviewRow } from "../ReviewRow";
 import { emptyCriteria, hasReviews, ReviewSummary } from "../ReviewSummary";
-import type { ReviewBlock } from "../reviewRecords";
 
 export type CommentsProps = {
   data: ReviewBlock;

@@ -8,9 +8,9 @@ import { starGold } from "@/components/Star";
 import { fontSize, screenWidth } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
+import type { GigView } from "@/records/gigRecords";
 import { trackEvents } from "@/services/analytics";
 import { openFile } from "@/services/fileSystemHelper";
-import type { GigView } from "../gigRecords";
 
 export type ContentProps = { data: GigView };
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { SeeMore } from "@/components/SeeMore";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import type { GigView } from "../gigRecords";
+import type { GigView } from "@/records/gigRecords";
 
 export type GigInfoProps = { data: GigView };
 

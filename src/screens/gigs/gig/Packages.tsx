@@ -8,7 +8,6 @@ import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { Tooltip } from "@/platform/Tooltip";
-import { packageName } from "../gigPricing";
 import {
   type GigPackage,
   type GigPackages,
@@ -18,7 +17,8 @@ import {
   type PackageKey,
   type PackageOption,
   packageKeys,
-} from "../gigRecords";
+} from "@/records/gigRecords";
+import { packageName } from "../gigPricing";
 import { OptionCheck, PackageFacts } from "../packageMarks";
 
 export type PackagesProps = {

@@ -8,8 +8,8 @@ import { starGold } from "@/components/Star";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
+import type { Review } from "@/records/reviewRecords";
 import { openReviewer } from "../ReviewRow";
-import type { Review } from "../reviewRecords";
 
 export type SatisfiedCommentsProps = {
   comments: readonly Review[];

@@ -17,9 +17,9 @@ import {
 } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { Navigation } from "@/platform/navigation";
+import type { GigSeller, GigView, GigViewPortfolio } from "@/records/gigRecords";
 import { post } from "@/services/api";
 import { fromNow } from "@/utils/fromNow";
-import type { GigSeller, GigView, GigViewPortfolio } from "../gigRecords";
 import { OnlineAvatar } from "./OnlineAvatar";
 
 export type UserDetailProps = {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import type { GigWarning } from "../gigRecords";
+import type { GigWarning } from "@/records/gigRecords";
 import { siteDomain } from "../siteDomain";
 
 export type WarningProps = { data: GigWarning | null | undefined };

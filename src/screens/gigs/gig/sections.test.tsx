@@ -8,6 +8,7 @@ import {
   showModal,
   showOverlay,
 } from "@/navigation/navigationService";
+import { type GigView, gigViewFromOpener, mergeGigDetail, readGigDetail } from "@/records/gigRecords";
 import { trackEvents } from "@/services/analytics";
 import { openFile } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
@@ -18,7 +19,6 @@ import { failure } from "../../../../sandbox/router";
 import { pictureOf } from "../../../../test/pictureLook";
 import { setupSandbox } from "../../../../test/sandbox";
 import { tap } from "../../../../test/uiDoubles";
-import { type GigView, gigViewFromOpener, mergeGigDetail, readGigDetail } from "../gigRecords";
 import { Content } from "./Content";
 import { UserDetail, type UserDetailProps } from "./UserDetail";
 import { Warning } from "./Warning";

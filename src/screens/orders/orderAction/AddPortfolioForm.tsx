@@ -11,6 +11,7 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { showAlert } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
+import type { OrderFile } from "@/records/orderRecords";
 import { AttachmentSheet } from "@/screens/support/AttachmentList";
 import {
   type AttachmentCheck,
@@ -20,7 +21,6 @@ import {
 } from "@/screens/support/attachments";
 import { openFile } from "@/services/fileSystemHelper";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
-import type { OrderFile } from "../orderRecords";
 import { FormFrame } from "./FormFrame";
 import { sendOrderAction } from "./sendOrderAction";
 

@@ -7,9 +7,9 @@ import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
+import type { ActivityButton, OrderActivity, OrderFile } from "@/records/orderRecords";
 import { openFile } from "@/services/fileSystemHelper";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
-import type { ActivityButton, OrderActivity, OrderFile } from "../orderRecords";
 import { orderColours, SectionHeader } from "./SectionHeader";
 
 export type ActivityAction = (action: string) => void;

@@ -7,9 +7,9 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { showOverlay } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
+import type { OrderFile, OrderRating } from "@/records/orderRecords";
 import { openFile } from "@/services/fileSystemHelper";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
-import type { OrderFile, OrderRating } from "../orderRecords";
 import { orderColours, SectionHeader } from "./SectionHeader";
 
 const ignore = () => undefined;

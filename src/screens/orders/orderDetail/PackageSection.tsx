@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import type { OrderExtraLine, OrderPackageInfo } from "../orderRecords";
+import type { OrderExtraLine, OrderPackageInfo } from "@/records/orderRecords";
 import { orderColours, SectionHeader } from "./SectionHeader";
 
 type FeatureValue = OrderPackageInfo["info"]["items"][number]["value"];

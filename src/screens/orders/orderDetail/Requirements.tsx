@@ -5,7 +5,7 @@ import { Fonts } from "@/components/Fonts";
 import { SeeMore } from "@/components/SeeMore";
 import { fontSize, horizontalScale } from "@/components/scaling";
 import { CachedImage } from "@/platform/CachedImage";
-import type { OrderRequirements } from "../orderRecords";
+import type { OrderRequirements } from "@/records/orderRecords";
 import { orderColours, SectionHeader } from "./SectionHeader";
 
 export const Requirements = memo(function Requirements({

@@ -5,10 +5,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import * as v from "valibot";
 import { type OrderListItem, orderListItemSchema } from "@/components/orderListItem";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
+import { orderFromAnswer } from "@/records/orderRecords";
 import { post } from "@/services/api";
 import { listOf, maybe, read } from "@/services/read";
 import { useMounted } from "@/utils/useMounted";
-import { orderFromAnswer } from "../orderRecords";
 import type { OrderListConfig, Segment } from "./listConfigs";
 
 const LIMIT = 10;

@@ -2,12 +2,11 @@
 // order's problem categories, and the band with the step buttons and the progress bar.
 import { memo, useEffect, useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, Text, View } from "react-native";
-import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { CustomSelect } from "@/components/CustomSelect";
 import { PickerContainer } from "@/components/PickerContainer";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
-import { Touchable } from "@/components/Touchable";
+import { ChoiceCell, StepBand } from "@/components/wizardFrame";
 import { settings } from "@/config/settings";
 import { navigationPush, showModal } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -72,29 +71,6 @@ export function canContinue(wizard: WizardState, messageText: string): boolean {
   return !asksValue || Boolean(wizard.extraValue);
 }
 
-function ChoiceCell({
-  entry,
-  selected,
-  onPress,
-}: {
-  entry: OrderSupportCategory;
-  selected: boolean;
-  onPress(): void;
-}) {
-  return (
-    <Touchable
-      type="cell"
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-    >
-      <View style={[styles.cell, selected && styles.selectedCell]}>
-        <Text style={[styles.cellText, selected && styles.selectedText]}>{entry.title}</Text>
-      </View>
-    </Touchable>
-  );
-}
-
 export type WizardStepsProps = {
   componentId: string;
   wizard: WizardState;
@@ -129,9 +105,10 @@ export const WizardSteps = memo(function WizardSteps({
         {topLevelCategories(categories).map((entry) => (
           <ChoiceCell
             key={String(entry.id)}
-            entry={entry}
-            selected={entry.id === wizard.categoryId}
+            title={entry.title}
+            chosen={entry.id === wizard.categoryId}
             onPress={() => onChoose(entry, "category")}
+            look={styles}
           />
         ))}
       </View>
@@ -150,9 +127,10 @@ export const WizardSteps = memo(function WizardSteps({
         {childCategories(categories, wizard.categoryId).map((entry) => (
           <ChoiceCell
             key={String(entry.id)}
-            entry={entry}
-            selected={entry.id === wizard.subCategoryId}
+            title={entry.title}
+            chosen={entry.id === wizard.subCategoryId}
             onPress={() => onChoose(entry, "subCategory")}
+            look={styles}
           />
         ))}
         {sub?.title === OTHER && (
@@ -295,30 +273,17 @@ export const WizardBand = memo(function WizardBand({ step, enabled, onBack, onCo
       useNativeDriver: false,
     }).start();
   }, [fill, step]);
-  const width = fill.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] });
   return (
-    <View style={styles.band}>
-      <View style={styles.bandButtons}>
-        <View style={styles.bandButton}>
-          <CustomButton onPress={onBack} buttonStyle={styles.backButton} labelStyle={styles.darkLabel}>
-            {step === 1 ? "İptal" : "Geri dön"}
-          </CustomButton>
-        </View>
-        <View style={styles.bandButton}>
-          <CustomButton
-            disabled={!enabled}
-            onPress={onContinue}
-            buttonStyle={styles.nextButton}
-            labelStyle={styles.whiteLabel}
-          >
-            {step === 3 ? "Destek talebini oluştur" : "Devam et"}
-          </CustomButton>
-        </View>
-      </View>
-      <View style={styles.track}>
-        <Animated.View style={[styles.progress, { width }]} testID="wizardProgress" />
-      </View>
-    </View>
+    <StepBand
+      leftText={step === 1 ? "İptal" : "Geri dön"}
+      rightText={step === 3 ? "Destek talebini oluştur" : "Devam et"}
+      rightDisabled={!enabled}
+      onLeft={onBack}
+      onRight={onContinue}
+      progress={fill.interpolate({ inputRange: [0, 1], outputRange: ["0%", "100%"] })}
+      progressTestID="wizardProgress"
+      look={styles}
+    />
   );
 });
 
@@ -334,9 +299,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalScale(15),
     marginBottom: verticalScale(10),
   },
-  selectedCell: { borderColor: "#67cc64", backgroundColor: "#f2fbf1" },
+  chosenCell: { borderColor: "#67cc64", backgroundColor: "#f2fbf1" },
   cellText: { fontSize: fontSize(14), color: rcColours.grey },
-  selectedText: { color: rcColours.dark },
+  chosenText: { color: rcColours.dark },
   subject: { marginTop: verticalScale(20) },
   question: { marginBottom: verticalScale(20) },
   paragraph: { marginTop: verticalScale(10) },
@@ -351,11 +316,12 @@ const styles = StyleSheet.create({
     borderTopColor: rcColours.line,
   },
   bandButtons: { flexDirection: "row" },
-  bandButton: { flex: 1, marginHorizontal: horizontalScale(5) },
-  backButton: { backgroundColor: "#fff", borderWidth: 1, borderColor: rcColours.line },
-  nextButton: { backgroundColor: rcColours.green },
+  left: { flex: 1, marginHorizontal: horizontalScale(5) },
+  right: { flex: 1, marginHorizontal: horizontalScale(5) },
+  leftButton: { backgroundColor: "#fff", borderWidth: 1, borderColor: rcColours.line },
+  rightButton: { backgroundColor: rcColours.green },
   darkLabel: { color: rcColours.dark },
   whiteLabel: { color: "#fff" },
   track: { height: 4, backgroundColor: rcColours.line, marginTop: verticalScale(12) },
-  progress: { height: 4, backgroundColor: rcColours.green },
+  fill: { height: 4, backgroundColor: rcColours.green },
 });

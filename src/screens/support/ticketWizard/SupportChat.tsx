@@ -3,14 +3,13 @@
 // step buttons with a progress bar under every step.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { Animated, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from "react-native";
-import { CustomButton } from "@/components/CustomButton";
+import { type Animated, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { crossBackOptions } from "@/components/modalOptions";
 import { ilanOlusturButonu } from "@/components/numberFormat";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
-import { Touchable } from "@/components/Touchable";
+import { ChoiceCell, StepBand } from "@/components/wizardFrame";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { Navigation, type NavigationComponent, type Options, type ScreenProps } from "@/platform/navigation";
 import { Skeleton } from "@/platform/Skeleton";
@@ -19,7 +18,6 @@ import { useSourceSheet } from "../attachments";
 import { FaqAccordion } from "./FaqAccordion";
 import { PersonaOptionPanel, PersonaQuestion } from "./PersonaQuestion";
 import { Confirmation, OrderChoice, TicketAttachmentSheet, TicketFormBody } from "./TicketForm";
-import type { TicketCategory } from "./ticketRecords";
 import { useTicketForm } from "./useTicketForm";
 import { useTicketWizard, type WizardStep } from "./useTicketWizard";
 
@@ -45,29 +43,6 @@ export type WizardSlots = {
   sheet?: ReactNode;
 };
 
-function CategoryCard({
-  category,
-  selected,
-  onPress,
-}: {
-  category: TicketCategory;
-  selected: boolean;
-  onPress(): void;
-}) {
-  return (
-    <Touchable
-      type="cell"
-      onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-    >
-      <View style={[styles.category, selected && styles.selectedCategory]} testID="ticketCategory">
-        <Text style={[styles.categoryText, selected && styles.selectedText]}>{category.title}</Text>
-      </View>
-    </Touchable>
-  );
-}
-
 function Band({
   step,
   progress,
@@ -81,33 +56,17 @@ function Band({
   onLeft(): void;
   onRight(): void;
 }) {
-  const width = progress.interpolate({ inputRange: [1, 3], outputRange: ["0%", "100%"] });
-  const right = step === 1 ? "Devam et" : step === 2 ? "Destek talebini oluştur" : "Yardım merkezine dön";
   return (
-    <View style={styles.band}>
-      <View style={styles.bandButtons}>
-        {step < 3 && (
-          <View style={styles.left}>
-            <CustomButton onPress={onLeft} buttonStyle={styles.leftButton} labelStyle={styles.darkLabel}>
-              {step === 1 ? "İptal" : "Geri dön"}
-            </CustomButton>
-          </View>
-        )}
-        <View style={styles.right}>
-          <CustomButton
-            disabled={rightDisabled}
-            onPress={onRight}
-            buttonStyle={styles.rightButton}
-            labelStyle={styles.whiteLabel}
-          >
-            {right}
-          </CustomButton>
-        </View>
-      </View>
-      <View style={styles.track}>
-        <Animated.View style={[styles.fill, { width }]} testID="ticketProgress" />
-      </View>
-    </View>
+    <StepBand
+      leftText={step === 1 ? "İptal" : step === 2 ? "Geri dön" : null}
+      rightText={step === 1 ? "Devam et" : step === 2 ? "Destek talebini oluştur" : "Yardım merkezine dön"}
+      rightDisabled={rightDisabled}
+      onLeft={onLeft}
+      onRight={onRight}
+      progress={progress.interpolate({ inputRange: [1, 3], outputRange: ["0%", "100%"] })}
+      progressTestID="ticketProgress"
+      look={styles}
+    />
   );
 }
 
@@ -168,17 +127,19 @@ export function TicketWizard({
   if (state.step === 1) {
     if (state.loading && state.categories.length === 0)
       body = (
-        <View style={styles.category} testID="categorySkeleton">
+        <View style={styles.cell} testID="categorySkeleton">
           <Skeleton width="60%" height={14} />
         </View>
       );
     else if (state.showTicketCategories)
       body = state.categories.map((category) => (
-        <CategoryCard
+        <ChoiceCell
           key={String(category.id)}
-          category={category}
-          selected={state.selectedCategory === category}
+          title={category.title}
+          chosen={state.selectedCategory === category}
           onPress={() => wizard.chooseCategory(category)}
+          look={styles}
+          testID="ticketCategory"
         />
       ));
     else
@@ -295,7 +256,7 @@ const styles = StyleSheet.create({
   header: { paddingTop: verticalScale(25), paddingBottom: verticalScale(20) },
   title: { fontFamily: Fonts.SP800, fontSize: fontSize(22), color: dark },
   line: { marginTop: verticalScale(6), fontFamily: Fonts.SP400, fontSize: fontSize(14), color: "#5e6b79" },
-  category: {
+  cell: {
     height: moderateHScale(70),
     justifyContent: "center",
     paddingHorizontal: horizontalScale(20),
@@ -305,9 +266,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     marginBottom: verticalScale(10),
   },
-  selectedCategory: { backgroundColor: "rgba(103, 204, 100, 0.1)", borderColor: "#67cc64" },
-  categoryText: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#8b95a1" },
-  selectedText: { color: dark },
+  chosenCell: { backgroundColor: "rgba(103, 204, 100, 0.1)", borderColor: "#67cc64" },
+  cellText: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#8b95a1" },
+  chosenText: { color: dark },
   band: {
     backgroundColor: "#fff",
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from "react";
 import * as v from "valibot";
 import { type OrderListItem, orderListItemSchema } from "@/components/orderListItem";
 import { navigationPush, showAlert, showLoading } from "@/navigation/navigationService";
-import { orderFromAnswer } from "@/screens/orders/orderRecords";
+import { orderFromAnswer } from "@/records/orderRecords";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { listOf, read } from "@/services/read";

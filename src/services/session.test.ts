@@ -2,8 +2,6 @@ import { protectedStorage } from "@/platform/protectedStorage";
 import { userStore } from "@/stores/userStore";
 import { mergeSession, readStoredSession, startNewSession, writeStoredSession } from "./session";
 
-vi.mock("@/services/analytics", () => ({ setFirebaseUser: vi.fn(), setFirebaseUserProperty: vi.fn() }));
-
 const stored = async () => JSON.parse((await protectedStorage.getItem("init")) ?? "null") as unknown;
 
 beforeEach(() => userStore.reset());

@@ -1,7 +1,7 @@
 // The order record as `orders/detailv2/` sends it to one of the order's parties, read through
 // one schema, and the props that the order page hands on to the screens it opens.
 import * as v from "valibot";
-import { orderSummarySchema } from "@/components/orderSummary";
+import { orderSummarySchema } from "@/records/orderSummary";
 import type { ApiResult } from "@/services/api";
 import { listOf, read } from "@/services/read";
 

@@ -2,8 +2,8 @@
 // channel's "openOrders" changes) or the order page's `summary_box`. One schema for every
 // module that reads it.
 import * as v from "valibot";
+import { sellerRatingSchema } from "@/records/userRecord";
 import { id, idValue, maybe, numberOrText, text } from "@/services/read";
-import { sellerRatingSchema } from "@/stores/userRecord";
 
 /** A style from the server, laid over a view's own: names and their plain values. */
 export const serverStyleSchema = v.record(v.string(), v.optional(v.union([v.string(), v.number()])));

@@ -1,5 +1,6 @@
 import { post, setDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
+import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
 import { type LightInitUser, userStore } from "@/stores/userStore";
 
 /** The light refresh: the user's counters and the first conversations, side by side. */
@@ -8,7 +9,9 @@ export function lightInit(): void {
   post<{ user?: LightInitUser | null }>("users/light_init/")
     .then((answer) => {
       const user = answer.success ? answer.data?.user : undefined;
-      if (user) userStore.setLightInitData(user);
+      if (!user) return;
+      userStore.setLightInitData(user);
+      setBadgeAndUnreadMessage(userStore.getUser().unreadMessageCount);
     })
     .catch(report);
   setDefaultMessages().catch(report);

@@ -1,4 +1,4 @@
-import { findGigDetail, seededGigSlugs } from "../../../sandbox/fixtures/gigDetail";
+import { findGigDetail, seededGigSlugs } from "../../sandbox/fixtures/gigDetail";
 import {
   gigSlug,
   gigViewFromOpener,

@@ -1,4 +1,4 @@
-import { fakeActivity, fakeOrderDetail } from "../../../sandbox/fixtures/orderDetail";
+import { fakeActivity, fakeOrderDetail } from "../../sandbox/fixtures/orderDetail";
 import { orderFromAnswer, orderTotal, readOrder, viewerIsSeller } from "./orderRecords";
 
 const detail = fakeOrderDetail({ id: 77, total: 200, total_refund: 50 });
