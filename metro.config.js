@@ -1,5 +1,6 @@
-// Metro for the phone build: React Native's defaults, the `@/` alias for `src/`, and a cache
-// that the build settings key, since they are written into the code (babel.config.js).
+// Metro for the phone build: React Native's defaults, the `@/` alias for `src/`, pictures that
+// stand in the code as addresses (src/platform/assetRegistry.native.ts), and a cache that the
+// build settings key, since they are written into the code (babel.config.js).
 import { createHash } from "node:crypto";
 import { createRequire } from "node:module";
 import path from "node:path";
@@ -22,6 +23,7 @@ function settingsKey() {
 
 export default mergeConfig(getDefaultConfig(projectRoot), {
   cacheVersion: settingsKey(),
+  transformer: { assetRegistryPath: path.join(srcDir, "platform/assetRegistry.native.ts") },
   resolver: {
     resolveRequest(context, moduleName, platform) {
       const target = moduleName.startsWith("@/") ? path.join(srcDir, moduleName.slice(2)) : moduleName;

@@ -7,10 +7,17 @@ import { createContext, runInContext } from "node:vm";
 import WebSocket from "ws";
 
 type NativeModule = Record<string, unknown>;
+type BlobReference = { blobId: string; offset: number; size: number; type?: string };
+type BlobPart = { type: "string"; data: string } | { type: "blob"; data: BlobReference };
 type Callable = { [method: string]: (...args: unknown[]) => unknown };
 
 /** A drawn view of the Fabric tree. */
-export type ViewNode = { tag: number; viewName: string; props: Record<string, unknown>; children: ViewNode[] };
+export type ViewNode = {
+  tag: number;
+  viewName: string;
+  props: Record<string, unknown>;
+  children: ViewNode[];
+};
 
 /** What stays on the device from one start of the app to the next. */
 export type DeviceStorage = {
@@ -25,6 +32,31 @@ const silentModule = (answers: Record<string, unknown> = {}): NativeModule =>
   new Proxy(answers, {
     get: (target, name) => (name in target ? target[name as string] : () => undefined),
   });
+
+// The operations of React Native's native animated module, one call each (no batching).
+const animatedOperations = [
+  "startOperationBatch",
+  "finishOperationBatch",
+  "createAnimatedNode",
+  "updateAnimatedNodeConfig",
+  "startListeningToAnimatedNodeValue",
+  "stopListeningToAnimatedNodeValue",
+  "connectAnimatedNodes",
+  "disconnectAnimatedNodes",
+  "stopAnimation",
+  "setAnimatedNodeValue",
+  "setAnimatedNodeOffset",
+  "flattenAnimatedNodeOffset",
+  "extractAnimatedNodeOffset",
+  "connectAnimatedNodeToView",
+  "disconnectAnimatedNodeFromView",
+  "restoreDefaultValues",
+  "dropAnimatedNode",
+  "addAnimatedEventToView",
+  "removeAnimatedEventFromView",
+  "addListener",
+  "removeListeners",
+];
 
 const window = { width: 375, height: 667, scale: 2, fontScale: 1, densityDpi: 320 };
 const physical = { ...window, width: window.width * window.scale, height: window.height * window.scale };
@@ -48,8 +80,9 @@ export class PhoneRun {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly sockets = new Map<number, WebSocket>();
   private readonly requests = new Map<number, AbortController>();
+  /** React Native's blob store: what fetch reads answers through, as on a phone. */
+  private readonly blobs = new Map<string, Buffer>();
   private stopped = false;
-  context: object | undefined;
 
   constructor(
     private readonly storage: DeviceStorage,
@@ -59,30 +92,24 @@ export class PhoneRun {
   /** Evaluates the bundle and runs the app registered as `appKey`, as the host does at launch. */
   start(bundle: string, appKey: string): void {
     const context = createContext(this.globals());
-    this.context = context;
     runInContext(bundle, context, { filename: "index.android.bundle" });
     this.callable("AppRegistry").runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
   }
 
-  debugTree(): string {
-    const lines: string[] = [];
-    const walk = (node: ViewNode, depth: number) => {
-      lines.push(`${" ".repeat(depth)}${node.viewName} ${JSON.stringify(node.props).slice(0, 120)}`);
-      for (const child of node.children) walk(child, depth + 1);
-    };
-    for (const node of this.root) walk(node, 0);
-    return lines.join("\n");
-  }
-
-  /** Every text drawn, in tree order. */
-  texts(): string[] {
-    const found: string[] = [];
+  /** The drawn views, in tree order. */
+  views(): ViewNode[] {
+    const found: ViewNode[] = [];
     const walk = (node: ViewNode) => {
-      if (typeof node.props.text === "string") found.push(node.props.text);
+      found.push(node);
       node.children.forEach(walk);
     };
     this.root.forEach(walk);
     return found;
+  }
+
+  /** Every text drawn, in tree order. */
+  texts(): string[] {
+    return this.views().flatMap(({ props }) => (typeof props.text === "string" ? [props.text] : []));
   }
 
   /** Ends the run: timers, sockets and requests of this start stop; the storage stays. */
@@ -100,7 +127,6 @@ export class PhoneRun {
   }
 
   private emit(event: string, payload: unknown): void {
-    console.log("EMIT", event, JSON.stringify(payload).slice(0, 200));
     if (!this.stopped) this.callable("RCTDeviceEventEmitter").emit(event, payload);
   }
 
@@ -115,15 +141,14 @@ export class PhoneRun {
 
   private globals(): Record<string, unknown> {
     const modules = this.modules();
-    const lookup = (name: string) => {
-      const m = modules[name];
-      if (!m) { console.log("MISSING", name); return null; }
-      return new Proxy(m, { get: (t, k) => { const v = t[k as string]; if (typeof v === "function" && name !== "NativeMicrotasksCxx" && name !== "NativeReactNativeFeatureFlagsCxx") return (...a: unknown[]) => { console.log("CALL", name, String(k), JSON.stringify(a)?.slice(0, 150)); return (v as (...x: unknown[]) => unknown)(...a); }; return v; } });
-    };
+    const lookup = (name: string) => modules[name] ?? null;
     const globals: Record<string, unknown> = {
       RN$Bridgeless: true,
       __turboModuleProxy: lookup,
-      nativeModuleProxy: new Proxy({}, { get: (_, name) => (typeof name === "string" ? lookup(name) : undefined) }),
+      nativeModuleProxy: new Proxy(
+        {},
+        { get: (_, name) => (typeof name === "string" ? lookup(name) : undefined) },
+      ),
       RN$registerCallableModule: (name: string, factory: () => Callable) => this.callables.set(name, factory),
       nativeFabricUIManager: this.fabric(),
       nativeLoggingHook: (message: string, level: number) => {
@@ -206,10 +231,16 @@ export class PhoneRun {
 
   private modules(): Record<string, NativeModule> {
     const { storage } = this;
+    const animatedModule: NativeModule = {
+      ...Object.fromEntries(animatedOperations.map((name) => [name, () => undefined])),
+      startAnimatingNode: (_id: number, _node: number, _config: unknown, end: (result: unknown) => void) =>
+        this.later(() => end({ finished: true })),
+      getValue: (_node: number, answer: (value: number) => void) => answer(0),
+    };
     const noEvents = { addListener: () => undefined, removeListeners: () => undefined };
     const database = (name: string) => {
-      let values = storage.asyncStorage.get(name);
-      if (!values) storage.asyncStorage.set(name, (values = new Map()));
+      const values = storage.asyncStorage.get(name) ?? new Map<string, string>();
+      storage.asyncStorage.set(name, values);
       return values;
     };
     return {
@@ -237,12 +268,31 @@ export class PhoneRun {
       AppState: {
         ...noEvents,
         getConstants: () => ({ initialAppState: "active" }),
-        getCurrentAppState: (success: (state: { app_state: string }) => void) => success({ app_state: "active" }),
+        getCurrentAppState: (success: (state: { app_state: string }) => void) =>
+          success({ app_state: "active" }),
       },
       IntentAndroid: {
         getInitialURL: async () => null,
         canOpenURL: async () => true,
         openURL: async () => undefined,
+      },
+      // Animations driven natively end at once: the stub draws no frames of its own.
+      NativeAnimatedModule: animatedModule,
+      BlobModule: {
+        getConstants: () => ({ BLOB_URI_SCHEME: "content", BLOB_URI_HOST: null }),
+        addNetworkingHandler: () => undefined,
+        addWebSocketHandler: () => undefined,
+        removeWebSocketHandler: () => undefined,
+        sendOverSocket: () => undefined,
+        createFromParts: (parts: BlobPart[], id: string) =>
+          this.blobs.set(id, Buffer.concat(parts.map((part) => this.bytesOf(part)))),
+        release: (id: string) => this.blobs.delete(id),
+      },
+      FileReaderModule: {
+        readAsText: async (blob: BlobReference) =>
+          this.bytesOf({ type: "blob", data: blob }).toString("utf8"),
+        readAsDataURL: async (blob: BlobReference) =>
+          `data:${blob.type ?? "application/octet-stream"};base64,${this.bytesOf({ type: "blob", data: blob }).toString("base64")}`,
       },
       DialogManagerAndroid: {
         getConstants: () => ({
@@ -274,7 +324,10 @@ export class PhoneRun {
       ExceptionsManager: {
         reportException: (data: { message: string; stack?: { methodName: string; lineNumber: number }[] }) =>
           this.errors.push(
-            [data.message, ...(data.stack ?? []).map((frame) => `  at ${frame.methodName}:${frame.lineNumber}`)].join("\n"),
+            [
+              data.message,
+              ...(data.stack ?? []).map((frame) => `  at ${frame.methodName}:${frame.lineNumber}`),
+            ].join("\n"),
           ),
         updateExceptionMessage: () => undefined,
         dismissRedbox: () => undefined,
@@ -326,7 +379,11 @@ export class PhoneRun {
         clearStorage: async (name: string) => database(name).clear(),
       },
       RNKeychainManager: {
-        setGenericPasswordForOptions: async (options: { service: string }, username: string, password: string) => {
+        setGenericPasswordForOptions: async (
+          options: { service: string },
+          username: string,
+          password: string,
+        ) => {
           storage.keychain.set(options.service, { username, password });
           return { service: options.service, storage: "KeystoreAESGCM_NoAuth" };
         },
@@ -334,8 +391,10 @@ export class PhoneRun {
           const item = storage.keychain.get(options.service);
           return item ? { ...item, service: options.service, storage: "KeystoreAESGCM_NoAuth" } : false;
         },
-        hasGenericPasswordForOptions: async (options: { service: string }) => storage.keychain.has(options.service),
-        resetGenericPasswordForOptions: async (options: { service: string }) => storage.keychain.delete(options.service),
+        hasGenericPasswordForOptions: async (options: { service: string }) =>
+          storage.keychain.has(options.service),
+        resetGenericPasswordForOptions: async (options: { service: string }) =>
+          storage.keychain.delete(options.service),
         getAllGenericPasswordServices: async () => [...storage.keychain.keys()],
       },
       RNDeviceInfo: {
@@ -381,16 +440,34 @@ export class PhoneRun {
     const signal = timeout > 0 ? AbortSignal.any([abort.signal, AbortSignal.timeout(timeout)]) : abort.signal;
     fetch(url, { method, headers, body: body.string, signal })
       .then(async (response) => {
-        // The native side hands binary answers (what fetch asks for) over as base64.
         const bytes = Buffer.from(await response.arrayBuffer());
-        const text = responseType === "base64" ? bytes.toString("base64") : bytes.toString("utf8");
-        this.emit("didReceiveNetworkResponse", [id, response.status, Object.fromEntries(response.headers), url]);
-        this.emit("didReceiveNetworkData", [id, text]);
+        this.emit("didReceiveNetworkResponse", [
+          id,
+          response.status,
+          Object.fromEntries(response.headers),
+          url,
+        ]);
+        this.emit("didReceiveNetworkData", [id, this.answerAs(responseType, bytes, response)]);
         this.emit("didCompleteNetworkResponse", [id, "", false]);
       })
       .catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)))
       .finally(() => this.requests.delete(id));
   };
+
+  /** An answer as the native side hands it over: a blob (what fetch asks for), base64 or text. */
+  private answerAs(responseType: string, bytes: Buffer, response: Response): unknown {
+    if (responseType === "base64") return bytes.toString("base64");
+    if (responseType !== "blob") return bytes.toString("utf8");
+    const blobId = crypto.randomUUID();
+    this.blobs.set(blobId, bytes);
+    return { blobId, offset: 0, size: bytes.length, type: response.headers.get("content-type") ?? "" };
+  }
+
+  private bytesOf(part: BlobPart): Buffer {
+    if (part.type === "string") return Buffer.from(part.data, "utf8");
+    const { blobId, offset, size } = part.data;
+    return (this.blobs.get(blobId) ?? Buffer.alloc(0)).subarray(offset, offset + size);
+  }
 
   private abortRequest = (id: number): void => {
     this.requests.get(id)?.abort();

@@ -37,12 +37,8 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-export function bundlePath(platform) {
-  return path.join(root, "build", platform, `index.${platform}.bundle`);
-}
-
-function bundle(platform, dev) {
-  const output = bundlePath(platform);
+function bundle(platform, { dev, outDir, maxWorkers }) {
+  const output = path.join(outDir, `index.${platform}.bundle`);
   mkdirSync(path.dirname(output), { recursive: true });
   run(nodeForMetro(), [
     path.join(root, "node_modules/react-native/cli.js"),
@@ -57,6 +53,7 @@ function bundle(platform, dev) {
     output,
     "--assets-dest",
     path.join(path.dirname(output), "assets"),
+    ...(maxWorkers ? ["--max-workers", maxWorkers] : []),
   ]);
   if (platform === "android") {
     run(hermesc(), ["-emit-binary", "-O", "-w", "-out", output.replace(/\.bundle$/, ".hbc"), output]);
@@ -66,9 +63,20 @@ function bundle(platform, dev) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const platform = process.argv[2];
   if (platform !== "android" && platform !== "ios") {
-    console.error("usage: node scripts/phone/bundle.mjs android|ios [--dev]");
+    console.error(
+      "usage: node scripts/phone/bundle.mjs android|ios [--dev] [--out <dir>] [--max-workers <n>]",
+    );
     process.exit(2);
   }
   if (!existsSync(path.join(root, "node_modules/react-native/cli.js"))) throw new Error("Run npm ci first.");
-  bundle(platform, process.argv.includes("--dev"));
+  const option = (name) => {
+    const at = process.argv.indexOf(name);
+    return at > 0 ? process.argv[at + 1] : undefined;
+  };
+  const out = option("--out");
+  bundle(platform, {
+    dev: process.argv.includes("--dev"),
+    outDir: out ? path.resolve(out) : path.join(root, "build", platform),
+    maxWorkers: option("--max-workers"),
+  });
 }

@@ -1,0 +1,103 @@
+// The Android bundle, built as `npm run bundle:android` builds it with the settings pointed at
+// this file's sandbox, run in Node against a stub of the phone's native side.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { buyerAccount } from "../sandbox/fixtures/seed";
+import { type Sandbox, startSandbox } from "../sandbox/server";
+import { type DeviceStorage, newDeviceStorage, PhoneRun } from "./phone/nativeSide";
+
+let sandbox: Sandbox;
+let bundle: string;
+let outDir: string;
+const runs: PhoneRun[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  outDir = mkdtempSync(join(tmpdir(), "zelvaro-phone-"));
+  const built = spawnSync(
+    process.execPath,
+    ["scripts/phone/bundle.mjs", "android", "--out", outDir, "--max-workers", "2"],
+    {
+      env: { ...process.env, NODE_ENV: "production", VITE_SANDBOX_ORIGIN: sandbox.origin },
+      encoding: "utf8",
+    },
+  );
+  if (built.status !== 0)
+    throw new Error(`The Android bundle did not build:\n${built.stdout}\n${built.stderr}`);
+  bundle = readFileSync(join(outDir, "index.android.bundle"), "utf8");
+}, 300_000);
+
+afterEach(() => {
+  for (const run of runs.splice(0)) run.stop();
+  sandbox.clearRequests();
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+function launch(storage: DeviceStorage): PhoneRun {
+  const run = new PhoneRun(storage, sandbox.origin);
+  runs.push(run);
+  run.start(bundle, "zelvaro");
+  return run;
+}
+
+const drawn = (run: PhoneRun, text: string) => () => run.texts().some((shown) => shown.includes(text));
+
+/** A device on which the buyer signed in before: his session in the keychain. */
+function signedInDevice(): DeviceStorage {
+  const storage = newDeviceStorage();
+  storage.keychain.set("zelvaro.protected.init", {
+    username: "init",
+    password: JSON.stringify({ token: buyerAccount.token }),
+  });
+  return storage;
+}
+
+test("a visitor's first start reaches the introduction slides", async () => {
+  const run = launch(newDeviceStorage());
+  await expect.poll(drawn(run, "Zelvaro’ya Hoş")).toBe(true);
+  expect(run.texts()).toEqual(expect.arrayContaining(["Sonraki", "Giriş Yap"]));
+  // Bundled pictures stand in the code as the addresses the phone resolves them to.
+  const sources = run
+    .views()
+    .filter((view) => view.viewName === "RCTImageView")
+    .flatMap((view) => view.props.source as { uri: unknown }[]);
+  expect(sources.length).toBeGreaterThan(0);
+  for (const { uri } of sources) expect(uri).toMatch(/^file:\/\/\/data\/app\/.+\.png$|^[a-z0-9_]+$/);
+  expect(run.errors).toEqual([]);
+  expect(run.alerts).toEqual([]);
+});
+
+test("a stored session lands on the feed, whose first section shows the sandbox's open orders", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  expect(run.texts()).toEqual(expect.arrayContaining(["Mehmet", "Siparişlerin"]));
+  const init = sandbox.requests.find((request) => request.path === "users/init/");
+  expect(init?.headers["super-token"]).toBe(buyerAccount.token);
+  expect(run.errors).toEqual([]);
+});
+
+test("the session written in one start is read back after a restart of the bundle", async () => {
+  const storage = signedInDevice();
+  const first = launch(storage);
+  await expect.poll(drawn(first, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  first.stop();
+  // The init answer's visitor id was merged into the stored session.
+  const stored = JSON.parse(storage.keychain.get("zelvaro.protected.init")?.password ?? "{}");
+  expect(stored).toMatchObject({ token: buyerAccount.token, visitor_id: expect.any(String) });
+  sandbox.clearRequests();
+
+  const second = launch(storage);
+  await expect.poll(drawn(second, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  const init = sandbox.requests.find((request) => request.path === "users/init/");
+  expect(init?.headers).toMatchObject({
+    "super-token": buyerAccount.token,
+    "super-visitor": stored.visitor_id,
+  });
+});
