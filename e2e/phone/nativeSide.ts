@@ -23,9 +23,17 @@ export type ViewNode = {
 export type DeviceStorage = {
   keychain: Map<string, { username: string; password: string }>;
   asyncStorage: Map<string, Map<string, string>>;
+  /** The app's files by path. */
+  files: Map<string, Buffer>;
 };
 
-export const newDeviceStorage = (): DeviceStorage => ({ keychain: new Map(), asyncStorage: new Map() });
+export const newDeviceStorage = (): DeviceStorage => ({
+  keychain: new Map(),
+  asyncStorage: new Map(),
+  files: new Map(),
+});
+
+const appFolder = "/data/user/0/com.zelvaro.app";
 
 /** A module of React Native's C++ core whose every method answers nothing: its callers fall back. */
 const silentModule = (answers: Record<string, unknown> = {}): NativeModule =>
@@ -413,6 +421,23 @@ export class PhoneRun {
           isLowRamDevice: false,
           isDisplayZoomed: false,
         }),
+      },
+      ReactNativeBlobUtil: {
+        ...noEvents,
+        getConstants: () => ({
+          DocumentDir: `${appFolder}/files`,
+          CacheDir: `${appFolder}/cache`,
+          DownloadDir: "/storage/emulated/0/Download",
+        }),
+        exists: (path: string, answer: (exists: boolean, isFolder: boolean) => void) => {
+          const folder = [...storage.files.keys()].some((stored) => stored.startsWith(`${path}/`));
+          answer(storage.files.has(path) || folder, folder);
+        },
+        unlink: (path: string, answer: (error: string | null, done: boolean) => void) => {
+          for (const stored of [...storage.files.keys()])
+            if (stored === path || stored.startsWith(`${path}/`)) storage.files.delete(stored);
+          answer(null, true);
+        },
       },
       RNCClipboard: { ...noEvents, setString: () => undefined, getString: async () => "" },
     };

@@ -2,46 +2,24 @@
 // (with the camera where the browser has one), and a crop to the box drawn on a canvas as
 // JPEG; the browser has no crop frame, so the picture is cut to the box around its centre.
 import { chooseFiles, localFileUri } from "./fileInput";
+import {
+  type CameraOptions,
+  type ImagePicker,
+  type LibraryOptions,
+  type PickerImage,
+  type PickerMediaType,
+  pickCancelledMessage,
+} from "./imagePicker.types";
 
-export type PickerMediaType = "photo" | "video" | "any";
-
-export type PickerImage = {
-  path: string;
-  mime: string;
-  /** Bytes. */
-  size: number;
-  /** The file's own name where the platform reports one. */
-  filename?: string | null;
-  /** Milliseconds; videos only. */
-  duration?: number | null;
-  width: number;
-  height: number;
-};
-
-export type CameraOptions = { width: number; height: number; cropping: boolean; mediaType: PickerMediaType };
-
-export type LibraryOptions = CameraOptions & { multiple: boolean };
-
-export type CropperOptions = {
-  path: string;
-  width: number;
-  height: number;
-  freeStyleCropEnabled: boolean;
-  enableRotationGesture: boolean;
-  showCropControls: boolean;
-  forceJpg: boolean;
-  mediaType: "photo";
-};
-
-export type ImagePicker = {
-  openCamera(options: CameraOptions): Promise<PickerImage>;
-  /** The chosen items in the order chosen; one without `multiple`. */
-  openLibrary(options: LibraryOptions): Promise<PickerImage[]>;
-  openCropper(options: CropperOptions): Promise<PickerImage>;
-};
-
-/** The failure message of a pick that the user cancelled. */
-export const pickCancelledMessage = "User cancelled image selection";
+export type {
+  CameraOptions,
+  CropperOptions,
+  ImagePicker,
+  LibraryOptions,
+  PickerImage,
+  PickerMediaType,
+} from "./imagePicker.types";
+export { pickCancelledMessage } from "./imagePicker.types";
 
 const accepted: Readonly<Record<PickerMediaType, string>> = {
   photo: "image/*",
