@@ -101,3 +101,31 @@ test("the session written in one start is read back after a restart of the bundl
     "super-visitor": stored.visitor_id,
   });
 });
+
+test("a link while the app runs opens its screen, and the back button closes it again", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  await expect.poll(() => run.hearsLinks).toBe(true);
+  run.openLink("zelvaro://koleksiyon/yaz-kampanyasi");
+  await expect.poll(drawn(run, "Sezona hazırlanan işletmeler için")).toBe(true);
+  run.pressBack();
+  await expect.poll(drawn(run, "Sezona hazırlanan işletmeler için")).toBe(false);
+  expect(run.texts()).toEqual(expect.arrayContaining(["Mehmet"]));
+  expect(run.leftApp).toBe(false);
+  // The feed is the first screen: the next press leaves the app to the system.
+  run.pressBack();
+  expect(run.leftApp).toBe(true);
+});
+
+test("the system's app state and network reach start-up: a return refreshes, a lost network is told", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  const lightInits = () => sandbox.requests.filter((request) => request.path === "users/light_init/").length;
+  const before = lightInits();
+  run.setAppState("background");
+  run.setAppState("active");
+  await expect.poll(lightInits).toBe(before + 1);
+
+  run.setConnected(false);
+  await expect.poll(() => run.alerts.map((alert) => alert.title)).toContain("Hata Oluştu 101");
+});

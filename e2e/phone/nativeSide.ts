@@ -77,6 +77,15 @@ const eventPriorities = {
   unstable_IdleEventPriority: 268435456,
 };
 
+/** netinfo's report of a Wi-Fi connection, or of none. */
+const networkState = (isConnected: boolean) => ({
+  type: isConnected ? "wifi" : "none",
+  isConnected,
+  isInternetReachable: isConnected,
+  isWifiEnabled: true,
+  details: isConnected ? { isConnectionExpensive: false, ssid: null, strength: 99 } : null,
+});
+
 /** One start of the app: the bundle evaluated and run in a context of its own. */
 export class PhoneRun {
   readonly errors: string[] = [];
@@ -103,6 +112,32 @@ export class PhoneRun {
     runInContext(bundle, context, { filename: "index.android.bundle" });
     this.callable("AppRegistry").runApplication(appKey, { rootTag: 1, initialProps: {}, fabric: true });
   }
+
+  /** A link that reaches the running app, as Android hands it over. */
+  openLink(url: string): void {
+    this.emit("url", { url });
+  }
+
+  /** The app goes to the background or comes back, as the system reports it. */
+  setAppState(state: "active" | "background"): void {
+    this.emit("appStateDidChange", { app_state: state });
+  }
+
+  /** The network comes or goes, as netinfo's native half reports it. */
+  setConnected(isConnected: boolean): void {
+    this.emit("netInfo.networkStatusDidChange", networkState(isConnected));
+  }
+
+  /** A press of Android's back button. */
+  pressBack(): void {
+    this.emit("hardwareBackPress", undefined);
+  }
+
+  /** Whether a back press went unhandled, so the system left the app. */
+  leftApp = false;
+
+  /** Whether the app has started handling links. */
+  hearsLinks = false;
 
   /** The drawn views, in tree order. */
   views(): ViewNode[] {
@@ -280,7 +315,11 @@ export class PhoneRun {
           success({ app_state: "active" }),
       },
       IntentAndroid: {
-        getInitialURL: async () => null,
+        getInitialURL: async () => {
+          // Asked once the app's link handling has started: links reach it from now on.
+          this.hearsLinks = true;
+          return null;
+        },
         canOpenURL: async () => true,
         openURL: async () => undefined,
       },
@@ -327,7 +366,11 @@ export class PhoneRun {
         abortRequest: () => undefined,
         queryCache: async () => ({}),
       },
-      DeviceEventManager: { invokeDefaultBackPressHandler: () => undefined },
+      DeviceEventManager: {
+        invokeDefaultBackPressHandler: () => {
+          this.leftApp = true;
+        },
+      },
       SourceCode: { getConstants: () => ({ scriptURL: "file:///data/app/index.android.bundle" }) },
       ExceptionsManager: {
         reportException: (data: { message: string; stack?: { methodName: string; lineNumber: number }[] }) =>
@@ -361,13 +404,7 @@ export class PhoneRun {
       // The community modules' native halves.
       RNCNetInfo: {
         ...noEvents,
-        getCurrentState: async () => ({
-          type: "wifi",
-          isConnected: true,
-          isInternetReachable: true,
-          isWifiEnabled: true,
-          details: { isConnectionExpensive: false, ssid: null, strength: 99 },
-        }),
+        getCurrentState: async () => networkState(true),
         configure: () => undefined,
       },
       RNAsyncStorage: {
