@@ -1,5 +1,6 @@
 // The Android bundle, built as `npm run bundle:android` builds it with the settings pointed at
-// this file's sandbox, run in Node against a stub of the phone's native side.
+// this file's sandbox and the platform modules' debug log on, run in Node against a stub of the
+// phone's native side.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -21,7 +22,12 @@ beforeAll(async () => {
     process.execPath,
     ["scripts/phone/bundle.mjs", "android", "--out", outDir, "--max-workers", "2"],
     {
-      env: { ...process.env, NODE_ENV: "production", VITE_SANDBOX_ORIGIN: sandbox.origin },
+      env: {
+        ...process.env,
+        NODE_ENV: "production",
+        VITE_SANDBOX_ORIGIN: sandbox.origin,
+        VITE_DEBUG_PLATFORM: "true",
+      },
       encoding: "utf8",
     },
   );
@@ -40,8 +46,8 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
-function launch(storage: DeviceStorage): PhoneRun {
-  const run = new PhoneRun(storage, sandbox.origin);
+function launch(storage: DeviceStorage, missing: readonly string[] = []): PhoneRun {
+  const run = new PhoneRun(storage, sandbox.origin, missing);
   runs.push(run);
   run.start(bundle, "zelvaro");
   return run;
@@ -128,4 +134,15 @@ test("the system's app state and network reach start-up: a return refreshes, a l
 
   run.setConnected(false);
   await expect.poll(() => run.alerts.map((alert) => alert.title)).toContain("Hata Oluştu 101");
+});
+
+test("a platform module whose native half is missing is reported, never silent", async () => {
+  const run = launch(signedInDevice(), ["RNKeychainManager"]);
+  // React Native's own report, which a phone logs (and a release build ends the app with).
+  await expect.poll(() => run.errors.some((error) => error.includes("RNKeychainManager"))).toBe(true);
+  // Start-up's report to the crash reporter, in the debug log this bundle writes.
+  await expect
+    .poll(() => run.logs.some((line) => line.includes("[crashReporter]") && line.includes("initApplication")))
+    .toBe(true);
+  expect(run.logs.join("\n")).toContain("deployVersion: '1.0.0'");
 });

@@ -77,6 +77,22 @@ const eventPriorities = {
   unstable_IdleEventPriority: 268435456,
 };
 
+const deviceConstants = {
+  appVersion: "1.0.0",
+  buildNumber: "1",
+  bundleId: "com.zelvaro.app",
+  appName: "Zelvaro",
+  brand: "google",
+  model: "Pixel 8",
+  deviceId: "shiba",
+  systemName: "Android",
+  systemVersion: "14",
+  deviceType: "Handset",
+  isTablet: false,
+  isLowRamDevice: false,
+  isDisplayZoomed: false,
+};
+
 /** netinfo's report of a Wi-Fi connection, or of none. */
 const networkState = (isConnected: boolean) => ({
   type: isConnected ? "wifi" : "none",
@@ -104,6 +120,8 @@ export class PhoneRun {
   constructor(
     private readonly storage: DeviceStorage,
     private readonly sandboxOrigin: string,
+    /** Native modules this device lacks, as a build that did not link them. */
+    private readonly missing: readonly string[] = [],
   ) {}
 
   /** Evaluates the bundle and runs the app registered as `appKey`, as the host does at launch. */
@@ -184,7 +202,7 @@ export class PhoneRun {
 
   private globals(): Record<string, unknown> {
     const modules = this.modules();
-    const lookup = (name: string) => modules[name] ?? null;
+    const lookup = (name: string) => (this.missing.includes(name) ? null : (modules[name] ?? null));
     const globals: Record<string, unknown> = {
       RN$Bridgeless: true,
       __turboModuleProxy: lookup,
@@ -442,23 +460,8 @@ export class PhoneRun {
           storage.keychain.delete(options.service),
         getAllGenericPasswordServices: async () => [...storage.keychain.keys()],
       },
-      RNDeviceInfo: {
-        getConstants: () => ({
-          appVersion: "1.0.0",
-          buildNumber: "1",
-          bundleId: "com.zelvaro.app",
-          appName: "Zelvaro",
-          brand: "google",
-          model: "Pixel 8",
-          deviceId: "shiba",
-          systemName: "Android",
-          systemVersion: "14",
-          deviceType: "Handset",
-          isTablet: false,
-          isLowRamDevice: false,
-          isDisplayZoomed: false,
-        }),
-      },
+      // A module of the old bridge: its constants are properties of the module too.
+      RNDeviceInfo: { ...deviceConstants, getConstants: () => deviceConstants },
       ReactNativeBlobUtil: {
         ...noEvents,
         getConstants: () => ({
