@@ -3,15 +3,7 @@
 import CropPicker, { type Image, type Video } from "react-native-image-crop-picker";
 import type { ImagePicker, PickerImage } from "./imagePicker.types";
 
-export type {
-  CameraOptions,
-  CropperOptions,
-  ImagePicker,
-  LibraryOptions,
-  PickerImage,
-  PickerMediaType,
-} from "./imagePicker.types";
-export { pickCancelledMessage } from "./imagePicker.types";
+export * from "./imagePicker.types";
 
 const pickedOf = (item: Image | Video): PickerImage => ({
   path: item.path,

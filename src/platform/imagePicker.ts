@@ -11,15 +11,7 @@ import {
   pickCancelledMessage,
 } from "./imagePicker.types";
 
-export type {
-  CameraOptions,
-  CropperOptions,
-  ImagePicker,
-  LibraryOptions,
-  PickerImage,
-  PickerMediaType,
-} from "./imagePicker.types";
-export { pickCancelledMessage } from "./imagePicker.types";
+export * from "./imagePicker.types";
 
 const accepted: Readonly<Record<PickerMediaType, string>> = {
   photo: "image/*",
