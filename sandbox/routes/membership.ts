@@ -5,6 +5,7 @@ import { seedSavedCards } from "../fixtures/bankAccounts.ts";
 import { contentUrl } from "../fixtures/content.ts";
 import { savedSkills, skillCatalogue } from "../fixtures/skills.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
+import { hasPaidFee } from "./gigs.ts";
 
 /** Whether a "DD-M-YYYY" birth date lies at least 18 years back. */
 function isAdult(birthDate: string): boolean {
@@ -50,16 +51,21 @@ export const membershipRoutes: RouteDefinition[] = [
     kind: "api",
     path: "seller/create_v5/",
     method: "POST",
-    handler: signedIn(({ fields, headers, session }) => {
+    handler: signedIn(({ fields, headers, session, state }) => {
       if (!session) return failure(403, "Bu işlem için giriş yapmalısınız.");
       if (!isAdult(fields.birthDate ?? "")) return failure(400, "18 yaşından küçükler freelancer olamaz.");
-      // The examination: the fee is due, payable with the saved cards.
-      if (fields.is_control === "1") return success({ cards: seedSavedCards(`http://${headers.host}`) });
+      // The examination: the fee is due, payable with the saved cards, until it is paid.
+      const paid = hasPaidFee(state, session);
+      if (fields.is_control === "1" && !paid)
+        return success({ cards: seedSavedCards(`http://${headers.host}`) });
       session.seller.isSeller = true;
       session.seller.describeYourself =
         fields.describeYourself === "null" ? null : (fields.describeYourself ?? null);
       Object.assign(session.info, { title: fields.title ?? "", brief: fields.brief ?? "" });
-      return success({ ok: "done" }, { message: "Freelancer profilin aktif edildi." });
+      return success(
+        { ok: paid && fields.is_control === "1" ? "go" : "done" },
+        { message: "Freelancer profilin aktif edildi." },
+      );
     }),
   },
   {

@@ -178,8 +178,24 @@ describe("sending", () => {
       data: unknown;
       doAfterPayment: () => void;
       singlePayment: boolean;
+      paymentState: () => Promise<string>;
     };
   };
+
+  test("the checkout reads the fee's state from the examination: go is paid, the fee's cards are due", async () => {
+    await fillIn();
+    press();
+    const { paymentState } = await checkout();
+    expect(await paymentState()).toBe("untouched");
+    for (const [answer, state] of [
+      [() => success({ ok: "go" }), "moved"],
+      [() => ({ body: "<html>Bad Gateway</html>" }), "unknown"],
+      [() => failure(400, "18 yaşından küçükler freelancer olamaz."), "unknown"],
+    ] as const) {
+      sandbox().replaceRoute("api", CREATE, answer);
+      expect(await paymentState()).toBe(state);
+    }
+  });
 
   test("the examination, the fee through the checkout, then the real submission", async () => {
     await fillIn();
