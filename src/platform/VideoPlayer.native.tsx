@@ -7,31 +7,20 @@ import type { VideoPlayerProps } from "./VideoPlayer.types";
 export type { VideoPlayerProps, VideoResizeMode } from "./VideoPlayer.types";
 
 export const VideoPlayer = memo(function VideoPlayer({
-  source,
   poster,
-  controls = false,
-  repeat = false,
-  muted = false,
   resizeMode = "contain",
-  ignoreSilentSwitch,
   onLoad,
   onError,
-  style,
-  testID,
+  ...shared
 }: VideoPlayerProps) {
+  // The other props are the library's own, by the same names and defaults.
   return (
     <Video
-      source={source}
+      {...shared}
       poster={poster ? { source: { uri: poster }, resizeMode } : undefined}
-      controls={controls}
-      repeat={repeat}
-      muted={muted}
       resizeMode={resizeMode}
-      ignoreSilentSwitch={ignoreSilentSwitch}
       onLoad={onLoad ? () => onLoad() : undefined}
       onError={onError ? () => onError() : undefined}
-      style={style}
-      testID={testID}
     />
   );
 });
