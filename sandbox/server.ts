@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { ChannelServer } from "./channels.ts";
 import { corsHeaders, preflightHeaders } from "./cors.ts";
+import { defaultOrigin } from "./fixtures/content.ts";
 import { seedState } from "./fixtures/seed.ts";
 import {
   failure,
@@ -145,9 +146,35 @@ function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
   return { fields: {}, body: undefined, valid: true };
 }
 
-function respond(response: ServerResponse, answer: RouteAnswer, extraHeaders: Record<string, string>): void {
+/**
+ * The origin the client reached this sandbox on: the request's host (a phone on the network, a
+ * proxy, another port), else `VITE_SANDBOX_ORIGIN`, else the one it listens on.
+ */
+function servedOrigin(request: IncomingMessage, listening: string): string {
+  const host = request.headers.host;
+  return host && /^[\w.:[\]-]+$/.test(host)
+    ? `http://${host}`
+    : (fromEnv("VITE_SANDBOX_ORIGIN") ?? listening);
+}
+
+/** Addresses built on the seed's origin or on the placeholder are answered on `served`. */
+function onServedOrigin(text: string, seeded: string, served: string): string {
+  const placed = text.replaceAll(defaultOrigin, served);
+  return seeded === served ? placed : placed.replaceAll(seeded, served);
+}
+
+function respond(
+  response: ServerResponse,
+  answer: RouteAnswer,
+  extraHeaders: Record<string, string>,
+  toServed: (text: string) => string,
+): void {
   const isJson = "json" in answer;
-  const payload = isJson ? JSON.stringify(answer.json) : answer.body;
+  const payload = isJson
+    ? toServed(JSON.stringify(answer.json))
+    : typeof answer.body === "string"
+      ? toServed(answer.body)
+      : answer.body;
   response.writeHead(answer.status ?? 200, {
     "Content-Type": isJson ? "application/json; charset=utf-8" : "text/plain; charset=utf-8",
     ...extraHeaders,
@@ -233,14 +260,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     const url = requestUrl(request.url);
     const result = url ? await answer(request, url) : failure(400, "Geçersiz adres");
-    respond(response, result, corsHeaders(requestOrigin));
+    const served = servedOrigin(request, origin);
+    respond(response, result, corsHeaders(requestOrigin), (text) => onServedOrigin(text, origin, served));
   }
 
   server.on("request", (request: IncomingMessage, response: ServerResponse) => {
     handle(request, response).catch((error: unknown) => {
       console.error(`[sandbox] ${request.method} ${request.url} failed:`, error);
       if (!response.headersSent)
-        respond(response, failure(500, "Sunucu hatası"), corsHeaders(request.headers.origin));
+        respond(response, failure(500, "Sunucu hatası"), corsHeaders(request.headers.origin), (text) => text);
       else response.destroy();
     });
   });
