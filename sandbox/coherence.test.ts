@@ -2,7 +2,7 @@
 // Every item a list of the sandbox shows opens: a person clicking through `npm start` never
 // meets a seeded card whose page answers "not found".
 import { sandboxApi, setupSandbox } from "../test/sandbox.ts";
-import { seedAccount } from "./fixtures/seed.ts";
+import { buyerAccount, seedAccount } from "./fixtures/seed.ts";
 
 const sandbox = setupSandbox();
 const call = sandboxApi(sandbox);
@@ -78,5 +78,79 @@ describe("what the lists show opens", () => {
       expect(count).toBeGreaterThan(0);
       expect(tile.freelancer_count).toBeGreaterThanOrEqual(count);
     }
+  });
+});
+
+type Conversation = { c_uuid: string; r_username: string; isseen: boolean; message_m: string };
+type Thread = { c_uuid: string; firstMessage: boolean; ban_type: string; messages: { id: number }[] };
+
+const inbox = async (token: string) =>
+  (
+    (await call("chat/getmessages/", { offset: "0", limit: "100" }, token)).body.data as {
+      conversations: Conversation[];
+    }
+  ).conversations;
+
+const thread = async (token: string, other: string) =>
+  (await call("chat/open/", { r_username: other, offset: "0", limit: "100" }, token)).body.data as Thread;
+
+describe("both sides of a conversation", () => {
+  test("each conversation of Deniz with a seeded account is the same conversation in that account's inbox", async () => {
+    const signedIn = new Map(sandbox().state.sessions);
+    sandbox().state.sessions.set("elif-oturumu", 1002);
+    const tokens = { mehmetdemir: buyerAccount.token, elifkaya: "elif-oturumu" } as const;
+    const denizInbox = await inbox(seedAccount.token);
+    for (const [username, token] of Object.entries(tokens)) {
+      const mine = denizInbox.find((entry) => entry.r_username === username)!;
+      const theirs = (await inbox(token)).find((entry) => entry.r_username === seedAccount.username)!;
+      expect(theirs).toMatchObject({ c_uuid: mine.c_uuid, message_m: mine.message_m });
+      const [fromDeniz, fromThem] = [
+        await thread(seedAccount.token, username),
+        await thread(token, seedAccount.username),
+      ];
+      expect(fromThem.c_uuid).toBe(fromDeniz.c_uuid);
+      expect(fromThem.firstMessage).toBe(false);
+      expect(fromThem.messages.map(({ id }) => id)).toEqual(fromDeniz.messages.map(({ id }) => id));
+    }
+    sandbox().state.sessions = signedIn;
+  });
+
+  test("a message Mehmet sends is the newest of the conversation and tops Deniz's inbox, unread", async () => {
+    const { c_uuid } = await thread(buyerAccount.token, seedAccount.username);
+    const sent = await call(
+      "chat/send/",
+      { c_uuid, message: "Teslimatı aldım, teşekkürler!" },
+      buyerAccount.token,
+    );
+    expect(sent.body.success).toBe(true);
+    expect((await inbox(seedAccount.token))[0]).toMatchObject({
+      r_username: buyerAccount.username,
+      message_m: "Teslimatı aldım, teşekkürler!",
+      isseen: false,
+    });
+    const fromDeniz = await thread(seedAccount.token, buyerAccount.username);
+    const fromMehmet = await thread(buyerAccount.token, seedAccount.username);
+    expect(fromDeniz.messages.at(-1)?.id).toBe(fromMehmet.messages.at(-1)?.id);
+    await call("chat/mark_seen/", { c_uuid }, seedAccount.token);
+    expect((await inbox(seedAccount.token))[0].isseen).toBe(true);
+  });
+
+  test("Mehmet archives and restores the conversation; the blocks read from both sides", async () => {
+    const archived = await call(
+      "chat/change_status/",
+      { r_username: seedAccount.username, status: "0" },
+      buyerAccount.token,
+    );
+    expect(archived.body.success).toBe(true);
+    expect((await inbox(buyerAccount.token)).map((entry) => entry.r_username)).not.toContain(
+      seedAccount.username,
+    );
+    await call("chat/change_status/", { r_username: seedAccount.username, status: "1" }, buyerAccount.token);
+    const names = (await inbox(seedAccount.token)).map((entry) => entry.r_username);
+    expect(names).toEqual(expect.arrayContaining(["canaydin", "hakankoc"]));
+    expect(names).not.toContain("burakcelik");
+    expect((await thread(seedAccount.token, "canaydin")).ban_type).toBe("sender");
+    expect((await thread(seedAccount.token, "hakankoc")).ban_type).toBe("mutual");
+    expect((await thread(seedAccount.token, "burakcelik")).messages).toEqual([]);
   });
 });
