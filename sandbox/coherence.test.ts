@@ -2,6 +2,7 @@
 // Every item a list of the sandbox shows opens: a person clicking through `npm start` never
 // meets a seeded card whose page answers "not found".
 import { sandboxApi, setupSandbox } from "../test/sandbox.ts";
+import { seededRequestUuid } from "./fixtures/requests.ts";
 import { buyerAccount, seedAccount } from "./fixtures/seed.ts";
 
 const sandbox = setupSandbox();
@@ -152,5 +153,132 @@ describe("both sides of a conversation", () => {
     expect((await thread(seedAccount.token, "canaydin")).ban_type).toBe("sender");
     expect((await thread(seedAccount.token, "hakankoc")).ban_type).toBe("mutual");
     expect((await thread(seedAccount.token, "burakcelik")).messages).toEqual([]);
+  });
+});
+
+type OrderRow = { order_id: number; total: number; kim: { username: string } };
+type OrderPage = {
+  order: { id: number; total: number; kim: { username: string } };
+  order_activities: { button: { show: boolean; action: string } }[];
+  required_action: { remove_action: boolean; action: string | null } | null;
+  order_support_categories: { title: string }[];
+};
+
+const elifToken = "sandbox-token-elif";
+
+const orderPage = async (id: number, token: string) =>
+  (await call("orders/detailv2/", { order_id: String(id) }, token)).body.data as OrderPage;
+
+describe("both sides of an order", () => {
+  beforeAll(() => {
+    sandbox().state.sessions.set(elifToken, 1002);
+  });
+
+  test.each([
+    [seedAccount.token, seedAccount.username],
+    [buyerAccount.token, buyerAccount.username],
+    [elifToken, "elifkaya"],
+  ])("every order of %s's lists opens, with the same total and the other party", async (token, username) => {
+    for (const type of ["buying", "selling"]) {
+      const { orders } = (
+        await call(
+          "orders/get_all/",
+          { type, status: "null", offset: "0", limit: "100", username: "" },
+          token,
+        )
+      ).body.data as { orders: OrderRow[] };
+      for (const row of orders) {
+        const page = await orderPage(row.order_id, token);
+        expect(page.order).toMatchObject({
+          id: row.order_id,
+          total: row.total,
+          kim: { username: row.kim.username },
+        });
+        expect(page.order.kim.username).not.toBe(username);
+        const theirs = [seedAccount, buyerAccount].find((account) => account.username === row.kim.username);
+        if (theirs) expect((await orderPage(row.order_id, theirs.token)).order.total).toBe(row.total);
+      }
+    }
+  });
+
+  test("order 79 waits for its buyer Deniz to approve or ask for a revision; its seller Elif sees no such button", async () => {
+    const actions = (page: OrderPage) =>
+      page.order_activities
+        .filter((activity) => activity.button.show)
+        .map((activity) => activity.button.action);
+    expect(actions(await orderPage(79, seedAccount.token))).toEqual(["approve"]);
+    expect(actions(await orderPage(79, elifToken))).toEqual([]);
+  });
+
+  test("order 80: Deniz asked for more time and may withdraw; Mehmet answers, and his wizard offers no extension", async () => {
+    const seller = await orderPage(80, seedAccount.token);
+    const buyer = await orderPage(80, buyerAccount.token);
+    expect(seller.required_action).toMatchObject({ remove_action: true });
+    expect(buyer.required_action).toMatchObject({ remove_action: false, action: null });
+    expect(seller.order_support_categories.map(({ title }) => title)).toContain("Teslim süresini uzat");
+    expect(buyer.order_support_categories.map(({ title }) => title)).not.toContain("Teslim süresini uzat");
+  });
+});
+
+type RequestRecord = {
+  request_uuid: string;
+  status: number;
+  offer_count: number;
+  offers: { offer_count: number };
+  offer_info?: {
+    offer_count: number;
+    offers: { id: number; order_id: number | null; price: number; seller: { username: string } }[];
+  };
+  warning?: unknown;
+  pastOffer?: boolean;
+  pastOfferDetail?: { id: number };
+  buyer: { username: string };
+};
+
+const requestOf = async (uuid: string, token: string) =>
+  (await call("request/get/", { request_uuid: uuid }, token)).body.data as RequestRecord;
+
+describe("both sides of a request", () => {
+  test("every request of Deniz's feed opens, counts the offers its owner sees, and names Deniz's own offer", async () => {
+    const { requests } = (
+      await call("request/list_all/", { query_type: "all", offset: "0", limit: "100" }, seedAccount.token)
+    ).body.data as { requests: RequestRecord[] };
+    const offered = requests.filter((request) => request.pastOffer);
+    expect(offered.length).toBeGreaterThan(0);
+    for (const item of requests) {
+      const seen = await requestOf(item.request_uuid, seedAccount.token);
+      expect(seen).not.toHaveProperty("offer_info");
+      expect(seen.offers.offer_count).toBe(item.offers.offer_count);
+      const owned = sandbox().state.requests.get(item.request_uuid)!;
+      expect(owned.offer_info?.offer_count ?? 0).toBe(item.offers.offer_count);
+      expect(owned.offer_count).toBe(item.offers.offer_count);
+      if (!item.pastOffer) continue;
+      const detail = await call(
+        "seller/offer_detail/",
+        { id: String(item.pastOfferDetail?.id) },
+        seedAccount.token,
+      );
+      expect(detail.body.success).toBe(true);
+    }
+  });
+
+  test("R1's offer that Mehmet bought is order 77 from both sides, at the offer's price; only a refused request carries the editors' message", async () => {
+    const r1 = await requestOf(seededRequestUuid("R1"), buyerAccount.token);
+    const bought = r1.offer_info?.offers.find((offer) => offer.order_id !== null);
+    expect(bought).toMatchObject({ order_id: 77, seller: { username: seedAccount.username } });
+    for (const token of [seedAccount.token, buyerAccount.token]) {
+      const detail = (await call("seller/offer_detail/", { id: String(bought?.id) }, token)).body.data as {
+        offerDetail: { order_id: number; info: { showBuyButton: boolean } };
+      };
+      expect(detail.offerDetail).toMatchObject({ order_id: 77, info: { showBuyButton: false } });
+      expect((await orderPage(77, token)).order.total).toBe(bought?.price);
+    }
+    const own = (await call("request/my_requests/", { offset: "0", limit: "100" }, buyerAccount.token)).body
+      .data as {
+      requests: RequestRecord[];
+    };
+    const warned = own.requests.filter((request) => request.warning !== undefined);
+    expect(warned.map((request) => request.request_uuid)).toContain(seededRequestUuid("R3"));
+    expect(warned.every((request) => request.status === -2)).toBe(true);
   });
 });

@@ -9,6 +9,7 @@ import {
   fakeOffer,
   fakeRequest,
   type RequestUpload,
+  requestAsSeenBy,
   requestStatusTexts,
 } from "../fixtures/requests.ts";
 import { fakeUploadedFile } from "../fixtures/uploads.ts";
@@ -47,18 +48,6 @@ const pageOf = <T>(list: T[], fields: Record<string, string>) => {
   const limit = Number(fields.limit) || 10;
   return list.slice(offset, offset + limit);
 };
-
-/** A request as the feed lists it: the public id under `uuid`, none of the owner's fields. */
-function feedItem(request: ApiRequest): ApiRequest {
-  const {
-    offer_info: _offers,
-    warning: _warning,
-    pastOffer: _past,
-    pastOfferDetail: _detail,
-    ...item
-  } = request;
-  return { ...item, uuid: request.request_uuid };
-}
 
 const offeredBy = (request: ApiRequest, user: ApiUser) =>
   (request.offer_info?.offers ?? []).some((offer) => offer.seller.seller_id === user.id);
@@ -233,7 +222,7 @@ export const requestsRoutes: RouteDefinition[] = [
           ? offeredBy(request, user) && request.buyer.username.toLocaleLowerCase("tr").includes(term)
           : request.status === 1 && request.buyer.id !== user.id,
       );
-      return success({ requests: pageOf(all, fields).map(feedItem) });
+      return success({ requests: pageOf(all, fields).map((request) => requestAsSeenBy(request, user)) });
     }),
   },
   {
