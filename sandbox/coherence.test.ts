@@ -282,3 +282,45 @@ describe("both sides of a request", () => {
     expect(warned.every((request) => request.status === -2)).toBe(true);
   });
 });
+
+describe("flows the seed opens", () => {
+  test("every gig of Deniz's published list can be featured, and the spend shows in her credit movements", async () => {
+    const { gigs } = (await call("seller/get_gigs_v_light/", {}, seedAccount.token)).body.data as {
+      gigs: { id: number }[];
+    };
+    const own = (
+      await call("seller/gig_get_all/", { status: "1", offset: "0", limit: "999" }, seedAccount.token)
+    ).body.data as { gigs: { id: number }[] };
+    expect(gigs.map(({ id }) => id)).toEqual(own.gigs.map(({ id }) => id));
+    const last = gigs.at(-1)!;
+    const spent = await call("seller/use_mirel/", { type: "7", value: String(last.id) }, seedAccount.token);
+    expect(spent.body.success).toBe(true);
+    const { mirel_transactions } = (
+      await call("seller/mirel_transactions/", { offset: "0", limit: "20" }, seedAccount.token)
+    ).body.data as { mirel_transactions: { external_id: number | null }[] };
+    expect(mirel_transactions[0].external_id).toBe(last.id);
+  });
+
+  test("Mehmet may become a freelancer in the app; the web road's link opens the form once", async () => {
+    const init = (await call("users/init/", {}, buyerAccount.token)).body.data as {
+      user: { mobileFreelancerPay: boolean };
+    };
+    expect(init.user.mobileFreelancerPay).toBe(true);
+    const { url } = (await call("general/getTokenWithUrl/", { type: "becomeafreelancer" }, seedAccount.token))
+      .body.data as { url: string };
+    const first = await fetch(url);
+    expect([first.status, await first.text()]).toEqual([200, expect.stringContaining("Freelancer Ol")]);
+    expect((await fetch(url)).status).toBe(403);
+  });
+
+  test.each([
+    "/destek/ilan-kurallari",
+    "/yardim/alici-istekleri",
+    "/pages/kullanim-sartlari",
+    "/destek/freelancerlarla-calismak-33",
+  ])("the web site's page %s opens", async (path) => {
+    const page = await fetch(`${sandbox().origin}${path}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get("content-type")).toBe("text/html; charset=utf-8");
+  });
+});

@@ -175,11 +175,13 @@ function respond(
     : typeof answer.body === "string"
       ? toServed(answer.body)
       : answer.body;
-  response.writeHead(answer.status ?? 200, {
-    "Content-Type": isJson ? "application/json; charset=utf-8" : "text/plain; charset=utf-8",
-    ...extraHeaders,
-    ...answer.headers,
-  });
+  // One value per header, whatever the case a route wrote its names in.
+  const headers: Record<string, string> = {
+    "content-type": isJson ? "application/json; charset=utf-8" : "text/plain; charset=utf-8",
+  };
+  for (const [name, value] of Object.entries({ ...extraHeaders, ...answer.headers }))
+    headers[name.toLowerCase()] = value;
+  response.writeHead(answer.status ?? 200, headers);
   response.end(payload);
 }
 

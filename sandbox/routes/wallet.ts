@@ -8,7 +8,8 @@ import {
   seedBankAccounts,
   seedSavedCards,
 } from "../fixtures/bankAccounts.ts";
-import { type ApiMirelTransaction, promotion, seedMirelTransactions, sellerGigs } from "../fixtures/mirel.ts";
+import { type ApiMirelTransaction, promotion, seedMirelTransactions } from "../fixtures/mirel.ts";
+import { ownGigId, publishedGigsOf } from "../fixtures/myGigs.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 import {
   type ApiWallet,
@@ -54,7 +55,15 @@ function moneyOf({ state, headers }: RouteContext): Money {
       wallets: seedWallets(),
       banks: seedBankAccounts(),
       cards: new Map([[seedAccount.userId, sellerCards]]),
-      mirel: new Map([[seedAccount.userId, seedMirelTransactions(Date.now())]]),
+      mirel: new Map([
+        [
+          seedAccount.userId,
+          seedMirelTransactions(Date.now(), [
+            ownGigId(seedAccount.userId, 0),
+            ownGigId(seedAccount.userId, 1),
+          ]),
+        ],
+      ]),
     };
     worlds.set(state, money);
   }
@@ -204,18 +213,19 @@ export const walletRoutes: RouteDefinition[] = [
     kind: "api",
     path: "seller/get_gigs_v_light/",
     method: "POST",
-    handler: ({ session }) => {
+    handler: ({ session, state }) => {
       if (!session) return signInFirst;
-      return success({ gigs: session.id === seedAccount.userId ? sellerGigs : [] });
+      return success({ gigs: publishedGigsOf(state, session) });
     },
   },
   {
     kind: "api",
     path: "seller/get_featured_analytics/",
     method: "POST",
-    handler: ({ fields, session }) => {
+    handler: ({ fields, session, state }) => {
       if (!session) return signInFirst;
-      if (!sellerGigs.some((gig) => String(gig.id) === fields.ID)) return failure(404, "İlan bulunamadı.");
+      if (!publishedGigsOf(state, session).some((gig) => String(gig.id) === fields.ID))
+        return failure(404, "İlan bulunamadı.");
       return success({ views: 1520, click: 87, engagements: 6, convertion: "%6,9", earning: "750 TL" });
     },
   },
@@ -226,8 +236,8 @@ export const walletRoutes: RouteDefinition[] = [
     handler: (context) => {
       const { fields, session } = context;
       if (!session) return signInFirst;
-      const gig = sellerGigs.find((entry) => String(entry.id) === fields.value);
-      if (fields.type !== "7" || !gig || session.id !== seedAccount.userId)
+      const gig = publishedGigsOf(context.state, session).find((entry) => String(entry.id) === fields.value);
+      if (fields.type !== "7" || !gig)
         return failure(400, "Öne çıkarmak için aktif ilanlarından birini seçmelisin.");
       if (session.total_mirel < 500) return failure(400, "Bu işlem için yeterli mirel'in yok.");
       session.total_mirel -= 500;
