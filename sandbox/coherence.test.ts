@@ -324,3 +324,49 @@ describe("flows the seed opens", () => {
     expect(page.headers.get("content-type")).toBe("text/html; charset=utf-8");
   });
 });
+
+describe("what the server refuses", () => {
+  test.each([
+    [
+      "seller/create_offer/",
+      { type: "request", request_uuid: "R9", price: "abc", duration: "3" },
+      "Geçerli bir teklif tutarı girmelisin.",
+    ],
+    [
+      "seller/create_offer/",
+      { type: "request", request_uuid: "R9", price: "650", duration: "0" },
+      "Teslim süresi en az 1 gün olmalı.",
+    ],
+    ["users/edit_gsm/", { gsm: "5321234567", email: "abc" }, "Geçerli bir e-posta adresi girmelisin."],
+    ["users/edit_gsm/", { gsm: "5321234567", email: "deniz@" }, "Geçerli bir e-posta adresi girmelisin."],
+    [
+      "seller/iyzi_update/",
+      { IBAN: "TR33", identification_id: "123" },
+      "T.C. kimlik numarası 11 haneli bir sayı olmalı.",
+    ],
+    ["orders/approve/", { order_id: "77" }, "Siparişi yalnızca alıcı onaylayabilir."],
+    ["general/new_ticket_message/", { uuid: "yok", message: "Merhaba" }, "Destek talebi bulunamadı."],
+  ])("%s %o: %s", async (path, fields, message) => {
+    const sent = {
+      ...fields,
+      ...(fields.request_uuid === "R9" && { request_uuid: seededRequestUuid("R9") }),
+    };
+    const { body } = await call(path, sent, seedAccount.token);
+    expect(body).toMatchObject({ success: false, message });
+  });
+});
+
+describe("what a flow records stays", () => {
+  test("a read notification is read when the list is asked again", async () => {
+    const list = async () =>
+      (
+        (await call("users/retrieve_notifications/", { offset: "0", limit: "10" }, seedAccount.token)).body
+          .data as {
+          notifications: { id: number; read_at: number }[];
+        }
+      ).notifications;
+    const unread = (await list()).find((item) => !item.read_at)!;
+    await call("users/clicked_notification/", { id: String(unread.id) }, seedAccount.token);
+    expect((await list()).find((item) => item.id === unread.id)?.read_at).toBeGreaterThan(0);
+  });
+});

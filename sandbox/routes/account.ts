@@ -96,6 +96,8 @@ export const accountRoutes: RouteDefinition[] = [
     handler: ({ fields, session, state }) => {
       if (!session) return signInFirst;
       const email = (fields.email ?? "").trim().toLowerCase();
+      if (fields.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+        return failure(400, "Geçerli bir e-posta adresi girmelisin.");
       const taken = state.users.some((user) => user.id !== session.id && user.email.toLowerCase() === email);
       if (taken) return failure(400, "Bu e-posta adresi başka bir hesapta kullanılıyor.");
       // The line settings send their choice with the stored phone and address.

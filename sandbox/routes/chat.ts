@@ -17,7 +17,7 @@ import { seedAccount } from "../fixtures/seed.ts";
 import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
 import { type ApiUser, fakeUser } from "../fixtures/users.ts";
 import { failure, type RouteAnswer, type RouteContext, type RouteDefinition, success } from "../router.ts";
-import type { SandboxState } from "../state.ts";
+import { keptPerSandbox, type SandboxState } from "../state.ts";
 
 const maxPage = 100;
 const signInFirst = "Mesajlarınızı görmek için giriş yapın.";
@@ -28,17 +28,13 @@ function count(text: string | undefined, fallback: number): number {
 }
 
 // The conversations of each sandbox, "owner id:other id" → conversation.
-const threadsOfState = new WeakMap<SandboxState, Map<string, ApiChatThread>>();
+const threadsOf = keptPerSandbox(() => new Map<string, ApiChatThread>());
 // The archive of each sandbox's users, by user id; the inbox is the state's `conversations`.
-const archivesOfState = new WeakMap<SandboxState, Map<number, ApiConversation[]>>();
+const archivesOf = keptPerSandbox(() => new Map<number, ApiConversation[]>());
 
 /** The owner's archive; an owner with a seeded inbox starts with the seeded archive. */
 function archiveOf(state: SandboxState, owner: ApiUser): ApiConversation[] {
-  let archives = archivesOfState.get(state);
-  if (!archives) {
-    archives = new Map();
-    archivesOfState.set(state, archives);
-  }
+  const archives = archivesOf(state);
   let archive = archives.get(owner.id);
   if (!archive) {
     archive = owner.id === seedAccount.userId ? seedArchive(owner) : [];
@@ -48,15 +44,6 @@ function archiveOf(state: SandboxState, owner: ApiUser): ApiConversation[] {
 }
 
 const inboxOf = (state: SandboxState, owner: ApiUser) => state.conversations.get(owner.id) ?? [];
-
-function threadsOf(state: SandboxState): Map<string, ApiChatThread> {
-  let threads = threadsOfState.get(state);
-  if (!threads) {
-    threads = new Map();
-    threadsOfState.set(state, threads);
-  }
-  return threads;
-}
 
 /**
  * The kept conversation of `owner` with `other`. Both sides hold the one list of messages: the

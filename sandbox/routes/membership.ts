@@ -6,19 +6,10 @@ import { contentUrl } from "../fixtures/content.ts";
 import { freelancerFormPage } from "../fixtures/sitePages.ts";
 import { savedSkills, skillCatalogue } from "../fixtures/skills.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
-import type { SandboxState } from "../state.ts";
+import { keptPerSandbox } from "../state.ts";
 
 // The one-time values that sign a user in on the web site, per sandbox: value → user id.
-const webSignIns = new WeakMap<SandboxState, Map<string, number>>();
-
-function webSignInsOf(state: SandboxState): Map<string, number> {
-  let issued = webSignIns.get(state);
-  if (!issued) {
-    issued = new Map();
-    webSignIns.set(state, issued);
-  }
-  return issued;
-}
+const webSignInsOf = keptPerSandbox(() => new Map<string, number>());
 
 /** Whether a "DD-M-YYYY" birth date lies at least 18 years back. */
 function isAdult(birthDate: string): boolean {

@@ -70,6 +70,13 @@ const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
 const emptyTitle = "Başlık alanı boş bırakılamaz.";
 
+/** Why the server refuses an offer's price and days as typed, or null: whole numbers, a day at least. */
+function offerTermsRefusal(price: string | undefined, duration: string | undefined): string | null {
+  if (!/^\d+$/.test(price ?? "") || Number(price) <= 0) return "Geçerli bir teklif tutarı girmelisin.";
+  if (!/^\d+$/.test(duration ?? "") || Number(duration) < 1) return "Teslim süresi en az 1 gün olmalı.";
+  return null;
+}
+
 /** What the request forms write: the fields of `request/create/` and `request/edit/`, published. */
 function writtenFields(state: SandboxState, fields: Record<string, string>, uploads: RequestUpload[]) {
   const sub = state.categories.find((category) => String(category.id) === fields.category_sub_id);
@@ -231,6 +238,8 @@ export const requestsRoutes: RouteDefinition[] = [
     method: "POST",
     handler: signedIn(({ fields, session, state }) => {
       const user = session as ApiUser;
+      const refusal = offerTermsRefusal(fields.price, fields.duration);
+      if (refusal) return failure(400, refusal);
       nextOfferId += 1;
       const offer = fakeOffer(user, {
         id: nextOfferId,

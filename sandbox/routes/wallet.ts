@@ -265,6 +265,8 @@ export const walletRoutes: RouteDefinition[] = [
       const { fields, session } = context;
       if (!session) return signInFirst;
       if (!fields.IBAN) return failure(400, "IBAN bilgisini girmelisin.");
+      if (fields.identification_id && !/^[1-9]\d{10}$/.test(fields.identification_id))
+        return failure(400, "T.C. kimlik numarası 11 haneli bir sayı olmalı.");
       const { type, ...info } = fields;
       const known = ["bireysel", "sahissirket", "ltdas"] as const;
       const chosen = known.find((value) => value === type) ?? null;
