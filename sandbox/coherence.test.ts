@@ -347,10 +347,8 @@ describe("what the server refuses", () => {
     ["orders/approve/", { order_id: "77" }, "Siparişi yalnızca alıcı onaylayabilir."],
     ["general/new_ticket_message/", { uuid: "yok", message: "Merhaba" }, "Destek talebi bulunamadı."],
   ])("%s %o: %s", async (path, fields, message) => {
-    const sent = {
-      ...fields,
-      ...(fields.request_uuid === "R9" && { request_uuid: seededRequestUuid("R9") }),
-    };
+    const sent: Record<string, string> = { ...fields };
+    if (sent.request_uuid) sent.request_uuid = seededRequestUuid("R9");
     const { body } = await call(path, sent, seedAccount.token);
     expect(body).toMatchObject({ success: false, message });
   });
