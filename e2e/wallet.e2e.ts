@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
+import { publishedGigsOf } from "../sandbox/fixtures/myGigs";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { seedWallets, walletPageSize } from "../sandbox/fixtures/wallet";
 import { setupApp } from "./harness";
@@ -117,7 +118,9 @@ test("the seller features a gig with 500 credits from the tools tab", async () =
   await page.getByText("mirel Hesabım").click();
   await page.getByText("750", { exact: true }).waitFor();
   await page.getByText("hesabındaki toplam mirel").click();
-  await page.getByLabel("ilan seç").selectOption({ label: "Profesyonel logo tasarımı yaparım" });
+  const deniz = app.sandbox().state.users.find((user) => user.id === seedAccount.userId)!;
+  const [first] = publishedGigsOf(app.sandbox().state, deniz);
+  await page.getByLabel("ilan seç").selectOption({ label: first.title });
   await page.getByRole("button", { name: "mirel'lerimi (500) Kullan" }).click();
   await page.getByText(/ilanın 24 saat boyunca öne çıkarıldı/).waitFor();
   await page.getByText("250", { exact: true }).waitFor();
