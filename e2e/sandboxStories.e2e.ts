@@ -71,7 +71,7 @@ test("Deniz opens her standing offer on R9 from the open-request feed with 'Tekl
   await show.waitFor();
   await pushThrottlePassed(page);
   await show.click();
-  await page.getByTestId("zelvaro.offerDetail").getByText("650").first().waitFor();
+  await page.getByText("650 TL").waitFor();
   expect(sent("seller/offer_detail/").map((fields) => fields.id)).toContain("8190");
 });
 
@@ -96,22 +96,21 @@ test("Mehmet fills the in-app become-a-freelancer form and reaches the fee's che
   await page.getByText("Freelancer Ol", { exact: true }).click();
   await page.getByRole("button", { name: "Freelancer olmak istiyorum!" }).click();
 
-  const form = page.getByTestId("zelvaro.becomeFreelancer");
-  await form.getByText("Gün - Ay - Yıl").click();
-  await page.getByLabel("Doğum tarihin").fill("2000-01-07");
-  await form.getByRole("combobox", { name: "Uzmanlık Kategorisi" }).selectOption({ label: "Tasarımcı" });
-  await form.getByLabel("Başlık").fill("Logo Tasarımcısı");
-  await form.getByLabel("Hakkında").fill("Kafeler ve restoranlar için sade logolar çiziyorum.");
-  await form.getByText("Yetenekler", { exact: true }).click();
-  const search = page.getByTestId("zelvaro.mutateSkill");
-  await search.getByLabel("Yetenekler").fill("Logo");
-  await search
+  await page.getByText("Gün - Ay - Yıl").click();
+  await page.getByLabel("Doğum tarihin").last().fill("2000-01-07");
+  await page.getByRole("combobox", { name: "Uzmanlık Kategorisi" }).selectOption({ label: "Tasarımcı" });
+  await page.getByLabel("Başlık").fill("Logo Tasarımcısı");
+  await page.getByLabel("Hakkında").fill("Kafeler ve restoranlar için sade logolar çiziyorum.");
+  await page.getByText("Yetenekler", { exact: true }).click();
+  const search = page.getByRole("textbox", { name: "Yetenekler" });
+  await search.fill("Logo");
+  await page
     .getByRole("button", { name: /Logo Tasarımı/ })
     .first()
     .click();
   await search.waitFor({ state: "detached" });
 
-  await form.getByRole("button", { name: "Öde ve Freelancer Profilimi Aktif Et" }).click();
+  await page.getByRole("button", { name: "Öde ve Freelancer Profilimi Aktif Et" }).click();
   await page.getByTestId("zelvaro.checkout").waitFor();
   expect(sent("seller/create_v5/")).toEqual([
     expect.objectContaining({ is_control: "1", title: "Logo Tasarımcısı" }),
