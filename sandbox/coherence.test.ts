@@ -368,3 +368,62 @@ describe("what a flow records stays", () => {
     expect((await list()).find((item) => item.id === unread.id)?.read_at).toBeGreaterThan(0);
   });
 });
+
+describe("what a purchase records", () => {
+  test("two gigs bought one after the other are two orders, both in Deniz's purchases", async () => {
+    const gig = (
+      await call("general/gig_detail/", { slug: "wordpress-kurumsal-web-sitesi-3201" }, seedAccount.token)
+    ).body.data as { uuid: string; packages: { basic: { package_id: number } } };
+    const bought: number[] = [];
+    for (let n = 0; n < 2; n += 1) {
+      const draft = (
+        await call(
+          "orders/create_order/",
+          {
+            type: "gig",
+            external_id: gig.uuid,
+            package_id: String(gig.packages.basic.package_id),
+            words: "null",
+          },
+          seedAccount.token,
+        )
+      ).body.data as { order_id: number };
+      const paid = await call(
+        "orders/pay/",
+        { order_id: String(draft.order_id), cc_no: "4242424242424242", payment_type: "card" },
+        seedAccount.token,
+      );
+      expect(paid.body.success).toBe(true);
+      bought.push(draft.order_id);
+    }
+    expect(new Set(bought).size).toBe(2);
+    const { orders } = (
+      await call(
+        "orders/get_all/",
+        { type: "buying", status: "null", offset: "0", limit: "10", username: "" },
+        seedAccount.token,
+      )
+    ).body.data as { orders: OrderRow[] };
+    expect(orders.map((row) => row.order_id)).toEqual(expect.arrayContaining(bought));
+  });
+
+  test("a withdrawal shows first in the movements; cancelled, it has no transfer to show", async () => {
+    const wallet = async () =>
+      (await call("content/user_get_wallet/", { page: "0" }, seedAccount.token)).body.data as {
+        amount: number;
+        transactions: { tx_id: string; total: string; cancel_button?: boolean }[];
+      };
+    const before = await wallet();
+    expect(
+      (await call("content/withdraw_from_wallet/", { amount: "12.50" }, seedAccount.token)).body.success,
+    ).toBe(true);
+    const after = await wallet();
+    expect(after.transactions[0]).toMatchObject({ total: "-12,50 TL", cancel_button: true });
+    expect(after.amount).toBeCloseTo(before.amount - 12.5);
+    const { tx_id } = after.transactions[0];
+    await call("content/cancel_withdraw/", { id: tx_id }, seedAccount.token);
+    expect((await wallet()).amount).toBeCloseTo(before.amount);
+    const detail = await call("content/user_wallet_detail/", { tx_id }, seedAccount.token);
+    expect(detail.body.success).toBe(false);
+  });
+});

@@ -17,7 +17,6 @@ import {
   defaultWalletAmount,
   draftsOf,
   editDraft,
-  firstOrderId,
   sandboxCards,
   savedCards,
 } from "../fixtures/orderDrafts.ts";
@@ -244,9 +243,10 @@ export const gigsRoutes: RouteDefinition[] = [
       const drafts = draftsOf(state);
       const gig = fields.type === "gig" ? drafts.gigsByUuid.get(fields.external_id ?? "") : undefined;
       const words = fields.words === "null" ? undefined : fields.words;
-      const orderId = firstOrderId + drafts.byOrder.size;
+      const orderId = drafts.nextOrderId;
       const draft = gig && createDraft(gig, Number(fields.package_id), words, orderId, originOf(context));
       if (!draft) return refused("Bu ilan şu an satın alınamaz");
+      drafts.nextOrderId += 1;
       drafts.byOrder.set(orderId, draft);
       return success(draft);
     },

@@ -14,9 +14,11 @@ import { seedAccount } from "../fixtures/seed.ts";
 import {
   type ApiWallet,
   emptyWallet,
+  rowAmount,
   seedWallets,
   walletPageSize,
   withdrawalDetail,
+  withdrawalRow,
 } from "../fixtures/wallet.ts";
 import { pageOf } from "../paging.ts";
 import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
@@ -77,6 +79,8 @@ function walletOf(context: RouteContext): ApiWallet | null {
 
 const signInFirst = failure(403, "Cüzdanını görmek için giriş yapmalısın.");
 
+let nextWithdrawal = 2000;
+
 function walletPage<T>(rows: T[], page: string | undefined): T[] {
   const n = Number(page);
   const start = (Number.isInteger(n) && n >= 0 ? n : 0) * walletPageSize;
@@ -123,10 +127,12 @@ export const walletRoutes: RouteDefinition[] = [
       if (!wallet) return signInFirst;
       const row = wallet.movements.find((entry) => entry.tx_id === context.fields.id && entry.cancel_button);
       if (!row) return failure(400, "Bu para çekme talebi artık iptal edilemiyor.");
-      row.cancel_button = false;
-      row.status_text = "İptal Edildi";
-      row.status_color = "#8b95a1";
-      wallet.amount += 250;
+      // A cancelled request has no transfer to show.
+      Object.assign(row, { cancel_button: false, status_text: "İptal Edildi", status_color: "#8b95a1" });
+      delete row.button_action_text;
+      delete row.button_action_type;
+      wallet.amount = Math.round((wallet.amount + rowAmount(row)) * 100) / 100;
+      wallet.withdrawalAmount = Math.round((wallet.withdrawalAmount + rowAmount(row)) * 100) / 100;
       return success(null, { message: "Para çekme talebin iptal edildi." });
     },
   },
@@ -143,6 +149,9 @@ export const walletRoutes: RouteDefinition[] = [
         return failure(400, `En fazla ${wallet.withdrawalAmount} TL çekebilirsin.`);
       wallet.withdrawalAmount = Math.round((wallet.withdrawalAmount - amount) * 100) / 100;
       wallet.amount = Math.round((wallet.amount - amount) * 100) / 100;
+      nextWithdrawal += 1;
+      const createdAt = new Date().toISOString().slice(0, 19).replace("T", " ");
+      wallet.movements.unshift(withdrawalRow(`w-${nextWithdrawal}`, amount, createdAt));
       return success(null, {
         message: "Para çekme talebin alındı. Tutar 1-3 iş günü içinde hesabına aktarılacak.",
       });
@@ -156,7 +165,10 @@ export const walletRoutes: RouteDefinition[] = [
       const wallet = walletOf(context);
       if (!wallet) return signInFirst;
       const row = wallet.movements.find(
-        (entry) => entry.tx_id === context.fields.tx_id && entry.transaction_type === "WITHDRAW",
+        (entry) =>
+          entry.tx_id === context.fields.tx_id &&
+          entry.transaction_type === "WITHDRAW" &&
+          entry.button_action_text !== undefined,
       );
       if (!row) return failure(404, "Para çekme talebi bulunamadı.");
       return success(withdrawalDetail(row, wallet));
