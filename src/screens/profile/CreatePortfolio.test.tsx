@@ -114,7 +114,10 @@ test("publishing sends the gallery and closes; a refusal keeps the last step", a
   addMedia(entry("u101", "e201"));
   addMedia(entry("u102"));
   // The sandbox keeps only a gallery of files that Deniz did upload.
-  for (const [fileId, uploadId] of [[101, "u101"], [102, "u102"]] as const) {
+  for (const [fileId, uploadId] of [
+    [101, "u101"],
+    [102, "u102"],
+  ] as const) {
     sandbox().state.uploads.set(uploadId, {
       uploadId,
       userId: seedAccount.userId,
