@@ -28,6 +28,8 @@ export type RouteContext = {
   fields: Record<string, string>;
   /** The parsed JSON body, or undefined. */
   body: unknown;
+  /** The body as it came, for uploads. */
+  rawBody: Uint8Array;
   state: SandboxState;
   /** The user of the "Super-Token" header's session. */
   session: ApiUser | null;

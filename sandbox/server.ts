@@ -247,6 +247,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       headers,
       fields: parsed.fields,
       body: parsed.body,
+      rawBody: raw,
       state,
       session: sessionUser(state, headers["super-token"]),
       settings,

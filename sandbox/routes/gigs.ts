@@ -77,6 +77,7 @@ function payment(item: boolean): RouteHandler {
     const total = draft?.total ?? 29.9;
     const settle = () => {
       if (draft) pay(context, draft, session);
+      else draftsOf(state).feePaidBy.add(session.id);
       return success({});
     };
     if (fields.payment_type === "saved_card") {

@@ -3,6 +3,7 @@
 import { randomBytes } from "node:crypto";
 import { seedSavedCards } from "../fixtures/bankAccounts.ts";
 import { contentUrl } from "../fixtures/content.ts";
+import { draftsOf } from "../fixtures/orderDrafts.ts";
 import { freelancerFormPage } from "../fixtures/sitePages.ts";
 import { savedSkills, skillCatalogue } from "../fixtures/skills.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
@@ -55,11 +56,14 @@ export const membershipRoutes: RouteDefinition[] = [
     kind: "api",
     path: "seller/create_v5/",
     method: "POST",
-    handler: signedIn(({ fields, headers, session }) => {
+    handler: signedIn(({ fields, headers, session, state }) => {
       if (!session) return failure(403, "Bu işlem için giriş yapmalısınız.");
       if (!isAdult(fields.birthDate ?? "")) return failure(400, "18 yaşından küçükler freelancer olamaz.");
-      // The examination: the fee is due, payable with the saved cards.
-      if (fields.is_control === "1") return success({ cards: seedSavedCards(`http://${headers.host}`) });
+      // The examination: the fee is due, payable with the saved cards, unless it is paid already.
+      const paid = draftsOf(state).feePaidBy.has(session.id);
+      if (fields.is_control === "1")
+        return success(paid ? { ok: "go" } : { cards: seedSavedCards(`http://${headers.host}`) });
+      if (!paid) return failure(402, "Freelancer üyelik ücreti henüz ödenmedi.");
       session.seller.isSeller = true;
       session.seller.describeYourself =
         fields.describeYourself === "null" ? null : (fields.describeYourself ?? null);
