@@ -446,3 +446,31 @@ test("the membership fee is recorded: the form is refused before it is paid, and
   expect(await create("1")).toMatchObject({ success: true, data: { ok: "go" } });
   expect(await create("0")).toMatchObject({ success: true });
 });
+
+test.each(["inspiringGigs", "youMayNeedGigs"])(
+  "every gig of the feed's %s costs on its card what its page's cheapest package costs; in a list it stays that gig",
+  async (type) => {
+    const gigs = (await section(type)) as (Listed & { price: number })[];
+    for (const gig of gigs) {
+      const page = (await call("general/gig_detail/", gigPage(gig), seedAccount.token)).body.data as {
+        packages: Record<string, { price: number }>;
+      };
+      const prices = Object.values(page.packages ?? {}).map(({ price }) => price);
+      if (prices.length > 0) expect(Math.min(...prices)).toBe(gig.price);
+    }
+    const [first] = gigs;
+    const made = (
+      await call("content/crud_list/", { crud_type: "create", title: "Beğendiklerim" }, seedAccount.token)
+    ).body.data as { id: number };
+    const list = { id: String(made.id), title: "gig" };
+    await call(
+      "content/crud_list/",
+      { ...list, crud_type: "like_item", external_id: String(first.gig_id) },
+      seedAccount.token,
+    );
+    const { gigs: kept } = (
+      await call("content/crud_list/", { ...list, crud_type: "get" }, seedAccount.token)
+    ).body.data as { gigs: (Listed & { price: number })[] };
+    expect(kept[0]).toMatchObject({ id: first.gig_id, slug: first.slug, price: first.price });
+  },
+);
