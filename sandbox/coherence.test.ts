@@ -474,3 +474,25 @@ test.each(["inspiringGigs", "youMayNeedGigs"])(
     expect(kept[0]).toMatchObject({ id: first.gig_id, slug: first.slug, price: first.price });
   },
 );
+
+describe("every id a list answers opens", () => {
+  test("each conversation of Deniz's inbox and archive opens, and belongs to the listed user", async () => {
+    for (const filter of ["all", "deleted"]) {
+      const { conversations } = (
+        await call("chat/getmessages/", { offset: "0", limit: "100", filter }, seedAccount.token)
+      ).body.data as { conversations: Conversation[] };
+      for (const entry of conversations) {
+        const opened = await thread(seedAccount.token, entry.r_username);
+        expect(opened.c_uuid, entry.r_username).toBe(entry.c_uuid);
+      }
+    }
+  });
+
+  test("each of Deniz's tickets opens", async () => {
+    const { tickets } = (await call("general/get_tickets/", { offset: "0", limit: "100" }, seedAccount.token))
+      .body.data as { tickets: { uuid: string }[] };
+    expect(tickets.length).toBeGreaterThan(0);
+    for (const { uuid } of tickets)
+      expect((await call("general/ticket_detail/", { uuid }, seedAccount.token)).body.success).toBe(true);
+  });
+});
