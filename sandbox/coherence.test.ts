@@ -488,6 +488,24 @@ describe("every id a list answers opens", () => {
     }
   });
 
+  test("each notification of Deniz's bell leads to a record that opens", async () => {
+    const { notifications } = (
+      await call("users/retrieve_notifications/", { offset: "0", limit: "10" }, seedAccount.token)
+    ).body.data as { notifications: { target_native: { page: string; props: Record<string, string> } }[] };
+    const opens: Record<string, (props: Record<string, string>) => [string, Record<string, string>]> = {
+      order: ({ id }) => ["orders/detailv2/", { order_id: String(id) }],
+      portfolio: ({ uuid }) => ["seller/portfolio_get_detail/", { uuid }],
+      ticket: ({ uuid }) => ["general/ticket_detail/", { uuid }],
+      gig: ({ slug }) => ["general/gig_detail/", { slug }],
+    };
+    for (const { target_native: target } of notifications) {
+      const open = opens[target.page];
+      if (!open) continue;
+      const [path, fields] = open(target.props);
+      expect((await call(path, fields, seedAccount.token)).body.success, target.page).toBe(true);
+    }
+  });
+
   test("each of Deniz's tickets opens", async () => {
     const { tickets } = (await call("general/get_tickets/", { offset: "0", limit: "100" }, seedAccount.token))
       .body.data as { tickets: { uuid: string }[] };

@@ -212,7 +212,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = seedState(origin);
   options.seed?.(state);
 
-  async function answer(request: IncomingMessage, url: URL): Promise<RouteAnswer> {
+  /** The route's answer; `placed` unless a test's replacement gave it, which is sent as given. */
+  async function answer(
+    request: IncomingMessage,
+    url: URL,
+  ): Promise<{ result: RouteAnswer; placed: boolean }> {
+    const own = (result: RouteAnswer) => ({ result, placed: true });
     const method = request.method ?? "GET";
     const { kind, path } = classify(url.pathname);
     const headers = headerRecord(request);
@@ -223,23 +228,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const query = Object.fromEntries(url.searchParams);
     requests.push({ method, kind, path, query, headers, fields: parsed.fields, body: parsed.body });
 
-    if (!raw) return failure(413, "İstek gövdesi çok büyük");
-    if (!parsed.valid) return failure(400, "Geçersiz JSON gövdesi");
+    if (!raw) return own(failure(413, "İstek gövdesi çok büyük"));
+    if (!parsed.valid) return own(failure(400, "Geçersiz JSON gövdesi"));
     if (kind === "api" && !safeEqual(headers["super-key"] ?? "", settings.apiKey)) {
-      return failure(403, "Geçersiz API anahtarı");
+      return own(failure(403, "Geçersiz API anahtarı"));
     }
     let found: RouteMatch | null;
     try {
       found = table.find(kind, path);
     } catch {
-      return failure(400, "Geçersiz adres");
+      return own(failure(400, "Geçersiz adres"));
     }
-    if (!found) return failure(404, "Bulunamadı");
-    const { route, params } = found;
+    if (!found) return own(failure(404, "Bulunamadı"));
+    const { route, params, replaced } = found;
     if (route.method && route.method !== method) {
-      return { ...failure(405, "Bu yöntem desteklenmiyor"), headers: { Allow: route.method } };
+      return own({ ...failure(405, "Bu yöntem desteklenmiyor"), headers: { Allow: route.method } });
     }
-    return route.handler({
+    const result = await route.handler({
       method,
       path,
       params,
@@ -253,6 +258,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       settings,
       trigger: (channel, event, data) => channels.trigger(channel, event, data),
     });
+    return { result, placed: !replaced };
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -262,9 +268,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const url = requestUrl(request.url);
-    const result = url ? await answer(request, url) : failure(400, "Geçersiz adres");
+    const { result, placed } = url
+      ? await answer(request, url)
+      : { result: failure(400, "Geçersiz adres"), placed: false };
     const served = servedOrigin(request, origin);
-    respond(response, result, corsHeaders(requestOrigin), (text) => onServedOrigin(text, origin, served));
+    const toServed = (text: string) => (placed ? onServedOrigin(text, origin, served) : text);
+    respond(response, result, corsHeaders(requestOrigin), toServed);
   }
 
   server.on("request", (request: IncomingMessage, response: ServerResponse) => {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { navigationPush, showAlert, showLoading, showOverlay } from "@/navigation/navigationService";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
+import { onContentHost } from "../../sandbox/fixtures/orderDetail";
 import {
   type ApiPortfolioSummary,
   fakePortfolioItem,
@@ -79,7 +80,8 @@ describe("the tap", () => {
     expect(asked.map((request) => request.fields.uuid)).toEqual([full.uuid]);
     expect(navigationPush).toHaveBeenCalledWith("Component5", "portfolioDetail", {
       clickedFrom: "lastDonePortfolios",
-      portfolio: JSON.parse(JSON.stringify(portfolioPageOf(full, false))),
+      // Its pictures answered on the sandbox's own host.
+      portfolio: onContentHost(portfolioPageOf(full, false), sandbox().origin),
     });
 
     expect(counts(container)).toEqual(["24", "3"]);
