@@ -45,13 +45,21 @@ async function openPage() {
   return page;
 }
 
-async function choose(button: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function choose(
+  button: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  answerCropFrame?: "Kırp" | "Vazgeç",
+) {
   const page = app.page();
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
     page.getByRole("button", { name: button }).click(),
   ]);
   await chooser.setFiles(file);
+  if (answerCropFrame) {
+    const frame = page.getByRole("dialog", { name: "Resmi kırp" });
+    await frame.getByRole("button", { name: answerCropFrame }).click();
+  }
   const result = page.getByTestId("result");
   await expect.poll(() => result.textContent()).not.toBe("");
   return JSON.parse((await result.textContent()) ?? "null");
@@ -79,18 +87,25 @@ test("a chosen document uploads through the web stand-ins, reading the storage's
   expect(put?.headers["content-length"]).toBe("18");
 });
 
-test("a picture chosen with cropping comes back as a 400 x 400 JPEG", async () => {
-  await openPage();
-  const png = readFileSync(
+const picture = () => ({
+  name: "ornek-gorsel.png",
+  mimeType: "image/png",
+  buffer: readFileSync(
     fileURLToPath(new URL("../sandbox/fixtures/content/uploads/files/ornek-gorsel.png", import.meta.url)),
-  );
-  const result = await choose("Resim seç ve kırp", {
-    name: "ornek-gorsel.png",
-    mimeType: "image/png",
-    buffer: png,
-  });
+  ),
+});
+
+test("a picture chosen with cropping shows the crop frame; 'Kırp' gives a 400 x 400 JPEG", async () => {
+  await openPage();
+  const result = await choose("Resim seç ve kırp", picture(), "Kırp");
 
   expect(result).toEqual({ type: "image/jpeg", fileName: "ornek-gorsel.jpg", size: "400x400" });
+  expect(await app.page().getByRole("dialog", { name: "Resmi kırp" }).count()).toBe(0);
+});
+
+test("'Vazgeç' in the crop frame hands nothing over", async () => {
+  await openPage();
+  expect(await choose("Resim seç ve kırp", picture(), "Vazgeç")).toBeNull();
 });
 
 test("the image viewer shows a PNG of the content host", async () => {

@@ -2,9 +2,18 @@ import { expect, test } from "vitest";
 import { seededGigSlugs } from "../sandbox/fixtures/gigDetail";
 import { ownGigsOf } from "../sandbox/fixtures/myGigs";
 import { seedAccount } from "../sandbox/fixtures/seed";
+import { dropAnswerOf, droppedRequestError, dropRequestTo } from "./dropped";
 import { setupApp } from "./harness";
 
-const app = setupApp();
+// Re-checking a payment asks for the order's page, which an unpaid order has not (a 404).
+const unpaidOrderPage = /status of 404 \(Not Found\)/;
+// The stored session's script also runs in the error page of a bank page whose answer was lost.
+const errorPageStorage = /Failed to read the 'localStorage' property/;
+const app = setupApp({
+  expectedErrors: new RegExp(
+    [droppedRequestError, unpaidOrderPage, errorPageStorage].map((error) => error.source).join("|"),
+  ),
+});
 
 /** Launches the signed-in app with a link of the web site. */
 async function launchWith(path: string) {
@@ -118,6 +127,42 @@ test("a saved card pays the order and the order page opens", async () => {
   await landsOnTheOrder(page);
 });
 
+test("a saved card's payment whose answer is lost pays once: the order's state says it is paid", async () => {
+  const page = await toCheckout();
+  await page.getByTestId("savedCard").first().click();
+  await dropAnswerOf(page, "orders/pay/");
+  await page.clock.fastForward(1000);
+  await page.getByRole("button", { name: "Ödemeyi Tamamla" }).click();
+  await landsOnTheOrder(page);
+  expect(requests("orders/pay/")).toHaveLength(1);
+});
+
+test("a payment lost before the server saw it takes nothing and may be tried again", async () => {
+  const page = await toCheckout();
+  await dropRequestTo(page, "orders/pay/");
+  const pay = page.getByRole("button", { name: "Ödemeyi Tamamla" });
+  await page.getByTestId("savedCard").first().click();
+  await page.clock.fastForward(1000);
+  await pay.click();
+  await page.getByText("Bağlantı koptu ve işlemin gerçekleşmedi. Tekrar deneyebilirsin.").waitFor();
+  expect(requests("orders/pay/")).toEqual([]);
+  await page.clock.fastForward(1000);
+  await pay.click();
+  await landsOnTheOrder(page);
+  expect(requests("orders/pay/")).toHaveLength(1);
+});
+
+/** The cross of the bank page's own top bar (the banner and the checkout have their own). */
+function bankBarClose(page: Awaited<ReturnType<typeof toCheckout>>) {
+  const closeButton = page.getByRole("button", { name: "Kapat" });
+  const bankBar = page
+    .locator("div")
+    .filter({ has: page.getByText("3D SECURE", { exact: true }) })
+    .filter({ has: closeButton })
+    .last();
+  return bankBar.getByRole("button", { name: "Kapat" });
+}
+
 async function newCard(page: Awaited<ReturnType<typeof toCheckout>>) {
   await page.getByTestId("newCard").click();
   await page.getByLabel("Kartın Üzerindeki İsim").fill("Deniz Yılmaz");
@@ -139,6 +184,18 @@ test("a new card passes the bank's 3-D Secure page and lands on the order", asyn
   await landsOnTheOrder(page);
 });
 
+test("a 3-D Secure payment whose return page is lost is found paid once the bank page is closed", async () => {
+  const page = await toCheckout();
+  const bank = await newCard(page);
+  // The bank takes the money; its answer, which leads back to the app, never arrives.
+  await dropAnswerOf(page, "sandbox/3dsecure/confirm?*");
+  await bank.getByText("Onayla").click();
+  await expect.poll(() => requests("/sandbox/3dsecure/confirm").length).toBe(1);
+  await bankBarClose(page).click();
+  await landsOnTheOrder(page);
+  expect(requests("orders/pay/")).toHaveLength(1);
+});
+
 test("a declined 3-D Secure shows the bank's word and stays until closed; a message of another window is ignored", async () => {
   const page = await toCheckout();
   const bank = await newCard(page);
@@ -150,14 +207,7 @@ test("a declined 3-D Secure shows the bank's word and stays until closed; a mess
   expect(await page.getByTestId("zelvaro.web3dSecure").count()).toBe(1);
   expect(requests("orders/detailv2/")).toEqual([]);
 
-  // The cross of the bank page's own top bar (the banner and the checkout have their own).
-  const closeButton = page.getByRole("button", { name: "Kapat" });
-  const bankBar = page
-    .locator("div")
-    .filter({ has: page.getByText("3D SECURE", { exact: true }) })
-    .filter({ has: closeButton })
-    .last();
-  await bankBar.getByRole("button", { name: "Kapat" }).click();
+  await bankBarClose(page).click();
   await page.getByTestId("zelvaro.web3dSecure").waitFor({ state: "detached" });
   expect(await page.getByLabel("CVC 2").inputValue()).toBe("123");
   expect(await page.getByLabel("Kart Numarası").inputValue()).toBe("4111 - 1111 - 1111 - 1111");

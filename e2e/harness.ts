@@ -87,6 +87,8 @@ export type AppSession = {
 export type AppOptions = {
   /** Options of this file's sandbox; its port is a free one unless given. */
   sandbox?: SandboxOptions;
+  /** Errors the file's tests cause on purpose, such as the browser's word on a dropped request. */
+  expectedErrors?: RegExp;
 };
 
 export function setupApp(options: AppOptions = {}): AppSession {
@@ -120,9 +122,12 @@ export function setupApp(options: AppOptions = {}): AppSession {
     context.setDefaultTimeout(60_000);
     page = await context.newPage();
     page.on("console", (message) => {
-      if (message.type() === "error") errors.push(message.text());
+      if (message.type() === "error" && !options.expectedErrors?.test(message.text()))
+        errors.push(message.text());
     });
-    page.on("pageerror", (error) => errors.push(String(error)));
+    page.on("pageerror", (error) => {
+      if (!options.expectedErrors?.test(String(error))) errors.push(String(error));
+    });
   });
 
   afterEach(async () => {

@@ -4,10 +4,11 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { seededRequestUuid } from "../sandbox/fixtures/requests";
 import { buyerAccount, seedAccount } from "../sandbox/fixtures/seed";
+import { dropAnswerOf, droppedRequestError } from "./dropped";
 import { setupApp } from "./harness";
 import { pushThrottlePassed } from "./pushThrottle";
 
-const app = setupApp();
+const app = setupApp({ expectedErrors: droppedRequestError });
 const samplePicture = fileURLToPath(
   new URL("../sandbox/fixtures/content/uploads/files/ornek-gorsel.png", import.meta.url),
 );
@@ -21,15 +22,19 @@ async function launchWithLink(page: Page, token: string, path: string): Promise<
   await page.goto(app.url(`/?link=${encodeURIComponent(link)}`));
 }
 
-test("the owner opens a request from its link, removes an offer and starts buying another", async () => {
-  const page = app.page();
+/** The owner's offers of R1, opened from the request's link. */
+async function openOffersOfR1(page: Page) {
   await launchWithLink(page, buyerAccount.token, `/panel/istekler/${seededRequestUuid("R1")}/teklifler`);
-
   await page.getByText("Tüm Teklifleri Göster").waitFor();
   await pushThrottlePassed(page);
   await page.getByText("Tüm Teklifleri Göster").click();
   await page.getByText("Gelen teklifler").waitFor();
-  const offers = page.getByTestId("offerList").getByTestId(/^offer_/);
+  return page.getByTestId("offerList").getByTestId(/^offer_/);
+}
+
+test("the owner opens a request from its link, removes an offer and starts buying another", async () => {
+  const page = app.page();
+  const offers = await openOffersOfR1(page);
   await expect.poll(() => offers.count()).toBe(3);
 
   await offers.first().getByText("[Kaldır]").click();
@@ -45,6 +50,21 @@ test("the owner opens a request from its link, removes an offer and starts buyin
       () => app.sandbox().requests.find((request) => request.path === "orders/checkout/")?.fields.order_id,
     )
     .toBe(orderId);
+});
+
+test("an offer bought with a saved card whose answer is lost is paid once and its order opens", async () => {
+  const page = app.page();
+  const offers = await openOffersOfR1(page);
+  await offers.first().getByText("Hemen Al").click();
+  await page.getByTestId("savedCard").first().click();
+  await dropAnswerOf(page, "orders/pay/");
+  // The order page's push must not fall within the throttle window of the checkout's opening.
+  await pushThrottlePassed(page);
+  await page.getByRole("button", { name: "Ödemeyi Tamamla" }).click();
+
+  await page.getByTestId("zelvaro.orderDetail").waitFor();
+  expect(await page.getByTestId("zelvaro.checkout").count()).toBe(0);
+  expect(app.sandbox().requests.filter((request) => request.path === "orders/pay/")).toHaveLength(1);
 });
 
 test("a freelancer opening the owner's link of someone else's request gets the freelancer's view", async () => {

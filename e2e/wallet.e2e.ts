@@ -1,13 +1,14 @@
 import type { Page } from "playwright-core";
-import { expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { publishedGigsOf } from "../sandbox/fixtures/myGigs";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { seedWallets, walletPageSize } from "../sandbox/fixtures/wallet";
+import { dropAnswerOf, droppedRequestError, dropRequestTo } from "./dropped";
 import { setupApp } from "./harness";
 import { scrolledIntoView } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
 
-const app = setupApp();
+const app = setupApp({ expectedErrors: droppedRequestError });
 
 async function openWallet() {
   const page = app.page();
@@ -80,21 +81,54 @@ test("the seller's wallet opens from its link and pages, filters and switches it
   expect(await page.getByText("Banka hesabına para çekme talebi").count()).toBe(0);
 });
 
-test("a withdrawal is sent from the wallet, which reloads; the bank screen shows the saved cards", async () => {
+const sent = (path: string) => app.sandbox().requests.filter((request) => request.path === path);
+
+async function openWithdrawal() {
   const { page, pushAllowed } = await openWallet();
-  const walletLoads = () =>
-    app.sandbox().requests.filter((request) => request.path === "content/user_get_wallet/").length;
   await pushThrottlePassed(page);
   await page.getByText("Para Çek", { exact: true }).click();
   const amount = page.getByLabel("Çekmek İstediğin Tutar (TL)");
   await expect.poll(() => amount.inputValue()).toBe("");
   await expect.poll(() => page.getByTestId("zelvaro.loadingScreen").count()).toBe(0);
   await amount.fill("100");
+  return {
+    page,
+    pushAllowed,
+    amount,
+    control: page.getByRole("button", { name: "Para Çekme İşlemini Başlat" }),
+    // The withdrawal's modal closes once it is taken.
+    done: () => expect.poll(() => amount.count()).toBe(0),
+  };
+}
+
+async function openCreditSpend() {
+  // The sandbox lives through the file: each spend starts from the seeded balance.
+  const seller = app.sandbox().state.users.find((user) => user.id === seedAccount.userId);
+  if (seller) seller.total_mirel = 750;
+  const { page, pushAllowed } = await openWallet();
+  await page.getByRole("tab", { name: "Araçlar" }).click();
+  await pushAllowed();
+  await page.getByText("mirel Hesabım").click();
+  await page.getByText("750", { exact: true }).waitFor();
+  await page.getByText("hesabındaki toplam mirel").click();
+  // Deniz's first published gig, 101.
+  const [first] = seller ? publishedGigsOf(app.sandbox().state, seller) : [];
+  await page.getByLabel("ilan seç").selectOption({ label: first?.title ?? "?" });
+  return {
+    page,
+    control: page.getByRole("button", { name: "mirel'lerimi (500) Kullan" }),
+    // The credit account shows the balance the server holds after the spend.
+    done: () => page.getByText("250", { exact: true }).waitFor(),
+  };
+}
+
+test("a withdrawal is sent from the wallet, which reloads; the bank screen shows the saved cards", async () => {
+  const { page, pushAllowed, amount, control } = await openWithdrawal();
+  const walletLoads = () => sent("content/user_get_wallet/").length;
   const loadsBefore = walletLoads();
-  await page.getByRole("button", { name: "Para Çekme İşlemini Başlat" }).click();
+  await control.click();
   await page.getByText(/Para çekme talebin alındı/).waitFor();
-  const [sent] = app.sandbox().requests.filter((request) => request.path === "content/withdraw_from_wallet/");
-  expect(sent.fields).toMatchObject({ amount: "100" });
+  expect(sent("content/withdraw_from_wallet/")[0].fields).toMatchObject({ amount: "100" });
   await expect.poll(() => amount.count()).toBe(0);
   await expect.poll(walletLoads).toBeGreaterThan(loadsBefore);
 
@@ -112,19 +146,33 @@ test("a withdrawal is sent from the wallet, which reloads; the bank screen shows
 });
 
 test("the seller features a gig with 500 credits from the tools tab", async () => {
-  const { page, pushAllowed } = await openWallet();
-  await page.getByRole("tab", { name: "Araçlar" }).click();
-  await pushAllowed();
-  await page.getByText("mirel Hesabım").click();
-  await page.getByText("750", { exact: true }).waitFor();
-  await page.getByText("hesabındaki toplam mirel").click();
-  const deniz = app.sandbox().state.users.find((user) => user.id === seedAccount.userId)!;
-  const [first] = publishedGigsOf(app.sandbox().state, deniz);
-  await page.getByLabel("ilan seç").selectOption({ label: first.title });
-  await page.getByRole("button", { name: "mirel'lerimi (500) Kullan" }).click();
+  const { page, control, done } = await openCreditSpend();
+  await control.click();
   await page.getByText(/ilanın 24 saat boyunca öne çıkarıldı/).waitFor();
-  await page.getByText("250", { exact: true }).waitFor();
+  await done();
+  expect(sent("seller/use_mirel/")[0].fields).toMatchObject({ type: "7", value: "101" });
+});
 
-  const [spent] = app.sandbox().requests.filter((request) => request.path === "seller/use_mirel/");
-  expect(spent.fields).toMatchObject({ type: "7", value: "101" });
+describe.each([
+  ["withdrawal", "content/withdraw_from_wallet/", openWithdrawal],
+  ["credit spend", "seller/use_mirel/", openCreditSpend],
+])("a %s", (_, path, open) => {
+  test("whose answer is lost is made once, and told as made once the server's state is read", async () => {
+    const { page, control, done } = await open();
+    await dropAnswerOf(page, path);
+    await control.click();
+    await done();
+    expect(sent(path)).toHaveLength(1);
+  });
+
+  test("lost before the server saw it takes nothing and may be tried again", async () => {
+    const { page, control, done } = await open();
+    await dropRequestTo(page, path);
+    await control.click();
+    await page.getByText("Bağlantı koptu ve işlemin gerçekleşmedi. Tekrar deneyebilirsin.").waitFor();
+    expect(sent(path)).toEqual([]);
+    await control.click();
+    await done();
+    expect(sent(path)).toHaveLength(1);
+  });
 });

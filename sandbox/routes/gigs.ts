@@ -17,6 +17,7 @@ import {
   defaultWalletAmount,
   draftsOf,
   editDraft,
+  firstOrderId,
   sandboxCards,
   savedCards,
 } from "../fixtures/orderDrafts.ts";
@@ -67,6 +68,19 @@ function pay(context: RouteContext, draft: ApiCheckoutOrder, buyer: ApiUser): vo
   draftsOf(state).byOrder.delete(draft.order_id);
 }
 
+// The accounts whose membership fee is paid, per sandbox.
+const feesPaid = new WeakMap<SandboxState, Set<number>>();
+
+export function hasPaidFee(state: SandboxState, user: ApiUser): boolean {
+  return feesPaid.get(state)?.has(user.id) ?? false;
+}
+
+function payFee(state: SandboxState, user: ApiUser): void {
+  const paid = feesPaid.get(state) ?? new Set<number>();
+  paid.add(user.id);
+  feesPaid.set(state, paid);
+}
+
 /** A payment of a draft, or of the membership fee (no draft to pay). */
 function payment(item: boolean): RouteHandler {
   return (context) => {
@@ -77,7 +91,7 @@ function payment(item: boolean): RouteHandler {
     const total = draft?.total ?? 29.9;
     const settle = () => {
       if (draft) pay(context, draft, session);
-      else draftsOf(state).feePaidBy.add(session.id);
+      else payFee(state, session);
       return success({});
     };
     if (fields.payment_type === "saved_card") {
@@ -244,10 +258,13 @@ export const gigsRoutes: RouteDefinition[] = [
       const drafts = draftsOf(state);
       const gig = fields.type === "gig" ? drafts.gigsByUuid.get(fields.external_id ?? "") : undefined;
       const words = fields.words === "null" ? undefined : fields.words;
-      const orderId = drafts.nextOrderId;
+      // A paid draft leaves the drafts for the orders: its number is never handed out again.
+      const taken = [...drafts.byOrder.keys(), ...state.orderDetails.keys()].filter(
+        (id) => id >= firstOrderId,
+      );
+      const orderId = Math.max(firstOrderId - 1, ...taken) + 1;
       const draft = gig && createDraft(gig, Number(fields.package_id), words, orderId, originOf(context));
       if (!draft) return refused("Bu ilan şu an satın alınamaz");
-      drafts.nextOrderId += 1;
       drafts.byOrder.set(orderId, draft);
       return success(draft);
     },

@@ -3,11 +3,11 @@
 import { randomBytes } from "node:crypto";
 import { seedSavedCards } from "../fixtures/bankAccounts.ts";
 import { contentUrl } from "../fixtures/content.ts";
-import { draftsOf } from "../fixtures/orderDrafts.ts";
 import { freelancerFormPage } from "../fixtures/sitePages.ts";
 import { savedSkills, skillCatalogue } from "../fixtures/skills.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 import { keptPerSandbox } from "../state.ts";
+import { hasPaidFee } from "./gigs.ts";
 
 // The one-time values that sign a user in on the web site, per sandbox: value → user id.
 const webSignInsOf = keptPerSandbox(() => new Map<string, number>());
@@ -59,16 +59,18 @@ export const membershipRoutes: RouteDefinition[] = [
     handler: signedIn(({ fields, headers, session, state }) => {
       if (!session) return failure(403, "Bu işlem için giriş yapmalısınız.");
       if (!isAdult(fields.birthDate ?? "")) return failure(400, "18 yaşından küçükler freelancer olamaz.");
-      // The examination: the fee is due, payable with the saved cards, unless it is paid already.
-      const paid = draftsOf(state).feePaidBy.has(session.id);
-      if (fields.is_control === "1")
-        return success(paid ? { ok: "go" } : { cards: seedSavedCards(`http://${headers.host}`) });
-      if (!paid) return failure(402, "Freelancer üyelik ücreti henüz ödenmedi.");
+      // The examination: the fee is due, payable with the saved cards, until it is paid.
+      const paid = hasPaidFee(state, session);
+      if (fields.is_control === "1" && !paid)
+        return success({ cards: seedSavedCards(`http://${headers.host}`) });
       session.seller.isSeller = true;
       session.seller.describeYourself =
         fields.describeYourself === "null" ? null : (fields.describeYourself ?? null);
       Object.assign(session.info, { title: fields.title ?? "", brief: fields.brief ?? "" });
-      return success({ ok: "done" }, { message: "Freelancer profilin aktif edildi." });
+      return success(
+        { ok: paid && fields.is_control === "1" ? "go" : "done" },
+        { message: "Freelancer profilin aktif edildi." },
+      );
     }),
   },
   {

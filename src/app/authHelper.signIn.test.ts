@@ -1,6 +1,11 @@
 import { act } from "@testing-library/react";
 import { settings } from "@/config/settings";
-import { GoogleSignInError, type GoogleSignInResult, googleSignInCodes } from "@/platform/googleSignIn";
+import {
+  GoogleSignInError,
+  type GoogleSignInResult,
+  googleSignIn,
+  googleSignInCodes,
+} from "@/platform/googleSignIn";
 import { getNavigationTree } from "@/platform/navigation";
 import { registerProbe, renderNavigation } from "../../test/navigation";
 import { crashReports, setDevice } from "../../test/platformDoubles";
@@ -176,14 +181,21 @@ describe("configureGoogleSignIn", () => {
     },
   );
 
-  test("without play services it reports the failure, shows nothing and resolves", async () => {
+  test("without play services, as on the web, it shows nothing, reports no crash and resolves", async () => {
     await expect(configureGoogleSignIn()).resolves.toBeUndefined();
 
     expect(googleCalls().map((entry) => entry.call)).toEqual(["hasPlayServices"]);
     expect(await alerts()).toEqual([]);
+    expect(crashReports()).toEqual([]);
+  });
+
+  test("a real failure of the service is still reported", async () => {
+    vi.spyOn(googleSignIn, "hasPlayServices").mockRejectedValueOnce(new Error("DEVELOPER_ERROR"));
+    await expect(configureGoogleSignIn()).resolves.toBeUndefined();
+
     expect(crashReports()).toEqual([
       expect.objectContaining({
-        exception: expect.objectContaining({ message: "Google Play hizmetleri bu platformda bulunmuyor." }),
+        exception: expect.objectContaining({ message: "DEVELOPER_ERROR" }),
         tags: expect.objectContaining({ where: "configureGoogleSignIn", page: "authHelper" }),
       }),
     ]);

@@ -127,8 +127,11 @@ export async function configureGoogleSignIn(): Promise<void> {
       offlineAccess: false,
     });
   } catch (error) {
-    // Nobody waits for it, and a device without Google's services simply cannot use it.
-    captureExceptionWithSentry(error, { where: "configureGoogleSignIn", page: "authHelper" });
+    // Nobody waits for it. A device without Google's services (every browser) simply cannot
+    // use it: no crash; any other failure is one.
+    const absent =
+      error instanceof GoogleSignInError && error.code === googleSignInCodes.playServicesNotAvailable;
+    if (!absent) captureExceptionWithSentry(error, { where: "configureGoogleSignIn", page: "authHelper" });
   }
 }
 

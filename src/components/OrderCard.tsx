@@ -155,7 +155,7 @@ function OrderCard({ item, goToOrder, goToProfile, parentComponentId }: OrderCar
               <View key={column.header} style={styles.offerCell} testID="orderOfferCell">
                 <Touchable type="text" onPress={showOffer}>
                   <View style={styles.row}>
-                    <Image source={pictures.icOfferTag} style={styles.offerIcon} />
+                    <Image source={pictures.icSpecialOffer} style={styles.offerIcon} />
                     <Text style={styles.offerText}>Özel T. Göster</Text>
                   </View>
                 </Touchable>

@@ -14,7 +14,17 @@ import { CachedImage } from "@/platform/CachedImage";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
 import { post } from "@/services/api";
 import { type BusHandler, emitter } from "@/services/emitter";
-import { countOrZero, finite, idValue, looseRecord, maybe, numberOrText, read, text } from "@/services/read";
+import {
+  countOrZero,
+  finite,
+  idValue,
+  listOf,
+  looseRecord,
+  maybe,
+  numberOrText,
+  read,
+  text,
+} from "@/services/read";
 import { sellerRatingSchema } from "@/stores/userRecord";
 import { userStore } from "@/stores/userStore";
 import { useMounted } from "@/utils/useMounted";
@@ -55,6 +65,10 @@ export const portfolioSummarySchema = v.object({
   rating_user: maybe(v.nullable(portfolioPersonSchema)),
 });
 export type PortfolioSummary = v.InferOutput<typeof portfolioSummarySchema>;
+
+/** A list of cards as the list named `page` receives it: an entry that does not fit is dropped and reported. */
+export const portfolioListSchema = (page: string) =>
+  listOf(portfolioSummarySchema, { where: "portfolioList", page });
 
 export type PortfolioCardProps = {
   item: PortfolioSummary;

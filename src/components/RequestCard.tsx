@@ -259,7 +259,7 @@ export const RequestCard = memo(function RequestCard({
           </View>
         ) : (
           <View style={styles.offers}>
-            <Image source={pictures.icOfferTag2} style={styles.offerIcon} />
+            <Image source={pictures.icSpecialOffer2} style={styles.offerIcon} />
             {owner ? (
               <>
                 <Text style={styles.offerText}>

@@ -1,20 +1,21 @@
-// The app's own pictures with their sizes in points, as phones resolve bundled images.
 import backspace from "../../static/icon/backspace.png";
 import icDownload from "../../static/icon/ic-download.png";
+import icArchive from "../../static/icon/icArchive.png";
 import icArrowsDown from "../../static/icon/icArrowsDown.png";
 import icArrowsRight from "../../static/icon/icArrowsRight.png";
 import icArrowsUp from "../../static/icon/icArrowsUp.png";
 import icAttachment from "../../static/icon/icAttachment.png";
 import icBadge from "../../static/icon/icBadge.png";
 import icBasket from "../../static/icon/icBasket.png";
+import icBlock from "../../static/icon/icBlock.png";
 import icBusiness from "../../static/icon/icBusiness.png";
-import icBuyerRequests from "../../static/icon/icBuyerRequests.png";
 import icChange from "../../static/icon/icChange.png";
 import icCheck from "../../static/icon/icCheck.png";
 import icChevronRight from "../../static/icon/icChevronRight.png";
 import icCloseWhite from "../../static/icon/icCloseWhite.png";
 import icDelete from "../../static/icon/icDelete.png";
 import icDigitalMarketing from "../../static/icon/icDigitalMarketing.png";
+import icDislike from "../../static/icon/icDislike.png";
 import icEdit from "../../static/icon/icEdit.png";
 import icEyeClose from "../../static/icon/icEyeClose.png";
 import icEyeOpen from "../../static/icon/icEyeOpen.png";
@@ -33,18 +34,19 @@ import icLogout from "../../static/icon/icLogout.png";
 import icMirel from "../../static/icon/icMirel.png";
 import icMobile from "../../static/icon/icMobile.png";
 import icMusic from "../../static/icon/icMusic.png";
-import icMyBuyerRequests from "../../static/icon/icMyBuyerRequests.png";
 import icMyNotices from "../../static/icon/icMyNotices.png";
 import icMyPortfolio from "../../static/icon/icMyPortfolio.png";
 import icMyprofile from "../../static/icon/icMyprofile.png";
 import icMySales from "../../static/icon/icMySales.png";
-import icOfferTag from "../../static/icon/icOfferTag.png";
-import icOfferTag2 from "../../static/icon/icOfferTag2.png";
+import icPackage from "../../static/icon/icPackage.png";
 import icPhone from "../../static/icon/icPhone.png";
 import icSettings from "../../static/icon/icSettings.png";
 import icShare from "../../static/icon/icShare.png";
+import icSignupdate from "../../static/icon/icSignupdate.png";
 import icSoftwaree from "../../static/icon/icSoftwaree.png";
 import icSound from "../../static/icon/icSound.png";
+import icSpecialOffer from "../../static/icon/icSpecialOffer.png";
+import icSpecialOffer2 from "../../static/icon/icSpecialOffer2.png";
 import icStar from "../../static/icon/icStar.png";
 import icStatistics from "../../static/icon/icStatistics.png";
 import icSupport from "../../static/icon/icSupport.png";
@@ -53,6 +55,7 @@ import icTrash from "../../static/icon/icTrash.png";
 import icTwitter from "../../static/icon/icTwitter.png";
 import icVideo from "../../static/icon/icVideo.png";
 import icVideo2 from "../../static/icon/icVideo2.png";
+import icWarning from "../../static/icon/icWarning.png";
 import icWriting from "../../static/icon/icWriting.png";
 import listAdd from "../../static/icon/list-add.png";
 import listAdded from "../../static/icon/list-added.png";
@@ -92,6 +95,8 @@ import icPlus from "../../static/navigation_icon/icPlus.png";
 import icSearch from "../../static/navigation_icon/icSearch.png";
 import icSolutionCenter from "../../static/navigation_icon/icSolutionCenter.png";
 import mark from "../../static/navigation_icon/mark.png";
+import play from "../../static/video/play.png";
+// The app's own pictures with their sizes in points, as phones resolve bundled images.
 
 export type Picture = { uri: string; width: number; height: number };
 
@@ -119,8 +124,8 @@ export const pictures = {
   icArrowsUp: { uri: icArrowsUp, width: 24, height: 24 },
   icArrowsDown: { uri: icArrowsDown, width: 24, height: 24 },
   icBasket: { uri: icBasket, width: 16, height: 16 },
-  icOfferTag: { uri: icOfferTag, width: 16, height: 16 },
-  icOfferTag2: { uri: icOfferTag2, width: 16, height: 16 },
+  icSpecialOffer: { uri: icSpecialOffer, width: 16, height: 16 },
+  icSpecialOffer2: { uri: icSpecialOffer2, width: 16, height: 16 },
   icArrowsRight: { uri: icArrowsRight, width: 6, height: 10 },
   icTrash: { uri: icTrash, width: 20, height: 20 },
   icEdit: { uri: icEdit, width: 20, height: 20 },
@@ -180,8 +185,6 @@ export const pictures = {
   icFreelancer: { uri: icFreelancer, width: 24, height: 24 },
   icMySales: { uri: icMySales, width: 24, height: 24 },
   icMyNotices: { uri: icMyNotices, width: 24, height: 24 },
-  icBuyerRequests: { uri: icBuyerRequests, width: 24, height: 24 },
-  icMyBuyerRequests: { uri: icMyBuyerRequests, width: 24, height: 24 },
   icMyPortfolio: { uri: icMyPortfolio, width: 24, height: 24 },
   icMirel: { uri: icMirel, width: 24, height: 24 },
   icFinance: { uri: icFinance, width: 24, height: 24 },
@@ -195,4 +198,14 @@ export const pictures = {
   icMobile: { uri: icMobile, width: 24, height: 24 },
   icPhone: { uri: icPhone, width: 24, height: 24 },
   icLock: { uri: icLock, width: 24, height: 24 },
+  /** The conversation menu's rows. */
+  icArchive: { uri: icArchive, width: 24, height: 24 },
+  icWarning: { uri: icWarning, width: 24, height: 24 },
+  icDislike: { uri: icDislike, width: 24, height: 24 },
+  icBlock: { uri: icBlock, width: 24, height: 24 },
+  /** The profile's statistics rows. */
+  icPackage: { uri: icPackage, width: 24, height: 24 },
+  icSignupdate: { uri: icSignupdate, width: 24, height: 24 },
+  /** The play mark over the still picture of a video or sound. */
+  play: { uri: play, width: 44, height: 44 },
 } satisfies Record<string, Picture>;

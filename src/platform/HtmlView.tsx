@@ -11,6 +11,9 @@ const blockTags = new Set(["div", "p", "h1", "h2", "h3", "h4", "h5", "h6", "ul",
 const inlineTags = new Set(["span", "b", "strong", "i", "em", "a"]);
 const droppedWithContent = new Set(["script", "style", "iframe"]);
 const voidTags = new Set(["br", "img"]);
+// Drawing walks the tree by recursion: tags nested deeper than this add no level, their
+// content reads as the text of the deepest one kept.
+const maxDepth = 64;
 
 export type HtmlNode = { tag: string; href?: string; src?: string; children: HtmlTree[] };
 export type HtmlTree = HtmlNode | string;
@@ -84,6 +87,7 @@ export function parseHtml(html: string, extraInline: readonly string[] = []): Ht
       href: name === "a" ? attribute(rest, "href") : undefined,
       children: [],
     };
+    if (stack.length > maxDepth) continue;
     top.children.push(node);
     if (!rest.trim().endsWith("/")) stack.push(node);
   }

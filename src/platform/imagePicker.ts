@@ -1,7 +1,10 @@
 // The image picker: the camera, the photo library and the cropper. Web: the file chooser
-// (with the camera where the browser has one), and a crop to the box drawn on a canvas as
-// JPEG; the browser has no crop frame, so the picture is cut to the box around its centre.
+// (with the camera where the browser has one), and our crop frame over the app, whose
+// chosen part is drawn at the asked size as a JPEG file.
+import { askCropArea } from "./cropFrameWeb";
 import { chooseFiles, localFileUri } from "./fileInput";
+import { readLocalFile } from "./files";
+import { pictureCanvas } from "./pictureCanvas";
 
 export type PickerMediaType = "photo" | "video" | "any";
 
@@ -48,28 +51,14 @@ const accepted: Readonly<Record<PickerMediaType, string>> = {
   video: "video/*",
   any: "image/*,video/*",
 };
-const jpegQuality = 0.9;
-
-function loaded<E extends HTMLImageElement | HTMLVideoElement>(element: E, event: string): Promise<E> {
-  return new Promise((resolve, reject) => {
-    element.addEventListener(event, () => resolve(element), { once: true });
-    element.addEventListener("error", () => reject(new Error("Dosya okunamadı")), { once: true });
-  });
-}
-
-function loadImage(src: string): Promise<HTMLImageElement> {
-  const image = document.createElement("img");
-  // A picture from another host must not taint the canvas it is cropped on.
-  if (/^https?:/i.test(src)) image.crossOrigin = "anonymous";
-  const ready = loaded(image, "load");
-  image.src = src;
-  return ready;
-}
 
 async function videoFacts(src: string): Promise<Pick<PickerImage, "duration" | "width" | "height">> {
   const video = document.createElement("video");
   video.preload = "metadata";
-  const ready = loaded(video, "loadedmetadata");
+  const ready = new Promise((resolve, reject) => {
+    video.addEventListener("loadedmetadata", resolve, { once: true });
+    video.addEventListener("error", reject, { once: true });
+  });
   video.src = src;
   try {
     await ready;
@@ -83,27 +72,36 @@ async function videoFacts(src: string): Promise<Pick<PickerImage, "duration" | "
   }
 }
 
+/** The name of the file at `src`: its own where it was chosen here, else the address's last part. */
+function nameOf(src: string): string | null {
+  const kept = readLocalFile(src);
+  if (kept instanceof File) return kept.name;
+  try {
+    return decodeURIComponent(new URL(src).pathname.split("/").pop() ?? "") || null;
+  } catch {
+    return null;
+  }
+}
+
 const jpegName = (name: string | null) => (name ? `${name.replace(/\.[^.]*$/, "")}.jpg` : null);
 
-/** The picture cut to `width` x `height` around its centre, as a new JPEG file. */
+/** The part of the picture the user keeps in the crop frame, at `width` x `height`, as a new JPEG file. */
 async function crop(src: string, width: number, height: number, name: string | null): Promise<PickerImage> {
-  const image = await loadImage(src);
-  const canvas = document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("Resim kırpılamadı");
-  const scale = Math.max(width / image.naturalWidth, height / image.naturalHeight);
-  const [cutWidth, cutHeight] = [width / scale, height / scale];
-  const [left, top] = [(image.naturalWidth - cutWidth) / 2, (image.naturalHeight - cutHeight) / 2];
-  context.drawImage(image, left, top, cutWidth, cutHeight, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", jpegQuality));
-  if (!blob) throw new Error("Resim kırpılamadı");
+  const picture = await pictureCanvas.load(src);
+  if (!(picture.width > 0 && picture.height > 0)) throw new Error("Resim kırpılamadı");
+  const size = { width, height };
+  const area = await askCropArea({
+    uri: src,
+    picture: { width: picture.width, height: picture.height },
+    size,
+  });
+  if (!area) throw new Error(pickCancelledMessage);
+  const blob = await pictureCanvas.cutJpeg(picture, area, size);
   return {
     path: localFileUri(blob),
     mime: "image/jpeg",
     size: blob.size,
-    filename: jpegName(name),
+    filename: jpegName(name ?? nameOf(src)),
     width,
     height,
   };
@@ -115,8 +113,7 @@ async function describe(file: File, options: CameraOptions): Promise<PickerImage
     return { path, mime: file.type, size: file.size, filename: file.name, ...(await videoFacts(path)) };
   }
   if (options.cropping) return crop(path, options.width, options.height, file.name);
-  const image = await loadImage(path);
-  const { naturalWidth: width, naturalHeight: height } = image;
+  const { width, height } = await pictureCanvas.load(path);
   return { path, mime: file.type, size: file.size, filename: file.name, width, height };
 }
 

@@ -205,6 +205,7 @@ describe("trackEvents sends no secrets or personal data", () => {
     ...["sifre", "parola", "eposta", "telefon", "adres", "tc_kimlik", "vergi_no", "kart_no", "card_no"],
     ...["secret", "client_secret", "cookie", "session_id", "otp", "code", "pin", "cc"],
     ...["firstname", "lastname", "birthdate", "yeni-Sifre", "faturaAdresi", "TCKimlikNo"],
+    ...["şifre", "Şifre", "kart_numarası", "yeni_şifre", "TELEFON_NUMARASI"],
   ];
   const ordinaryNames = ["promo_code_used", "opinion", "spinner", "accent", "category_id", "title"];
   test("private names go at any depth, in Turkish too; ordinary names and every value stay", () => {
@@ -218,6 +219,30 @@ describe("trackEvents sends no secrets or personal data", () => {
 
     expect(events()[0].props).toEqual({ inner: record(ordinaryNames) });
   });
+
+  test.each([
+    ["a phone number", "05321234567"],
+    ["a phone number with separators", "+90 532 123 45 67"],
+    ["an e-mail address", "ali@ornek.com"],
+    ["an IBAN", "TR33 0006 1005 1978 6457 8413 26"],
+    ["a card number", "4111-1111-1111-1111"],
+  ])("%s is sent as [gizli] whatever the field's name, the search term too", (_, typed) => {
+    const { events } = stubFetch();
+    trackEvents({ event: "search", props: { term: typed, list: [typed], page: 2 } });
+    fireLogEvent("search", { search_term: typed });
+
+    expect(events()[0].props).toEqual({ term: "[gizli]", list: ["[gizli]"], page: 2 });
+    expect(JSON.stringify(firebaseEvents())).not.toContain(typed);
+  });
+
+  test.each(["logo tasarımı", "2024", "order 77", "123-456"])(
+    "an ordinary term %s is sent as typed",
+    (typed) => {
+      const { events } = stubFetch();
+      trackEvents({ event: "search", props: { term: typed } });
+      expect(events()[0].props).toEqual({ term: typed });
+    },
+  );
 
   test("a link's private query parameters leave the addresses sent, the rest of each address stays as it was", () => {
     const { events } = stubFetch();

@@ -130,15 +130,38 @@ const OPENED_MODAL_PAGES: ReadonlySet<string> = new Set([
   "editSkill",
 ]);
 
-// Field names (lower case, "_" and "-" left out) that carry secrets or personal data, in
-// English and in Turkish, and the short names that do only when they stand alone.
+// Field names (lower case, Turkish letters folded, "_" and "-" left out) that carry secrets or
+// personal data, in English and in Turkish, and the short names that do only when they stand alone.
 const PRIVATE_FIELD =
-  /cardnumber|cardno|kartno|ccno|cvc|cvv|expir|ccmonth|ccyear|password|sifre|parola|secret|token|cookie|session|iban|identification|tckn|tckimlik|taxid|vergino|address|adres|email|eposta|gsm|phone|telefon|firstname|lastname|birth/;
+  /cardnumber|cardno|kartno|kartnumara|ccno|cvc|cvv|expir|ccmonth|ccyear|password|sifre|parola|secret|token|cookie|session|iban|identification|tckn|tckimlik|taxid|vergino|address|adres|email|eposta|gsm|phone|telefon|firstname|lastname|birth/;
 const PRIVATE_NAMES: ReadonlySet<string> = new Set(["otp", "code", "pin", "cc"]);
 
+/** Lower case with the Turkish letters folded: "Şifre" and "şifre" read as "sifre". */
+const folded = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/ı/g, "i")
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "");
+
 function isPrivateField(name: string): boolean {
-  const plain = name.toLowerCase().replace(/[_-]/g, "");
+  const plain = folded(name).replace(/[_-]/g, "");
   return PRIVATE_NAMES.has(plain) || PRIVATE_FIELD.test(plain);
+}
+
+const MASKED = "[gizli]";
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const IBAN = /^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/i;
+// A phone number (10 to 13 digits) or a card number (13 to 19), written with or without separators.
+const DIGITS_ONLY = /^\+?[\d\s().-]+$/;
+
+/** Whether a text, whatever field holds it, looks like a phone, e-mail, IBAN or card number. */
+function looksPrivate(text: string): boolean {
+  const value = text.trim();
+  if (EMAIL.test(value) || IBAN.test(value.replace(/\s/g, ""))) return true;
+  if (!DIGITS_ONLY.test(value)) return false;
+  const digits = value.replace(/\D/g, "").length;
+  return digits >= 10 && digits <= 19;
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -199,7 +222,7 @@ function withoutPrivateFields(record: object, ancestors: readonly object[] = [])
 // Values with their own JSON form (dates) stay as they are; a record that contains itself
 // is cut where it repeats, as the JSON text could not hold it.
 function cleaned(value: unknown, ancestors: readonly object[]): unknown {
-  if (typeof value === "string") return withoutPrivateQuery(value);
+  if (typeof value === "string") return looksPrivate(value) ? MASKED : withoutPrivateQuery(value);
   if (typeof value !== "object" || value === null) return value;
   if (ancestors.includes(value)) return undefined;
   if ("toJSON" in value && typeof value.toJSON === "function") return value;
@@ -380,12 +403,13 @@ const RECOMMENDED_EVENTS: ReadonlySet<string> = new Set<RecommendedEvent>([
 const isRecommended = (name: string): name is RecommendedEvent => RECOMMENDED_EVENTS.has(name);
 
 export function fireLogEvent(name: string, params: AnalyticsParams | null = null): void {
-  if (isRecommended(name)) firebaseAnalytics.logRecommendedEvent(name, params ?? undefined);
-  else firebaseAnalytics.logEvent(name, params ?? undefined);
+  const sent = params ? (withoutPrivateFields(params) as AnalyticsParams) : undefined;
+  if (isRecommended(name)) firebaseAnalytics.logRecommendedEvent(name, sent);
+  else firebaseAnalytics.logEvent(name, sent);
 }
 
 export function fbLogEvent(name: string, params: Props | null = null): void {
-  facebookEvents.logEvent(name, params ?? undefined);
+  facebookEvents.logEvent(name, params ? withoutPrivateFields(params) : undefined);
 }
 
 export function fbLogPurchase(amount: number, currency = "TRY"): void {

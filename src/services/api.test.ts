@@ -3,7 +3,7 @@ import { protectedStorage } from "@/platform/protectedStorage";
 import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 import { setupSandbox } from "../../test/sandbox";
-import { formEncode, napi, post, setDefaultMessages } from "./api";
+import { formEncode, napi, outcomeOf, post, setDefaultMessages } from "./api";
 
 // The device every client in this file is created for: Android API 30, app 1.2.3, a phone.
 await vi.hoisted(async () => {
@@ -87,24 +87,34 @@ describe("answers and failures", () => {
     const apiHost = settings.apiHost;
     settings.apiHost = "http://127.0.0.1:1/api/";
     try {
-      expect(await post("users/init/")).toEqual(failure);
+      const result = await post("users/init/");
+      expect(result).toEqual(failure);
+      expect(outcomeOf(result)).toBe("unknown");
     } finally {
       settings.apiHost = apiHost;
     }
   });
 
   test.each([
-    ["an HTML 500", { status: 500, body: "<html><h1>Internal Server Error</h1></html>" }, failure, 0],
-    ["a JSON answer that is not a record", { json: ["tamam"] }, failure, 0],
-    ["a success that is not a boolean", { json: { success: "false" } }, failure, 0],
-    ["an answer without success", { json: { data: { id: 1 } } }, failure, 0],
-    ["a JSON 500", { status: 500, json: { success: false, message: "Sunucu hatası" } }, null, 0],
-    ["a JSON 401", { status: 401, json: { success: false, message: "Oturum kapandı" } }, null, 1],
-  ])("%s", async (_, answer, expected, logouts) => {
+    [
+      "an HTML 500",
+      { status: 500, body: "<html><h1>Internal Server Error</h1></html>" },
+      failure,
+      0,
+      "unknown",
+    ],
+    ["a JSON answer that is not a record", { json: ["tamam"] }, failure, 0, "unknown"],
+    ["a success that is not a boolean", { json: { success: "false" } }, failure, 0, "unknown"],
+    ["an answer without success", { json: { data: { id: 1 } } }, failure, 0, "unknown"],
+    ["a JSON 500", { status: 500, json: { success: false, message: "Sunucu hatası" } }, null, 0, "refused"],
+    ["a JSON 401", { status: 401, json: { success: false, message: "Oturum kapandı" } }, null, 1, "refused"],
+    ["an accepted answer", { json: { success: true, data: { id: 1 } } }, null, 0, "accepted"],
+  ])("%s", async (_, answer, expected, logouts, outcome) => {
     sandbox().replaceRoute("api", "orders/list/", () => answer);
     const result = await post("orders/list/");
 
     expect(result).toEqual(expected ?? ("json" in answer ? answer.json : undefined));
+    expect(outcomeOf(result)).toBe(outcome);
     expect(logoutProcess).toHaveBeenCalledTimes(logouts);
   });
 });

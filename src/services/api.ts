@@ -26,6 +26,15 @@ export type ApiAnswer<D = unknown> = {
 
 export type ApiResult<D = unknown> = ApiAnswer<D> | ApiFailure;
 
+/**
+ * Accepted and refused are the server's word; unknown means no usable answer came, so the
+ * server may or may not have acted. Callers that read only `success` see unknown as refused.
+ */
+export type Outcome = "accepted" | "refused" | "unknown";
+
+export const outcomeOf = (result: Pick<ApiResult, "success" | "apiError">): Outcome =>
+  result.apiError ? "unknown" : result.success ? "accepted" : "refused";
+
 /** A flat record of form fields; nested records travel as a placeholder only. */
 export type FormParams = Record<string, unknown>;
 

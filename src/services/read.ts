@@ -18,6 +18,20 @@ export const id = maybe(idValue);
 /** A number, or a text the server sends for one. */
 export const numberOrText = maybe(idValue);
 
+// "Infinity", "NaN" and exponent forms such as "1e999" are no amount a person reads.
+const unreadableAmount = /\b(?:infinity|nan)\b|\d\s*e\s*[+-]?\d/i;
+
+/** An amount as drawn: a finite number or a text, absent when it would draw as "Infinity" or "NaN". */
+export const shownAmount = maybe(
+  v.union([
+    finite,
+    v.pipe(
+      v.string(),
+      v.check((value) => !unreadableAmount.test(value)),
+    ),
+  ]),
+);
+
 /** `schema`, refusing a list where a record is meant: valibot's object schemas take lists too. */
 export const notList = <S extends v.GenericSchema>(schema: S) =>
   v.pipe(
@@ -41,16 +55,23 @@ const countValue = v.pipe(
 /** A count as shown on a badge: anything but a whole number of zero or more is 0; never throws. */
 export const countOrZero = (value: unknown): number => read(countValue, value) ?? 0;
 
-/** A list whose unreadable entries are dropped, the others kept in order. */
-export const listOf = <S extends v.GenericSchema>(item: S) =>
+/**
+ * A list whose unreadable entries are dropped, the others kept in order; with `place`, the
+ * entries dropped are reported there (a list that hands its entries to a card).
+ */
+export const listOf = <S extends v.GenericSchema>(item: S, place?: ErrorPlace) =>
   v.pipe(
     v.array(v.unknown()),
-    v.transform((entries): v.InferOutput<S>[] =>
-      entries.flatMap((entry) => {
+    v.transform((entries): v.InferOutput<S>[] => {
+      const kept = entries.flatMap((entry) => {
         const result = v.safeParse(item, entry);
         return result.success ? [result.output] : [];
-      }),
-    ),
+      });
+      const dropped = entries.length - kept.length;
+      if (place && dropped > 0)
+        captureExceptionWithSentry(new Error(`${place.where}: ${dropped} entries do not fit`), place);
+      return kept;
+    }),
   );
 
 /** `value` read by `schema`, or undefined when it does not fit. */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useLandmark } from "./landmark";
 import { combineOptions, type Options } from "./options";
 import { getComponent } from "./registry";
+import { ScreenBoundary } from "./ScreenBoundary";
 import { TopBar } from "./TopBar";
 import type { ComponentNode } from "./tree";
 
@@ -11,7 +12,14 @@ import type { ComponentNode } from "./tree";
 // screen, or a new top bar, does not draw the component again.
 function useContent(node: ComponentNode) {
   const Component = getComponent(node.name);
-  return useMemo(() => <Component {...node.props} componentId={node.id} />, [Component, node.props, node.id]);
+  return useMemo(
+    () => (
+      <ScreenBoundary screenId={node.id} name={node.name}>
+        <Component {...node.props} componentId={node.id} />
+      </ScreenBoundary>
+    ),
+    [Component, node.props, node.id, node.name],
+  );
 }
 
 type ScreenProps = {

@@ -31,7 +31,7 @@ export const freelancerTools: ToolGroup = {
   rows: [
     { label: "Satışlarım", icon: pictures.icMySales, screen: "sale" },
     { label: "İlanlarım", icon: pictures.icMyNotices, screen: "myGigs" },
-    { label: "Bana Uygun Alıcı İstekleri", icon: pictures.icBuyerRequests, screen: "findCustomerRequest" },
+    { label: "Bana Uygun Alıcı İstekleri", icon: pictures.icSpecialOffer, screen: "findCustomerRequest" },
     { label: "Portfolyom", icon: pictures.icMyPortfolio, screen: "portfolio" },
     { label: "mirel Hesabım", icon: pictures.icMirel, screen: "mirel" },
   ],
@@ -46,7 +46,7 @@ export const customerTools: ToolGroup = {
   rows: [
     { label: "Siparişlerim", icon: pictures.icBasket, screen: "order" },
     { label: "Bakiyem", icon: pictures.icFinance, screen: "wallet" },
-    { label: "Özel Alıcı İsteklerim", icon: pictures.icMyBuyerRequests, screen: "showMyRequest" },
+    { label: "Özel Alıcı İsteklerim", icon: pictures.icSpecialOffer2, screen: "showMyRequest" },
     { label: "Listelerim", icon: pictures.icList, screen: "lists" },
   ],
 };

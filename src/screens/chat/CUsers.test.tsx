@@ -9,6 +9,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { success } from "../../../sandbox/router";
 import { registerProbe, renderStack } from "../../../test/navigation";
+import { tintOf } from "../../../test/pictureLook";
 import { setupSandbox } from "../../../test/sandbox";
 import { fakeTimers } from "../../../test/timers";
 import { pressHardwareBack, tap } from "../../../test/uiDoubles";
@@ -205,17 +206,13 @@ describe("rows", () => {
 
   test.each([
     ["unread, from the other user", { isseen: false, last_message_user_id: 7 }, { dot: true, tick: null }],
-    [
-      "own, not read yet",
-      { isseen: true, is_receiver_seen: false },
-      { dot: false, tick: "rgb(139, 149, 161)" },
-    ],
-    ["own, read", { isseen: true, is_receiver_seen: true }, { dot: false, tick: "rgb(0, 165, 117)" }],
+    ["own, not read yet", { isseen: true, is_receiver_seen: false }, { dot: false, tick: "#8b95a1" }],
+    ["own, read", { isseen: true, is_receiver_seen: true }, { dot: false, tick: "#00a575" }],
   ])("%s", async (_, change, expected) => {
     await open({ inbox: [own(change as Partial<Conversation>)] });
     expect(screen.queryByTestId("unreadDot") !== null).toBe(expected.dot);
     const tick = screen.queryByTestId("lastMessageTick");
-    expect(tick === null ? null : getComputedStyle(tick).color).toBe(expected.tick);
+    expect(tintOf(tick)).toBe(expected.tick);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { reaction } from "mobx";
+import { pictures } from "@/components/pictures";
 import { ChatTopBar } from "@/navigation/ChatTopBar";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { type ChatThread, chatStore } from "@/stores/chatStore";
@@ -314,7 +315,7 @@ describe("overlays and buttons", () => {
     answerThread("elifkaya", {});
     await open("elifkaya");
     await waitFor(() => expect(rightButtons()).toHaveLength(2));
-    expect(rightButtons()?.[1].color).toBe("#8b95a1");
+    expect(rightButtons()?.[1]).toMatchObject({ icon: pictures.icPhone, color: "#8b95a1" });
     tap(screen.getByRole("button", { name: "Ara" }));
     tap(screen.getByRole("button", { name: "Ayarlar" }));
     const elif = userNamed("elifkaya");

@@ -84,8 +84,8 @@ export const ChatComposer = memo(function ChatComposer({
         />
       </Pressable>
       <View style={styles.actions}>
-        <Action label="dosya ekle" icon="icShare" onPress={onAttach} />
-        {isSeller ? <Action label="özel teklif gönder" icon="icOfferTag" onPress={onOffer} /> : null}
+        <Action label="dosya ekle" icon="icAttachment" onPress={onAttach} />
+        {isSeller ? <Action label="özel teklif gönder" icon="icSpecialOffer" onPress={onOffer} /> : null}
         <View style={styles.spacer} />
         <Touchable type="text" flexStart role="button" disabled={!canSend} onPress={onSend}>
           <View style={styles.send}>

@@ -24,6 +24,7 @@ import {
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { passPushThrottle } from "../../../test/appNavigation";
 import { registerProbe, renderStack } from "../../../test/navigation";
+import { tintOf } from "../../../test/pictureLook";
 import { clipboardTexts, openedURLs, pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -107,8 +108,8 @@ function renderItem(props: Partial<ChatItemProps>) {
 }
 
 const tick = () => screen.queryByTestId("readTick");
-const GREY = "rgb(139, 149, 161)";
-const GREEN = "rgb(0, 165, 117)";
+const GREY = "#8b95a1";
+const GREEN = "#00a575";
 
 describe("text bubbles", () => {
   test.each([
@@ -120,7 +121,7 @@ describe("text bubbles", () => {
     const { container } = renderItem({ message: messageOf("text", from, change) });
     const row = container.querySelector('[dir="auto"]')?.closest("div[class]")?.parentElement;
     expect(screen.getByText("15:07")).toBeTruthy();
-    expect(tickColour === null ? tick() : getComputedStyle(tick()!).color).toBe(tickColour);
+    expect(tintOf(tick())).toBe(tickColour);
     const picture = container.querySelector("img");
     expect(picture?.getAttribute("src")).toBe(from === "me" ? ME.avatar_url : veli.avatar_url);
     expect(row).toBeTruthy();

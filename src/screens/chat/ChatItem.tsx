@@ -72,13 +72,12 @@ function Meta({ message, own, pattern = "HH:mm" }: { message: ChatMessage; own: 
     <View style={[styles.meta, own && styles.metaOwn]}>
       <Text style={styles.time}>{getTimeWithFormat(message.created_at, pattern)}</Text>
       {own && !message.tempMessage ? (
-        <Text
+        <Image
+          source={pictures.icCheck}
           testID="readTick"
           accessibilityLabel={read ? "Okundu" : "Okunmadı"}
-          style={[styles.tick, { color: read ? GREEN : GREY }]}
-        >
-          ✓
-        </Text>
+          style={[styles.tick, { tintColor: read ? GREEN : GREY }]}
+        />
       ) : null}
     </View>
   );
@@ -139,7 +138,7 @@ function OfferBox({ message, componentId }: { message: ChatMessage; componentId:
     <View style={styles.centred}>
       <View style={[styles.box, styles.offerBox]}>
         <View style={[styles.boxIcon, styles.offerIcon]}>
-          <Image source={pictures.icOfferTag} style={styles.boxIconImage} />
+          <Image source={pictures.icSpecialOffer} style={styles.boxIconImage} />
         </View>
         <Text style={[styles.boxTitle, styles.light]}>{message.message_m}</Text>
         <Text style={[styles.boxText, styles.light]}>
@@ -197,9 +196,11 @@ function UploadContent({ upload }: { upload: ChatUpload }) {
         <View style={styles.preview}>
           <CachedImage source={{ uri: upload.image_url }} style={styles.previewImage} />
           <View style={styles.previewMark}>
-            <Text testID={playable ? "playMark" : "zoomMark"} style={styles.previewMarkText}>
-              {playable ? "▶" : "🔍"}
-            </Text>
+            {playable ? (
+              <Image source={pictures.play} testID="playMark" style={styles.playMark} />
+            ) : (
+              <Image source={pictures.icSearch} testID="zoomMark" style={styles.zoomMark} />
+            )}
           </View>
         </View>
       </Touchable>
@@ -412,7 +413,7 @@ const styles = StyleSheet.create({
   meta: { flexDirection: "row", alignItems: "center", marginTop: 4 },
   metaOwn: { flexDirection: "row-reverse" },
   time: { fontFamily: Fonts.SP400, fontSize: fontSize(11), color: GREY },
-  tick: { fontSize: fontSize(12), marginHorizontal: 4 },
+  tick: { width: 12, height: 9, marginHorizontal: 4 },
   day: {
     flexDirection: "row",
     alignItems: "center",
@@ -464,7 +465,8 @@ const styles = StyleSheet.create({
   preview: { width: previewWidth, height: (previewWidth * 9) / 16, borderRadius: 12, overflow: "hidden" },
   previewImage: { width: "100%", height: "100%" },
   previewMark: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
-  previewMarkText: { fontSize: 26, color: "#fff" },
+  playMark: { width: 44, height: 44 },
+  zoomMark: { width: 28, height: 28 },
   fileBubble: { width: screenWidth - horizontalScale(166) },
   fileRow: { flexDirection: "row", alignItems: "center" },
   fileIcon: { width: 28, height: 28, marginRight: 8 },

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
+import { pictures } from "@/components/pictures";
 import { showOverlay } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { post } from "@/services/api";
@@ -9,6 +10,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { passPushThrottle } from "../../../test/appNavigation";
 import { registerProbe, renderNavigation, renderStack } from "../../../test/navigation";
+import { pictureOf } from "../../../test/pictureLook";
 import { openedURLs, pressAlertButton, shownAlerts } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -90,18 +92,21 @@ describe("rows", () => {
   test("the lists with their counts; a first message's judgements before the block row", async () => {
     const { uuid } = await menuOf("elifkaya");
     act(() => chatStore.updateChatInfo(uuid, { firstMessage: true }));
-    expect(rowLabels()).toEqual([
-      "Profili İncele",
-      "Paylaşılan Dosyalar",
-      "Teklifler",
-      "Sipaşlerim",
-      "Satışlarım",
-      "Mesajlaşmayı Arşivle",
-      "Bildirim Gönder",
-      "Bu Mesaj Önemli",
-      "Rahatsız Oldum / Spam",
-      "Kişiyi Engelle",
-    ]);
+    const rows = [
+      ["Profili İncele", pictures.icMyprofile],
+      ["Paylaşılan Dosyalar", pictures.icCategories],
+      ["Teklifler", pictures.icSpecialOffer2],
+      ["Sipaşlerim", pictures.icBasket],
+      ["Satışlarım", pictures.icMySales],
+      ["Mesajlaşmayı Arşivle", pictures.icArchive],
+      ["Bildirim Gönder", pictures.icWarning],
+      ["Bu Mesaj Önemli", pictures.icCheck],
+      ["Rahatsız Oldum / Spam", pictures.icDislike],
+      ["Kişiyi Engelle", pictures.icBlock],
+    ] as const;
+    expect(rowLabels()).toEqual(rows.map(([label]) => label));
+    const rowPicture = (label: string) => pictureOf(screen.getByText(label).closest('[role="button"]'));
+    expect(rows.map(([label]) => rowPicture(label))).toEqual(rows.map(([, picture]) => picture.uri));
     expect(["2", "1", "1", "3"].every((count) => screen.getAllByText(count).length > 0)).toBe(true);
     expect(getComputedStyle(screen.getByText("Kişiyi Engelle")).color).toBe("rgb(45, 54, 64)");
     act(() => chatStore.chatBlock(uuid, { ban_text: "Engeli Kaldır", ban_type: "user" }));

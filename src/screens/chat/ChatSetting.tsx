@@ -168,9 +168,9 @@ export const ChatSetting = observer(function ChatSetting({
 
   const lists: ReadonlyArray<[string, string, number, ImageSourcePropType]> = [
     ["files", "Paylaşılan Dosyalar", thread.files?.length ?? 0, pictures.icCategories],
-    ["offers", "Teklifler", thread.offers?.length ?? 0, pictures.icOfferTag2],
+    ["offers", "Teklifler", thread.offers?.length ?? 0, pictures.icSpecialOffer2],
     ["buyings", "Sipaşlerim", thread.buyings?.length ?? 0, pictures.icBasket],
-    ["sales", "Satışlarım", thread.sales?.length ?? 0, pictures.icBriefcase],
+    ["sales", "Satışlarım", thread.sales?.length ?? 0, pictures.icMySales],
   ];
 
   return (
@@ -179,7 +179,7 @@ export const ChatSetting = observer(function ChatSetting({
         <CachedImage source={{ uri: receiver.avatar_url ?? "" }} style={styles.avatar} />
         <Text style={styles.name}>{username}</Text>
       </View>
-      <Row label="Profili İncele" icon={pictures.icEyeOpen} onPress={() => void goToProfile()} />
+      <Row label="Profili İncele" icon={pictures.icMyprofile} onPress={() => void goToProfile()} />
       {lists.map(([type, label, count, icon]) =>
         count > 0 ? (
           <Row
@@ -194,20 +194,20 @@ export const ChatSetting = observer(function ChatSetting({
       )}
       <Row
         label={archived ? "Arşivden Çıkar" : "Mesajlaşmayı Arşivle"}
-        icon={pictures.icChange}
+        icon={pictures.icArchive}
         separated
         onPress={() => void archive()}
       />
-      <Row label="Bildirim Gönder" icon={pictures.icInfo} separated onPress={() => void report()} />
+      <Row label="Bildirim Gönder" icon={pictures.icWarning} separated onPress={() => void report()} />
       {thread.firstMessage ? (
         <>
           <Row label="Bu Mesaj Önemli" icon={pictures.icCheck} onPress={() => void judge(3)} />
-          <Row label="Rahatsız Oldum / Spam" icon={pictures.icDelete} onPress={() => void judge(1)} />
+          <Row label="Rahatsız Oldum / Spam" icon={pictures.icDislike} onPress={() => void judge(1)} />
         </>
       ) : null}
       <Row
         label={thread.ban_text ?? BLOCK}
-        icon={pictures.icDeleteNavigation}
+        icon={pictures.icBlock}
         colour={thread.ban_text === BLOCK || !thread.ban_text ? DARK : RED}
         separated
         onPress={banUser}

@@ -2,8 +2,9 @@
 // message with its tick, and how long ago it came.
 import { observer } from "mobx-react-lite";
 import { memo, type ReactElement } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
@@ -46,18 +47,19 @@ export const ConversationRow = memo(function ConversationRow({
             {entry.r_username}
           </Text>
           <Typing uuid={entry.r_uuid ?? ""}>
-            <Text style={styles.message} numberOfLines={2}>
+            <View style={styles.messageRow}>
               {own ? (
-                <Text
+                <Image
+                  source={pictures.icCheck}
                   testID="lastMessageTick"
                   accessibilityLabel={entry.is_receiver_seen ? "Okundu" : "Okunmadı"}
-                  style={{ color: entry.is_receiver_seen ? GREEN : GREY }}
-                >
-                  {"✓ "}
-                </Text>
+                  style={[styles.tick, { tintColor: entry.is_receiver_seen ? GREEN : GREY }]}
+                />
               ) : null}
-              {entry.message_m}
-            </Text>
+              <Text style={styles.message} numberOfLines={2}>
+                {entry.message_m}
+              </Text>
+            </View>
           </Typing>
         </View>
         <Text style={styles.time} numberOfLines={1}>
@@ -83,7 +85,10 @@ const styles = StyleSheet.create({
   avatar: { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 },
   texts: { flex: 1, marginHorizontal: horizontalScale(12) },
   name: { fontFamily: Fonts.SP600, fontSize: fontSize(15), color: "#2d3640" },
+  messageRow: { flexDirection: "row", alignItems: "flex-start" },
+  tick: { width: 12, height: 9, marginTop: fontSize(5), marginRight: 4 },
   message: {
+    flexShrink: 1,
     fontFamily: Fonts.SP400,
     fontSize: fontSize(13),
     lineHeight: fontSize(18),

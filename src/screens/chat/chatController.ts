@@ -175,7 +175,7 @@ export class ChatController {
     const active = this.thread.f_t_info?.isActive === true;
     const rightButtons: TopBarButton[] = [
       { id: "settings", text: "Ayarlar", icon: pictures.icSettings, color: "#2d3640" },
-      { id: "call", text: "Ara", color: active ? GREEN : GREY },
+      { id: "call", text: "Ara", icon: pictures.icPhone, color: active ? GREEN : GREY },
     ];
     Navigation.mergeOptions(this.componentId, { topBar: { rightButtons } }).catch(ignore);
   };

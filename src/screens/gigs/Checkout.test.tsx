@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { type MoneyState, uncheckedNotice, untouchedNotice } from "@/components/useMoneyMove";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { fbLogEvent, fbLogPurchase, fireLogEvent } from "@/services/analytics";
@@ -14,6 +15,7 @@ import {
 } from "../../../sandbox/fixtures/orderDrafts";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { failure, success } from "../../../sandbox/router";
+import { loseAnswerOf } from "../../../test/lostAnswers";
 import { registerProbe, renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
@@ -279,6 +281,7 @@ describe("paying", () => {
         iframeURL: page,
         doAfterPayment: expect.any(Function),
         stopLoading: expect.any(Function),
+        onClose: expect.any(Function),
       });
       expect(vi.mocked(showLoading).mock.calls.at(-1)).toEqual([false]);
     } else {
@@ -345,5 +348,47 @@ describe("paying", () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("", true));
     expect(navigationPush).not.toHaveBeenCalled();
     expect(vi.mocked(showLoading).mock.calls.at(-1)).toEqual([false]);
+  });
+});
+
+describe("a payment whose answer is lost", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  test("of an order is paid once: the order's page says it is, and the checkout goes on to it", async () => {
+    await openOrder();
+    tap((await savedCardRows())[0]);
+    loseAnswerOf("orders/pay/");
+    tap(payButton());
+
+    await waitFor(() => expect(navigationPush).toHaveBeenCalledWith("GIG", "orderDetail", expect.anything()));
+    expect(requests("orders/pay/")).toHaveLength(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, MoneyState[], number]>([
+    ["taken", ["moved"], 1],
+    ["unread, then read as taken", ["unknown", "moved"], 1],
+    ["not taken", ["untouched"], 0],
+  ])("of the membership fee, %s, is never sent twice", async (_, states, afterPayments) => {
+    const paymentState = vi.fn<() => Promise<MoneyState>>();
+    for (const state of states) paymentState.mockResolvedValueOnce(state);
+    const doAfterPayment = vi.fn();
+    await open({ ...membership, data: { ...membership.data }, paymentState, doAfterPayment });
+    fillCard("4242424242424242");
+    loseAnswerOf("orders/item_pay/");
+    tap(payButton());
+    await waitFor(() => expect(paymentState).toHaveBeenCalledTimes(1));
+    if (states[0] === "unknown") {
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(uncheckedNotice));
+      tap(await screen.findByRole("button", { name: "Sonucu Kontrol Et" }));
+    }
+
+    await waitFor(() => expect(paymentState).toHaveBeenCalledTimes(states.length));
+    await waitFor(() => expect(doAfterPayment).toHaveBeenCalledTimes(afterPayments));
+    expect(requests("orders/item_pay/")).toHaveLength(1);
+    if (afterPayments === 0) {
+      expect(showAlert).toHaveBeenCalledWith(untouchedNotice);
+      expect(disabled(payButton())).toBe(false);
+    }
   });
 });

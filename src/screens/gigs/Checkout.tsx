@@ -15,6 +15,7 @@ import { pictures } from "@/components/pictures";
 import { RadioButton } from "@/components/RadioButton";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
+import { type MoneyState, recheckLabel, useMoneyMove } from "@/components/useMoneyMove";
 import { navigationPush, showAlert, showLoading, showModal } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
 import { deviceInfo } from "@/platform/deviceInfo";
@@ -27,10 +28,10 @@ import {
   useNavigationButtonPressed,
 } from "@/platform/navigation";
 import { fbLogEvent, fbLogPurchase, fireLogEvent } from "@/services/analytics";
-import { post } from "@/services/api";
+import { outcomeOf, post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { emitter } from "@/services/emitter";
-import { read, text } from "@/services/read";
+import { notList, read, text } from "@/services/read";
 import { navigationStore } from "@/stores/navigationStore";
 import { plainAmount } from "@/utils/plainAmount";
 import { type CheckoutOrder, readCheckoutOrder, walletBalance } from "./checkoutOrder";
@@ -41,6 +42,8 @@ export type CheckoutProps = {
   parentComponentId?: string;
   singlePayment?: boolean;
   doAfterPayment?: () => void;
+  /** A single payment's state on the server, read when a payment's answer was lost. */
+  paymentState?: () => Promise<MoneyState>;
 };
 
 export const NEW_CARD = "newCard";
@@ -105,6 +108,20 @@ const securePage = (data: unknown): string | undefined => {
   return answer?.iframeURL || answer?.payWithIyzicoPageUrl || undefined;
 };
 
+const orderRecord = notList(v.record(v.string(), v.unknown()));
+
+/**
+ * Whether an order's payment was taken: paid, its order page exists; still payable, its
+ * checkout record does. Anything else leaves the outcome unknown.
+ */
+export async function orderPaymentState(orderId: CheckoutOrder["order_id"]): Promise<MoneyState> {
+  const detail = await post("orders/detailv2/", { order_id: orderId });
+  if (detail.success && read(orderRecord, detail.data)) return "moved";
+  if (outcomeOf(detail) === "unknown") return "unknown";
+  const draft = await post("orders/checkout/", { order_id: orderId });
+  return draft.success && readCheckoutOrder(draft.data) ? "untouched" : "unknown";
+}
+
 const pickerItems = (label: string, values: readonly number[]) => [
   { label, value: "" },
   ...values.map((value) => ({ label: String(value), value })),
@@ -118,6 +135,7 @@ function CheckoutScreen({
   parentComponentId,
   singlePayment,
   doAfterPayment,
+  paymentState,
 }: ScreenProps<CheckoutProps>) {
   const [order, setOrder] = useState(() => readCheckoutOrder(given) ?? emptyOrder());
   const [selectedCard, setSelectedCard] = useState<string | null>(() =>
@@ -136,7 +154,7 @@ function CheckoutScreen({
   const yearArr = useMemo(() => expiryYears(clock), [clock]);
   const monthArr = useMemo(() => expiryMonths(clock, form.year), [clock, form.year]);
   const [picker, setPicker] = useState<"month" | "year" | null>(null);
-  const [loading, setLoading] = useState(false);
+  const move = useMoneyMove();
   const latestOrder = useRef(order);
   latestOrder.current = order;
 
@@ -146,6 +164,7 @@ function CheckoutScreen({
     const opening = latestOrder.current;
     void post("orders/checkout/", { order_id: opening.order_id }).then((answer) => {
       const next = answer.success ? readCheckoutOrder(answer.data) : undefined;
+      // Refused, unreachable or empty alike: the opener's draft stays, without a word.
       if (!open || !next) return;
       setOrder(next);
       setSelectedCard(firstChoice(next));
@@ -163,10 +182,11 @@ function CheckoutScreen({
     if (buttonId === "close") void closeCheckout().catch(() => undefined);
   });
 
+  const { release, send, verify } = move;
   const stopLoading = useCallback(() => {
-    setLoading(false);
+    release();
     void showLoading(false);
-  }, []);
+  }, [release]);
 
   const doAfterPaymentForOrder = useCallback(
     async (pageId?: string) => {
@@ -174,7 +194,6 @@ function CheckoutScreen({
       try {
         if (pageId) await Navigation.dismissModal(pageId);
         await closeCheckout();
-        setLoading(true);
         void showLoading(true);
         fbLogEvent("Purchase", { value: paid.total, currency: "TRY" });
         fbLogPurchase(paid.total, "TRY");
@@ -185,7 +204,6 @@ function CheckoutScreen({
         });
         emitter.emit("reloadMyRequest");
         const answer = await post<Record<string, unknown>>("orders/detailv2/", { order_id: paid.order_id });
-        setLoading(false);
         if (answer.success) {
           const stack = parentComponentId ?? navigationStore.getCurrentBottomIndex();
           await navigationPush(stack, "orderDetail", { ...answer.data });
@@ -196,7 +214,6 @@ function CheckoutScreen({
         void showLoading(false);
       } catch (error) {
         captureExceptionWithSentry(error, { where: "doAfterPaymentForOrder", page: "checkout" });
-        setLoading(false);
         void showLoading(false);
       }
     },
@@ -215,33 +232,57 @@ function CheckoutScreen({
   const makePayment = useCallback(async () => {
     if (!selectedCard) return;
     const item = singlePayment === true;
-    setLoading(true);
+    const doAfter = item ? doAfterPaymentForSingle : doAfterPaymentForOrder;
+    const recovery = {
+      check: item
+        ? (paymentState ?? (async (): Promise<MoneyState> => "unknown"))
+        : () => orderPaymentState(latestOrder.current.order_id),
+      moved: () => doAfter(),
+    };
     void showLoading(true);
-    const answer = await post(
-      item ? "orders/item_pay/" : "orders/pay/",
-      paymentFields(latestOrder.current, selectedCard, form, item),
+    const answer = await send(
+      () =>
+        post(
+          item ? "orders/item_pay/" : "orders/pay/",
+          paymentFields(latestOrder.current, selectedCard, form, item),
+        ),
+      recovery,
     );
+    if (!answer) {
+      void showLoading(false);
+      return;
+    }
     try {
-      if (!answer.success) {
-        stopLoading();
-        void showAlert(answer.message);
-        return;
-      }
       const page = securePage(answer.data);
-      const doAfter = item ? doAfterPaymentForSingle : doAfterPaymentForOrder;
       if (page) {
         // An item's overlay stays until the bank's first page has loaded.
-        if (!item) stopLoading();
-        showModal("web3dSecure", { iframeURL: page, doAfterPayment: doAfter, stopLoading });
+        if (!item) void showLoading(false);
+        // The bank's page may be closed after it took the money: the state tells whether it did.
+        showModal("web3dSecure", {
+          iframeURL: page,
+          doAfterPayment: doAfter,
+          stopLoading,
+          onClose: () => void verify(recovery, true),
+        });
         return;
       }
-      stopLoading();
+      void showLoading(false);
       await doAfter();
     } catch {
       stopLoading();
       void showAlert();
     }
-  }, [doAfterPaymentForOrder, doAfterPaymentForSingle, form, selectedCard, singlePayment, stopLoading]);
+  }, [
+    doAfterPaymentForOrder,
+    doAfterPaymentForSingle,
+    form,
+    paymentState,
+    selectedCard,
+    send,
+    singlePayment,
+    stopLoading,
+    verify,
+  ]);
 
   const setField = useCallback(<K extends keyof CardForm>(key: K, value: CardForm[K]) => {
     setForm((current) => ({ ...current, [key]: value }));
@@ -269,8 +310,17 @@ function CheckoutScreen({
   const fromCard = order.total - balance;
   const walletPays = balance >= order.total;
   const { cardOwner, cardNumber, cvc, month, year, saveCard } = form;
-  const newCardIncomplete = !cardOwner || !cardNumber || !cvc || month === null || year === null || loading;
-  const disableButton = selectedCard === null || (selectedCard === NEW_CARD && newCardIncomplete);
+  const newCardIncomplete = !cardOwner || !cardNumber || !cvc || month === null || year === null;
+  const unresolved = move.phase === "unresolved";
+  const disableButton =
+    move.phase === "busy" ||
+    (!unresolved && (selectedCard === null || (selectedCard === NEW_CARD && newCardIncomplete)));
+  const pay = unresolved ? move.recheck : makePayment;
+  const notice = move.notice ? (
+    <Text style={styles.text} accessibilityLiveRegion="polite" testID="moneyMoveNotice">
+      {move.notice}
+    </Text>
+  ) : null;
 
   const monthPicker = (
     <NativePicker
@@ -290,14 +340,17 @@ function CheckoutScreen({
   );
 
   const payButton = (
-    <CustomButton
-      linearGradient={callToAction}
-      disabled={disableButton}
-      onPress={makePayment}
-      buttonStyle={styles.button}
-    >
-      Ödemeyi Tamamla
-    </CustomButton>
+    <>
+      {notice}
+      <CustomButton
+        linearGradient={callToAction}
+        disabled={disableButton}
+        onPress={pay}
+        buttonStyle={styles.button}
+      >
+        {unresolved ? recheckLabel : "Ödemeyi Tamamla"}
+      </CustomButton>
+    </>
   );
 
   return (
@@ -312,8 +365,14 @@ function CheckoutScreen({
               Bu siparişin ödemesini <Text style={styles.bold}>cüzdanındaki bakiyeni</Text> kullanarak
               yapabilirsin. Sipariş tutarı cüzdanından çekilecek.
             </Text>
-            <CustomButton linearGradient={callToAction} onPress={makePayment} buttonStyle={styles.button}>
-              {`Bakiyemden Öde (${plainAmount(order.total)}TL)`}
+            {notice}
+            <CustomButton
+              linearGradient={callToAction}
+              disabled={move.phase === "busy"}
+              onPress={pay}
+              buttonStyle={styles.button}
+            >
+              {unresolved ? recheckLabel : `Bakiyemden Öde (${plainAmount(order.total)}TL)`}
             </CustomButton>
           </View>
         ) : (

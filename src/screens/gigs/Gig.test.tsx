@@ -13,6 +13,7 @@ import { seedAccount } from "../../../sandbox/fixtures/seed";
 import { fixtureUuid } from "../../../sandbox/fixtures/users";
 import { failure, success } from "../../../sandbox/router";
 import { registerProbe, renderStack } from "../../../test/navigation";
+import { tintOf } from "../../../test/pictureLook";
 import { setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { Gig, type GigProps } from "./Gig";
@@ -182,6 +183,16 @@ describe("loading", () => {
     [
       "a malformed detail",
       () => sandbox().replaceRoute("api", "general/gig_detail/", () => success("nothing")),
+      "",
+    ],
+    [
+      "a success without data",
+      () => sandbox().replaceRoute("api", "general/gig_detail/", () => ({ json: { success: true } })),
+      "",
+    ],
+    [
+      "a detail naming no gig",
+      () => sandbox().replaceRoute("api", "general/gig_detail/", () => success({ title: { tr: "x" } })),
       "",
     ],
     [
@@ -539,15 +550,20 @@ describe("packages and price", () => {
     }));
     await open({ gig: site() });
     const logo = await screen.findByText("Logo");
-    const revisions = screen.getByText((_, element) => element?.textContent === " 3 Revizyon");
+    const revisions = screen.getByText("3 Revizyon");
     const source = screen.getByText("Kaynak");
     expect([colour(logo), colour(revisions), colour(source)]).toEqual([
       "rgb(45, 54, 64)",
       "rgb(45, 54, 64)",
       "rgb(139, 149, 161)",
     ]);
-    const checks = screen.getAllByText("✓").map(colour);
-    expect(checks).toEqual(["rgb(0, 165, 117)", "rgb(0, 165, 117)", "rgb(139, 149, 161)"]);
+    const checks = screen.getAllByTestId("optionCheck");
+    expect(checks.map(tintOf)).toEqual(["#00a575", "#00a575", "#8b95a1"]);
+    expect(checks.map((check) => check.getAttribute("aria-label"))).toEqual([
+      "Dahil",
+      "Dahil",
+      "Dahil değil",
+    ]);
     const explain = screen.getAllByLabelText(/açıklaması$/);
     expect(explain).toHaveLength(1);
     tap(explain[0]);

@@ -236,7 +236,7 @@ function GigOrderScreen({
             >
               <View style={styles.approve}>
                 <View style={[styles.box, approve && styles.boxOn]}>
-                  {approve ? <Text style={styles.tick}>✓</Text> : null}
+                  {approve ? <Image source={pictures.icCheck} style={styles.tick} /> : null}
                 </View>
                 <Text style={styles.approveText}>Kelime sayısını onaylıyorum.</Text>
               </View>
@@ -290,6 +290,6 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   boxOn: { backgroundColor: "#00a575", borderColor: "#00a575" },
-  tick: { color: "#fff", fontSize: 13 },
+  tick: { width: 12, height: 9, tintColor: "#fff" },
   approveText: { fontFamily: Fonts.SP500, fontSize: fontSize(14), color: dark },
 });

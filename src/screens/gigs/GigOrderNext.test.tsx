@@ -4,6 +4,7 @@ import { Navigation } from "@/platform/navigation";
 import { findGigDetail, seededGigSlugs } from "../../../sandbox/fixtures/gigDetail";
 import { type ApiCheckoutOrder, createDraft } from "../../../sandbox/fixtures/orderDrafts";
 import { renderStack } from "../../../test/navigation";
+import { tintOf } from "../../../test/pictureLook";
 import { tap } from "../../../test/uiDoubles";
 import { GigOrderNext } from "./GigOrderNext";
 
@@ -75,7 +76,7 @@ describe("the package block", () => {
   test("the package decides which facts show, the order gives their numbers", async () => {
     await open(site, { duration: 5, revisions: 2, package: { duration: 0, revisions: 1 } });
     expect(screen.queryByText(/günde teslim/)).toBeNull();
-    expect(has("✎ 2 revizyon hakkı")).toBe(true);
+    expect(has("2 revizyon hakkı")).toBe(true);
   });
 });
 
@@ -100,8 +101,10 @@ describe("options", () => {
     expect(screen.getByRole("button", { name: /Daralt/ })).toBeTruthy();
     const [selected, other] = options();
     expect(getComputedStyle(selected.firstElementChild as Element).color).toBe("rgb(45, 54, 64)");
-    expect(getComputedStyle(selected.lastElementChild as Element).color).toBe("rgb(0, 165, 117)");
+    expect(tintOf(selected.lastElementChild)).toBe("#00a575");
     expect(getComputedStyle(other.firstElementChild as Element).color).toBe("rgb(139, 149, 161)");
+    expect(tintOf(other.lastElementChild)).toBe("#8b95a1");
+    expect(screen.getAllByLabelText("Dahil değil")).toHaveLength(3);
   });
 });
 

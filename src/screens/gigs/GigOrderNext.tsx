@@ -13,6 +13,7 @@ import type { Options, ScreenProps } from "@/platform/navigation";
 import { plainAmount } from "@/utils/plainAmount";
 import { type CheckoutOrder, type ExtraWords, type GigExtra, readCheckoutOrder } from "./checkoutOrder";
 import { OrderTotalBar } from "./OrderTotalBar";
+import { OptionCheck, PackageFacts } from "./packageMarks";
 
 export type GigOrderNextProps = {
   order: CheckoutOrder;
@@ -104,16 +105,11 @@ function GigOrderNextScreen({ order: given, parentComponentId }: ScreenProps<Gig
               {pack.description}
             </Text>
           ) : null}
-          {pack.duration || pack.revisions ? (
-            <View style={styles.facts}>
-              {pack.duration ? (
-                <Text style={styles.fact}>{`⏱ ${order.duration ?? 0} günde teslim`}</Text>
-              ) : null}
-              {pack.revisions ? (
-                <Text style={styles.fact}>{`✎ ${order.revisions ?? 0} revizyon hakkı`}</Text>
-              ) : null}
-            </View>
-          ) : null}
+          <PackageFacts
+            duration={pack.duration ? (order.duration ?? 0) : null}
+            revisions={pack.revisions ? (order.revisions ?? 0) : null}
+            style={styles.facts}
+          />
           {options.map((option, index) => (
             <View
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's list, drawn in its order
@@ -124,7 +120,7 @@ function GigOrderNextScreen({ order: given, parentComponentId }: ScreenProps<Gig
               <Text style={[styles.optionText, { color: option.selected ? dark : grey }]}>
                 {option.title}
               </Text>
-              <Text style={{ color: option.selected ? green : grey }}>✓</Text>
+              <OptionCheck included={option.selected} />
             </View>
           ))}
           {pack.allOptions.length > shortList ? (
@@ -169,8 +165,7 @@ const styles = StyleSheet.create({
   level: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: dark },
   packageTitle: { fontFamily: Fonts.SP600, fontSize: fontSize(15), color: dark, marginTop: 8 },
   description: { fontFamily: Fonts.SP400, fontSize: fontSize(13), color: grey, marginTop: 6 },
-  facts: { flexDirection: "row", gap: 15, marginTop: 8 },
-  fact: { fontFamily: Fonts.SP500, fontSize: fontSize(13), color: dark },
+  facts: { gap: 15, marginTop: 8 },
   option: { flexDirection: "row", alignItems: "center", minHeight: verticalScale(28) },
   optionText: { flex: 1, fontFamily: Fonts.SP400, fontSize: fontSize(14) },
   toggle: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: dark, marginTop: 8 },

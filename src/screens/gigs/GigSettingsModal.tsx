@@ -97,7 +97,7 @@ function GigSettingsModalScreen(props: ScreenProps<GigSettingsModalProps>) {
   const rows: Row[] = isMe
     ? [
         shareRow,
-        ...(status === 1 ? [{ label: "İlanımı öne çıkar", icon: pictures.icOfferTag, press: feature }] : []),
+        ...(status === 1 ? [{ label: "İlanımı öne çıkar", icon: pictures.icMirel, press: feature }] : []),
         status === -2 || status === 0
           ? { label: "Düzenle", icon: pictures.icEdit, press: () => void edit() }
           : status === 1

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { ilanOlusturButonu } from "@/components/numberFormat";
+import { pictures } from "@/components/pictures";
 import { showAlert } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
@@ -83,13 +84,14 @@ test("a chip reloads from the first page with its status; the selected one is re
   expect(pages()).toHaveLength(3);
 });
 
-test("a seller without gigs gets the first-gig card; another chip without rows shows only the header", async () => {
+test("a seller without gigs gets the first-gig card on the pink bubbles; another chip without rows shows only the header", async () => {
   sandbox().replaceRoute("api", "seller/gig_get_all/", () => success({ gigs: [], seemorediv: false }));
   await open();
   await settledOn(1);
   expect(
     screen.getByText("Hem yeteneklerini sergilemek hem de para kazanmak için ilk iş ilanını oluştur. 😉"),
   ).toBeTruthy();
+  expect(document.querySelector(`img[src="${pictures.pinkBubbles.uri}"]`)).not.toBeNull();
   tap(screen.getByText(/İş İlanı Oluştur/));
   expect(ilanOlusturButonu).toHaveBeenCalled();
   tap(chip("Pasif olanlar"));

@@ -64,7 +64,7 @@ function Header() {
 
 function FirstGig() {
   return (
-    <ImageBackground source={pictures.greenBubbles} style={styles.first} imageStyle={styles.firstPicture}>
+    <ImageBackground source={pictures.pinkBubbles} style={styles.first} imageStyle={styles.firstPicture}>
       <Text style={styles.firstText}>
         Hem yeteneklerini sergilemek hem de para kazanmak için ilk iş ilanını oluştur. 😉
       </Text>

@@ -20,6 +20,8 @@ export type Web3dSecureProps = {
   /** The checkout's step after a successful payment; the order variant closes this page by its id. */
   doAfterPayment?: (pageId?: string) => void;
   stopLoading?: () => void;
+  /** Closed by the user before a return page: the checkout reads whether the bank took the money. */
+  onClose?: () => void;
 };
 
 export const web3dSecureOptions: Options = {
@@ -78,12 +80,14 @@ function Web3dSecureScreen({
   iframeURL,
   doAfterPayment,
   stopLoading,
+  onClose,
 }: ScreenProps<Web3dSecureProps>) {
   const close = useCallback(() => Navigation.dismissModal(componentId).catch(() => undefined), [componentId]);
 
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
     if (buttonId !== "close") return;
     stopLoading?.();
+    onClose?.();
     void close();
   });
 

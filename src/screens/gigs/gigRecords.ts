@@ -259,4 +259,8 @@ export function sellerIdOf(seller: GigSeller, gig: GigView): number | string | u
 export const gigIdOf = (gig: Pick<GigView, "id" | "gig_id">): number | string | undefined =>
   gig.id ?? gig.gig_id;
 
-export const readGigDetail = (data: unknown): GigDetail | undefined => read(gigDetailSchema, data);
+/** The gig of an answer; a record naming no gig (neither id nor uuid) is none. */
+export function readGigDetail(data: unknown): GigDetail | undefined {
+  const detail = read(gigDetailSchema, data);
+  return detail && (detail.gig_id !== undefined || detail.uuid) ? detail : undefined;
+}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { pictures } from "@/components/pictures";
 import {
   navigationPush,
   showAlert,
@@ -22,6 +23,7 @@ import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../test/heldUploads";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
 import { registerProbe, renderStack } from "../../../test/navigation";
+import { pictureOf } from "../../../test/pictureLook";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { readOrder, resolutionCenterProps } from "./orderRecords";
@@ -300,6 +302,7 @@ describe("the thread", () => {
         .getAllByRole("button")
         .map((entry) => entry.getAttribute("aria-label") ?? entry.textContent),
     ).toEqual(["a.png", "b.pdf", "Videoyu oynat"]);
+    expect(pictureOf(within(other).getByTestId("playMark"))).toBe(pictures.play.uri);
     expect(screen.getAllByText("elifkaya, 05 Mart, 2024 - 14:07")).toHaveLength(1);
   });
 

@@ -6,12 +6,11 @@ import type { PickedFile, UploadResult } from "@/services/fileSystemHelper";
 import { filePicker, uploadFileToGoogle } from "@/services/fileSystemHelper";
 import { navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
-import { draftsOf } from "../../../sandbox/fixtures/orderDrafts";
 import { buyerAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
 import { failure, type RouteHandler, success } from "../../../sandbox/router";
 import { registerProbe, renderNavigation } from "../../../test/navigation";
-import { sandboxApi, sentFields, setupSandbox } from "../../../test/sandbox";
+import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { alerts, loadingShown } from "../../../test/screenTree";
 import { addThroughSkillSearch, openedSkillSearch } from "../../../test/skillSearch";
 import { tap } from "../../../test/uiDoubles";
@@ -37,8 +36,6 @@ const logo: Skill = { id: 101, parent_id: 1, name: "Logo Tasarımı" };
 const mehmet = () => sandbox().state.users.find((user) => user.id === buyerAccount.userId) as ApiUser;
 
 beforeEach(async () => {
-  // Each test starts before the fee is paid.
-  draftsOf(sandbox().state).feePaidBy.clear();
   navigationStore.reset();
   userStore.reset();
   userStore.setToken(buyerAccount.token);
@@ -76,13 +73,6 @@ async function fillIn(): Promise<void> {
 }
 const press = () => tap(button());
 const sent = () => sentFields(sandbox, CREATE);
-/** Mehmet pays the membership fee at the sandbox, as the checkout does before `doAfterPayment`. */
-const payFee = () =>
-  sandboxApi(sandbox)(
-    "orders/item_pay/",
-    { cc_no: "4242424242424242", payment_type: "card" },
-    buyerAccount.token,
-  );
 
 describe("the form", () => {
   test("greets by first name; the button waits for every field but the photo", async () => {
@@ -188,8 +178,24 @@ describe("sending", () => {
       data: unknown;
       doAfterPayment: () => void;
       singlePayment: boolean;
+      paymentState: () => Promise<string>;
     };
   };
+
+  test("the checkout reads the fee's state from the examination: go is paid, the fee's cards are due", async () => {
+    await fillIn();
+    press();
+    const { paymentState } = await checkout();
+    expect(await paymentState()).toBe("untouched");
+    for (const [answer, state] of [
+      [() => success({ ok: "go" }), "moved"],
+      [() => ({ body: "<html>Bad Gateway</html>" }), "unknown"],
+      [() => failure(400, "18 yaşından küçükler freelancer olamaz."), "unknown"],
+    ] as const) {
+      sandbox().replaceRoute("api", CREATE, answer);
+      expect(await paymentState()).toBe(state);
+    }
+  });
 
   test("the examination, the fee through the checkout, then the real submission", async () => {
     await fillIn();
@@ -200,7 +206,6 @@ describe("sending", () => {
     expect((data as { cards: unknown[] }).cards).toHaveLength(2);
     expect(singlePayment).toBe(true);
     expect(loadingShown()).toBe(false);
-    await payFee();
     act(() => doAfterPayment());
     await welcomed();
     expect(sent()[1]).toEqual({ ...body, is_control: "0" });
@@ -239,7 +244,6 @@ describe("sending", () => {
     const { doAfterPayment } = await checkout();
     await act(() => Navigation.dismissModal(opened("zelvaro.checkout")?.id ?? ""));
     const restore = sandbox().replaceRoute("api", CREATE, () => failure(500, "Şu an kaydedilemedi."));
-    await payFee();
     act(() => doAfterPayment());
     await waitFor(() => expect(alerts()).toEqual(["Şu an kaydedilemedi."]));
     restore();

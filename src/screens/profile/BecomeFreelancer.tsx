@@ -9,6 +9,7 @@ import { CustomInput } from "@/components/CustomInput";
 import { CustomSelect } from "@/components/CustomSelect";
 import { PickerContainer } from "@/components/PickerContainer";
 import { pictures } from "@/components/pictures";
+import type { MoneyState } from "@/components/useMoneyMove";
 import { settings } from "@/config/settings";
 import { showAlert, showLoading, showModal, showOverlay } from "@/navigation/navigationService";
 import { ActionSheet } from "@/platform/ActionSheet";
@@ -126,6 +127,7 @@ function BecomeFreelancerScreen({ componentId }: ScreenProps) {
       data: { ...FEE, cards: check?.cards },
       doAfterPayment: afterPayment,
       singlePayment: true,
+      paymentState: feeState,
     });
   };
 
@@ -138,6 +140,14 @@ function BecomeFreelancerScreen({ componentId }: ScreenProps) {
     }
     await showLoading(false);
     void showAlert(answer.message);
+  };
+
+  // The examination answers "go" once the fee is paid, and the fee's cards while it is due.
+  const feeState = async (): Promise<MoneyState> => {
+    const answer = await post("seller/create_v5/", bodyOf(form.current, 1));
+    const state = answer.success ? read(checkSchema, answer.data) : undefined;
+    if (state?.ok === "go") return "moved";
+    return state?.cards ? "untouched" : "unknown";
   };
 
   const afterPayment = () => {

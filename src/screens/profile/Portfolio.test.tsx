@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { navigationPush, showModal } from "@/navigation/navigationService";
+import { navigationPush, showAlert, showModal } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
@@ -121,4 +121,14 @@ test("a change elsewhere reloads from the first page; overlapping reloads list e
   await waitFor(() =>
     expect(screen.getAllByText("Kahve dükkanı için logo ve kurumsal kimlik")).toHaveLength(3),
   );
+});
+
+test.each([
+  ["a refusal", { success: false, message: "Portfolyo bulunamadı" }, "Portfolyo bulunamadı"],
+  ["a success without a page", { success: true }, undefined],
+  ["a success whose page is a list", { success: true, data: [] }, undefined],
+])("%s alerts, with the server's word or the default one", async (_, json, message) => {
+  sandbox().replaceRoute("api", "seller/portfolio_get_all/", () => ({ json }));
+  await openList();
+  await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message));
 });

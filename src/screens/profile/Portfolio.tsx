@@ -7,7 +7,11 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-nat
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
-import PortfolioCard, { PortfolioCardLoader } from "@/components/PortfolioCard";
+import PortfolioCard, {
+  PortfolioCardLoader,
+  type PortfolioSummary,
+  portfolioListSchema,
+} from "@/components/PortfolioCard";
 import { pictures } from "@/components/pictures";
 import { SeeMore } from "@/components/SeeMore";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
@@ -26,15 +30,15 @@ import {
 import { shareSheet } from "@/platform/share";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
-import { count, flag, id, listOf, maybe, text } from "@/services/read";
+import { count, flag, id, looseRecord, maybe, read, text } from "@/services/read";
 import { userStore } from "@/stores/userStore";
 import { Segments } from "./sections/sectionLook";
 
 export type PortfolioProps = { user?: unknown; portfolios?: unknown; fromWhere?: string };
 
 const LIMIT = 6;
-const ItemSchema = v.looseObject({ uuid: text });
-type Item = v.InferOutput<typeof ItemSchema>;
+const itemsSchema = portfolioListSchema("portfolio");
+type Item = PortfolioSummary;
 const OwnerSchema = v.looseObject({
   username: text,
   avatar_url: text,
@@ -46,8 +50,8 @@ const OwnerSchema = v.looseObject({
   sellerRating: v.optional(v.unknown()),
 });
 type Owner = v.InferOutput<typeof OwnerSchema>;
-const PageSchema = v.object({
-  portfolios: v.fallback(listOf(ItemSchema), []),
+const PageSchema = looseRecord({
+  portfolios: v.fallback(itemsSchema, []),
   seemorediv: flag,
   all_portfolio_count: count,
   portfolio_user: maybe(v.nullable(OwnerSchema)),
@@ -71,7 +75,7 @@ const segments = [
   ["0", "Yayında olmayanlar"],
 ] as const;
 
-const keyOf = (item: Item, index: number) => `portfolio${item.uuid ?? index}`;
+const keyOf = (item: Item) => `portfolio${item.uuid}`;
 const ignore = () => undefined;
 const createPortfolio = () => showModal("createPortfolio");
 
@@ -82,7 +86,7 @@ function PortfolioScreen({
   fromWhere,
 }: ScreenProps<PortfolioProps>) {
   const [own] = useState(() => isOwnList(readOwner(givenUser)));
-  const [initial] = useState(() => v.parse(v.fallback(listOf(ItemSchema), []), given ?? []));
+  const [initial] = useState(() => v.parse(v.fallback(itemsSchema, []), given ?? []));
   const [items, setItems] = useState<Item[]>(initial);
   const [loading, setLoading] = useState(true);
   const [seemore, setSeemore] = useState(false);
@@ -114,16 +118,17 @@ function PortfolioScreen({
         username: own ? "null" : (readOwner(givenUser)?.username ?? ""),
       });
       const current = mounted.current && ticket === generation.current;
-      if (!answer.success) {
+      // A success without a page is told as a refusal is, with the default message.
+      const page = answer.success ? read(PageSchema, answer.data) : undefined;
+      if (!page) {
         if (current) {
           query.current.busy = false;
           setLoading(false);
         }
-        void showAlert(answer.message);
+        void showAlert(answer.success ? undefined : answer.message);
         return;
       }
       if (!current) return;
-      const page = v.parse(v.fallback(PageSchema, { portfolios: [] }), answer.data ?? {});
       offset.current += LIMIT;
       setItems((held) => [...held, ...page.portfolios]);
       setSeemore(page.seemorediv === true);
@@ -189,7 +194,7 @@ function PortfolioScreen({
   const renderItem: ListRenderItem<Item> = useCallback(
     ({ item }) => (
       <View style={styles.card}>
-        <PortfolioCard item={item as never} componentId={componentId} />
+        <PortfolioCard item={item} componentId={componentId} />
       </View>
     ),
     [componentId],

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, type ListRenderItem, StyleSheet, View } from "react-native";
 import * as v from "valibot";
-import PortfolioCard from "@/components/PortfolioCard";
+import PortfolioCard, { type PortfolioSummary, portfolioListSchema } from "@/components/PortfolioCard";
 import { pictures } from "@/components/pictures";
 import { horizontalScale, verticalScale } from "@/components/scaling";
 import { TopbarShadow } from "@/components/TopbarShadow";
@@ -12,17 +12,15 @@ import type { NavigationComponent, ScreenProps } from "@/platform/navigation";
 import { CardList } from "@/screens/requests/CardList";
 import { GreenMoreLink } from "@/screens/requests/RequestListParts";
 import { post } from "@/services/api";
-import { listOf, text } from "@/services/read";
 
 export type PortfoliosProps = { portfolios?: unknown; type?: string };
 
 const LIMIT = 5;
-const ShowcaseItemSchema = v.looseObject({ uuid: text });
-type ShowcaseItem = v.InferOutput<typeof ShowcaseItemSchema>;
-const readItems = (value: unknown): ShowcaseItem[] =>
-  v.parse(v.fallback(listOf(ShowcaseItemSchema), []), value ?? []);
+type ShowcaseItem = PortfolioSummary;
+const showcaseSchema = portfolioListSchema("showcase");
+const readItems = (value: unknown): ShowcaseItem[] => v.parse(v.fallback(showcaseSchema, []), value ?? []);
 
-const keyOf = (item: ShowcaseItem, index: number) => `portfolio_${item.uuid ?? index}`;
+const keyOf = (item: ShowcaseItem) => `portfolio_${item.uuid}`;
 
 function PortfoliosScreen({ componentId, portfolios: given }: ScreenProps<PortfoliosProps>) {
   const [items, setItems] = useState<ShowcaseItem[]>(() => readItems(given));
@@ -39,11 +37,13 @@ function PortfoliosScreen({ componentId, portfolios: given }: ScreenProps<Portfo
       type: null,
     });
     if (!mounted.current) return;
-    const page = answer.success ? v.safeParse(listOf(ShowcaseItemSchema), answer.data) : null;
+    const data = answer.success ? answer.data : undefined;
+    const page = answer.success ? v.safeParse(showcaseSchema, data) : null;
     if (page?.success) {
       offset.current += LIMIT;
       setItems((held) => [...held, ...page.output]);
-      setSeemore(page.output.length === LIMIT);
+      // A full page, counting the entries dropped as unreadable, may have more behind it.
+      setSeemore(Array.isArray(data) && data.length === LIMIT);
     }
     setLoading(false);
   }, []);
@@ -59,7 +59,7 @@ function PortfoliosScreen({ componentId, portfolios: given }: ScreenProps<Portfo
   const renderItem: ListRenderItem<ShowcaseItem> = useCallback(
     ({ item }) => (
       <View style={styles.card}>
-        <PortfolioCard item={item as never} componentId={componentId} explore />
+        <PortfolioCard item={item} componentId={componentId} explore />
       </View>
     ),
     [componentId],

@@ -85,7 +85,7 @@ export function statRows(profile: ProfileRecord, segment: Segment): StatRow[] {
     return [
       { icon: pictures.icBasket, label: "Sipariş Sayısı", value: profile.buyer_rating_text ?? "" },
       { icon: pictures.icTrash, label: "İptal Sayısı", value: profile.buyer_iptal_text ?? "" },
-      { icon: pictures.icInfo, label: "Üyelik Tarihi", value: profile.user_created_at ?? "" },
+      { icon: pictures.icSignupdate, label: "Üyelik Tarihi", value: profile.user_created_at ?? "" },
     ];
   }
   const lastSeen = profile.last_seen?.text ?? "";
@@ -96,9 +96,9 @@ export function statRows(profile: ProfileRecord, segment: Segment): StatRow[] {
       label: "Tekrarlayan Sipariş",
       value: `${profile.recurring_orders ?? 0} Sipariş`,
     },
-    { icon: pictures.icBriefcase, label: "Son İş Teslimi", value: profile.son_is_teslim_text ?? "" },
+    { icon: pictures.icPackage, label: "Son İş Teslimi", value: profile.son_is_teslim_text ?? "" },
     { icon: pictures.icMessages, label: "Ort. Yanıt Süresi", value: getTime(profile.response_time) },
-    { icon: pictures.icInfo, label: "Üyelik Tarihi", value: profile.user_created_at ?? "" },
+    { icon: pictures.icSignupdate, label: "Üyelik Tarihi", value: profile.user_created_at ?? "" },
   ];
 }
 

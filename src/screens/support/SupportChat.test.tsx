@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { pictures } from "@/components/pictures";
 import { showAlert } from "@/navigation/navigationService";
 import { keyboardWeb } from "@/platform/keyboard";
 import { Navigation } from "@/platform/navigation";
@@ -6,10 +7,11 @@ import { emitter } from "@/services/emitter";
 import { openFile } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
 import { seedAccount } from "../../../sandbox/fixtures/seed";
-import { fakeTicket } from "../../../sandbox/fixtures/tickets";
+import { fakeTicket, fakeTicketMessage } from "../../../sandbox/fixtures/tickets";
 import { answerImagePick, fakePickerImage } from "../../../test/fileDoubles";
 import { heldUploads as uploads } from "../../../test/heldUploads";
 import { renderStack } from "../../../test/navigation";
+import { pictureOf } from "../../../test/pictureLook";
 import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { tap } from "../../../test/uiDoubles";
 import { SupportChat } from "./SupportChat";
@@ -73,6 +75,21 @@ test("the thread: staff on the left in grey, the user and the service on the rig
     "teklif-dosyasi.pdf",
     "ornek-gorsel.png",
   ]);
+});
+
+test("a video answer shows its still picture with the play mark; a tap plays the video", async () => {
+  const info = {
+    mobileVideoUrl: "https://cdn.test/yardim.mp4",
+    mobileThumbnailUrl: "https://cdn.test/yardim.jpg",
+  };
+  await openTicket({
+    messages: [
+      fakeTicketMessage("admin", "Adımları bu videoda gösterdik.", { asset: { type: "video", info } }),
+    ],
+  });
+  expect(pictureOf(screen.getByTestId("playMark"))).toBe(pictures.play.uri);
+  await act(async () => tap(screen.getByRole("button", { name: "Videoyu oynat" })));
+  expect(openFile).toHaveBeenCalledWith(info.mobileVideoUrl, null, info.mobileThumbnailUrl);
 });
 
 test("the keyboard hides the header while it shows", async () => {

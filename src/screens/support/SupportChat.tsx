@@ -12,6 +12,7 @@ import { crossBackOptions } from "@/components/modalOptions";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
+import { VideoStill } from "@/components/VideoStill";
 import { settings } from "@/config/settings";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
@@ -94,14 +95,11 @@ const SChatItem = memo(function SChatItem({ message, avatar }: { message: Ticket
           />
           <MessageFiles files={message.uploads} />
           {asset?.type === "video" && (
-            <Touchable
-              type="card"
+            <VideoStill
+              uri={asset.info.mobileThumbnailUrl}
+              style={styles.asset}
               onPress={() => openFile(asset.info.mobileVideoUrl, null, asset.info.mobileThumbnailUrl)}
-              accessibilityRole="button"
-              accessibilityLabel="Videoyu oynat"
-            >
-              <CachedImage source={{ uri: asset.info.mobileThumbnailUrl }} style={styles.asset} />
-            </Touchable>
+            />
           )}
           {asset?.type === "image" && (
             <Touchable

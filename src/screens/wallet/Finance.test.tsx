@@ -1,4 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
+import * as v from "valibot";
 import { showAlert } from "@/navigation/navigationService";
 import { Navigation } from "@/platform/navigation";
 import { userStore } from "@/stores/userStore";
@@ -8,6 +9,8 @@ import { sentFields, setupSandbox } from "../../../test/sandbox";
 import { scrollToEnd } from "../../../test/scroll";
 import { tapFound } from "../../../test/uiDoubles";
 import { Finance } from "./Finance";
+import { mirelTransactionSchema } from "./mirelTypes";
+import { waitingSaleSchema, walletTransactionSchema } from "./walletTypes";
 
 vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/navigation/navigationService")>()),
@@ -85,4 +88,36 @@ test("a refused later page: the link comes back and asks the same offset", async
   await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Kayıtlar alınamadı."));
   await tapFound(() => more());
   await waitFor(() => expect(offsets()).toEqual(["0", "10", "10"]));
+});
+
+describe("amounts that are no number a person reads are never drawn", () => {
+  // Written as the server's JSON text: 1e999 arrives as Infinity, which JSON.stringify cannot write.
+  const row = (total: string, id: number) =>
+    `{"transaction_id":${id},"created_at":"2021-05-20 10:00:00","description":"Satır ${id}","total":${total},"color":"green","status_text":"Tamamlandı"}`;
+  // Six: as many as the list draws at first.
+  const totals = ['"150,00 TL"', "42.5", "1e999", '"Infinity"', '"NaN"', '"-1e999 TL"'];
+
+  test("in the payment history", async () => {
+    sandbox().replaceRoute("api", "users/get_payment_history/", () => ({
+      headers: { "Content-Type": "application/json" },
+      body: `{"success":true,"data":{"payment_history":[${totals.map(row).join(",")}],"seemorediv":false}}`,
+    }));
+    await openFinance();
+    await screen.findByText("Satır 5");
+
+    const drawn = screen.getByTestId("zelvaro.finance").textContent ?? "";
+    expect(drawn).not.toMatch(/Infinity|NaN|e999/);
+    expect(drawn).toContain("150,00 TL");
+    expect(drawn).toContain("42.5");
+    expect(screen.getAllByTestId("financeCard")).toHaveLength(totals.length);
+  });
+
+  test.each([
+    ["a balance movement", walletTransactionSchema, "total"],
+    ["a sale awaiting approval", waitingSaleSchema, "amount"],
+    ["a credit movement", mirelTransactionSchema, "total"],
+  ])("in %s", (_, schema, field) => {
+    const read = (text: string) => v.parse(schema, JSON.parse(`{"${field}":${text}}`))[field as never];
+    expect(totals.map(read)).toEqual(["150,00 TL", 42.5, undefined, undefined, undefined, undefined]);
+  });
 });

@@ -9,16 +9,16 @@ import { showAlert } from "@/navigation/navigationService";
 import type { NavigationComponent, Options, ScreenProps } from "@/platform/navigation";
 import { Skeleton, SkeletonGroup } from "@/platform/Skeleton";
 import { post } from "@/services/api";
-import { listOf, read } from "@/services/read";
+import { idValue, listOf, read, shownAmount } from "@/services/read";
 import { getTimeWithFormat } from "@/utils/getTimeWithFormat";
 import { useMounted } from "@/utils/useMounted";
 
 const text = v.fallback(v.string(), "");
 const FinanceRecordSchema = v.object({
-  transaction_id: v.fallback(v.union([v.string(), v.number()]), ""),
-  created_at: v.fallback(v.union([v.string(), v.number()]), ""),
+  transaction_id: v.fallback(idValue, ""),
+  created_at: v.fallback(idValue, ""),
   description: text,
-  total: v.fallback(v.union([v.string(), v.number()]), ""),
+  total: shownAmount,
   color: text,
   status_text: text,
 });

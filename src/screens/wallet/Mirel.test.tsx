@@ -148,14 +148,16 @@ describe("promotion", () => {
     }
   });
 
-  test("a promotion lowers the balance at once and reloads the first page", async () => {
+  test("after a promotion the balance is the server's, from the reloaded first page", async () => {
+    history([]);
     await open();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    // The server's balance, whatever the device would have reckoned (750 - 500).
     sandbox().replaceRoute("api", "seller/mirel_transactions/", async () => {
       await held;
       return {
-        json: { success: true, data: { mirel_transactions: [], totalMirel: 250, seemorediv: false } },
+        json: { success: true, data: { mirel_transactions: [], totalMirel: 300, seemorediv: false } },
       };
     });
     act(() => emitter.emit("mirelGigUpgrade", true));
@@ -163,7 +165,7 @@ describe("promotion", () => {
 
     await settled();
     expect(pages().at(-1)).toEqual({ limit: "20", offset: "0" });
-    expect(screen.getByText("250")).toBeTruthy();
+    expect(screen.getByText("300")).toBeTruthy();
   });
 
   test("the live figures open and close; a closed block fetches again", async () => {

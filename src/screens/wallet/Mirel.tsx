@@ -1,5 +1,5 @@
 // "mirel Hesabın": the credit balance and its movements 20 a time; the balance card starts a
-// gig promotion, after which the balance drops by 500 and the history starts again.
+// gig promotion, after which the balance is the server's again and the history starts again.
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
@@ -14,7 +14,7 @@ import { deviceInfo } from "@/platform/deviceInfo";
 import type { ScreenProps } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
-import { flag, listOf, numberOrText, read } from "@/services/read";
+import { flag, listOf, read, shownAmount } from "@/services/read";
 import { navigationStore } from "@/stores/navigationStore";
 import { MirelRowLoader, RenderFlatListItem } from "./MirelRow";
 import { lightGigSchema, type MirelTransaction, mirelTransactionSchema } from "./mirelTypes";
@@ -26,7 +26,7 @@ const alert = (message?: string) => void showAlert(message).catch(ignore);
 
 const HistoryPage = v.object({
   mirel_transactions: v.fallback(v.optional(listOf(mirelTransactionSchema), []), []),
-  totalMirel: numberOrText,
+  totalMirel: shownAmount,
   seemorediv: flag,
 });
 const GigList = v.object({ gigs: v.fallback(v.optional(listOf(lightGigSchema), []), []) });
@@ -69,10 +69,8 @@ export function Mirel(_props: ScreenProps) {
 
   useEffect(() => {
     void getHistory(false);
-    const upgraded = () => {
-      setTotalCoin((coins) => Number(coins) - 500);
-      void getHistory(true);
-    };
+    // The first page brings the balance the server holds after the spend.
+    const upgraded = () => void getHistory(true);
     emitter.on("mirelGigUpgrade", upgraded);
     return () => emitter.off("mirelGigUpgrade", upgraded);
   }, [getHistory]);

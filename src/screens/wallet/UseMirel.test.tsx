@@ -80,3 +80,17 @@ test("a refusal keeps the overlay and the choice; kapat sends nothing", async ()
   await drawn(() => expect(overlays("zelvaro.useMirel")).toEqual([]));
   expect(spends()).toHaveLength(1);
 });
+
+test("the button stays disabled from the tap until the spend's outcome is known", async () => {
+  let answer: (value: { json: unknown }) => void = () => undefined;
+  sandbox().replaceRoute("api", "seller/use_mirel/", () => new Promise((resolve) => (answer = resolve)));
+  const user = await open({ gigs: [gigs[0]], selectFirst: true });
+  await user.click(spendButton());
+  await drawn(() => expect(spends()).toHaveLength(1));
+  expect(disabled()).toBe(true);
+
+  answer({ json: { success: false, message: "Yetersiz mirel." } });
+  await drawn(() => expect(alerts()).toEqual(["Yetersiz mirel."]));
+  expect(disabled()).toBe(false);
+  expect(spends()).toHaveLength(1);
+});

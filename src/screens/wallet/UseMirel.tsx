@@ -8,24 +8,32 @@ import { Fonts } from "@/components/Fonts";
 import { Overlay, overlayLook } from "@/components/Overlay";
 import { PickerContainer } from "@/components/PickerContainer";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
+import { recheckLabel, useMoneyMove } from "@/components/useMoneyMove";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { NativePicker, type PickerValue } from "@/platform/NativePicker";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
-import { post } from "@/services/api";
+import { type ApiResult, post } from "@/services/api";
 import { emitter } from "@/services/emitter";
-import type { LightGig } from "./mirelTypes";
+import { type LightGig, readMirelBalance, spendCost } from "./mirelTypes";
 
 export type UseMirelProps = ScreenProps<{ gigs?: LightGig[]; selectFirst?: boolean }>;
 
 // "İlan Seç" clears the choice.
 const noGig = "";
 
+/** A spend not sent: told as a refusal, with the reading's own message. */
+const notSent = (answer: ApiResult): ApiResult => ({
+  success: false,
+  message: answer.success ? undefined : answer.message,
+});
+
 export function UseMirel({ componentId, gigs = [], selectFirst }: UseMirelProps) {
   const [selectedGig, setSelectedGig] = useState<PickerValue | null>(
     selectFirst === true && gigs[0]?.id !== undefined ? gigs[0].id : null,
   );
   const [picker, setPicker] = useState(false);
+  const move = useMoneyMove();
   const ios = deviceInfo.getPlatform() === "ios";
   const items = [
     { label: "İlan Seç", value: noGig },
@@ -36,16 +44,31 @@ export function UseMirel({ componentId, gigs = [], selectFirst }: UseMirelProps)
 
   // The spend (`useMirel` of the server’s wording; named so as not to read as a hook).
   const spendMirel = async () => {
+    const done = (message?: string) => {
+      emitter.emit("mirelGigUpgrade", true);
+      void showAlert(message, true).catch(() => undefined);
+      void Navigation.dismissOverlay(componentId).catch(() => undefined);
+    };
     await showLoading(true);
-    const answer = await post("seller/use_mirel/", { type: 7, value: selectedGig });
+    // The balance before the spend tells a spend whose answer was lost from one never made.
+    const before = await readMirelBalance();
+    const answer = await move.send(
+      async () =>
+        before.balance === undefined
+          ? notSent(before.answer)
+          : post("seller/use_mirel/", { type: 7, value: selectedGig }),
+      {
+        check: async () => {
+          const after = await readMirelBalance();
+          if (after.balance === undefined || before.balance === undefined) return "unknown";
+          if (after.balance === before.balance - spendCost) return "moved";
+          return after.balance === before.balance ? "untouched" : "unknown";
+        },
+        moved: () => done(),
+      },
+    );
     await showLoading(false);
-    if (!answer.success) {
-      void showAlert(answer.message).catch(() => undefined);
-      return;
-    }
-    emitter.emit("mirelGigUpgrade", true);
-    void showAlert(answer.message, true).catch(() => undefined);
-    void Navigation.dismissOverlay(componentId).catch(() => undefined);
+    if (answer) done(answer.message);
   };
 
   const wheel = (
@@ -65,12 +88,17 @@ export function UseMirel({ componentId, gigs = [], selectFirst }: UseMirelProps)
           <CustomSelect label="ilan seç" value={title} onPress={() => setPicker(true)} style={styles.select}>
             {ios ? null : wheel}
           </CustomSelect>
+          {move.notice ? (
+            <Text style={[overlayLook.text, styles.centred]} testID="moneyMoveNotice">
+              {move.notice}
+            </Text>
+          ) : null}
           <CustomButton
-            disabled={selectedGig === null}
+            disabled={selectedGig === null || move.phase === "busy"}
             buttonStyle={styles.button}
-            onPress={() => void spendMirel()}
+            onPress={() => void (move.phase === "unresolved" ? move.recheck() : spendMirel())}
           >
-            mirel'lerimi (500) Kullan
+            {move.phase === "unresolved" ? recheckLabel : "mirel'lerimi (500) Kullan"}
           </CustomButton>
         </View>
       </Overlay>

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { uncheckedNotice, untouchedNotice } from "@/components/useMoneyMove";
 import { showModal } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
@@ -158,4 +159,52 @@ describe("the way to the bank screen", () => {
     expect(modalStack().some((screen) => screen.name === "zelvaro.bankSetting")).toBe(opens);
     if (opens) expect(bank.last()?.cards).toBeUndefined();
   });
+});
+
+describe("a withdrawal without an answer", () => {
+  const noAnswer = () => ({ status: 502, body: "<html>Bad Gateway</html>" });
+  const walletSays = (withdrawalAmount: number) => () => ({
+    json: { success: true, data: { iban_name: "Deniz Yılmaz", iban_no: "TR33 0006", withdrawalAmount } },
+  });
+
+  test("is never sent twice: unread, only a re-check is offered; once the wallet shows it taken, it is told as taken", async () => {
+    const user = await open(100);
+    sandbox().replaceRoute("api", "content/withdraw_from_wallet/", noAnswer);
+    sandbox().replaceRoute("api", "content/user_get_wallet/", noAnswer);
+    await user.type(field(), "40");
+    await send(user);
+
+    await drawn(() => expect(alerts()).toContain(uncheckedNotice));
+    expect(screen.getByTestId("moneyMoveNotice").textContent).toBe(uncheckedNotice);
+    expect(screen.queryByRole("button", { name: "Para Çekme İşlemini Başlat" })).toBeNull();
+
+    sandbox().replaceRoute("api", "content/user_get_wallet/", walletSays(60));
+    await user.click(screen.getByRole("button", { name: "Sonucu Kontrol Et" }));
+    await drawn(() => expect(modalStack()).toEqual([]));
+    expect(requests("content/withdraw_from_wallet/")).toHaveLength(1);
+    expect(overlays("zelvaro.alert").at(-1)?.props).toMatchObject({ success: true });
+  });
+
+  test("a wallet unchanged says nothing was taken, and the withdrawal may be sent again", async () => {
+    const user = await open(100);
+    sandbox().replaceRoute("api", "content/withdraw_from_wallet/", noAnswer);
+    await user.type(field(), "40");
+    await send(user);
+
+    await drawn(() => expect(alerts()).toContain(untouchedNotice));
+    expect(
+      screen.getByRole("button", { name: "Para Çekme İşlemini Başlat" }).getAttribute("aria-disabled"),
+    ).not.toBe("true");
+    expect(field().value).toBe("40");
+  });
+});
+
+test("a successful answer without the withdrawable amount is a failure: the opener's account stays", async () => {
+  sandbox().replaceRoute("api", "content/user_get_wallet/", () => ({ json: { success: true } }));
+  await act(async () =>
+    showModal("withdrawMoney", { data: { iban_name: "Eski", iban_no: "TR00", withdrawalAmount: 1 } }),
+  );
+  await drawn(() => expect(alerts()).toEqual(["Beklenmeyen Bir Hata Oluştu"]));
+  expect(screen.getByText("TR00")).toBeTruthy();
+  expect(screen.getByText("1,00 TL")).toBeTruthy();
 });

@@ -1,6 +1,6 @@
 // "Bakiyemden Para Çek 💰": the payout account and the withdrawable amount, the amount to
 // withdraw (or all of it), checked and sent; the wallet is told to reload.
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
@@ -10,6 +10,7 @@ import { number_format } from "@/components/numberFormat";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
+import { type MoneyState, recheckLabel, useMoneyMove } from "@/components/useMoneyMove";
 import { showAlert, showLoading } from "@/navigation/navigationService";
 import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import {
@@ -20,18 +21,28 @@ import {
 } from "@/platform/navigation";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
-import { read } from "@/services/read";
+import { finite, read, text } from "@/services/read";
 import { pushToBank } from "./openBankSetting";
 import { parseAmount } from "./parseAmount";
 import { useMounted } from "./useMounted";
-import { type WalletSummary, walletSummarySchema } from "./walletTypes";
+import type { WalletSummary } from "./walletTypes";
 import { WithdrawLine, withdrawLook } from "./withdrawLook";
 
 export type WithdrawMoneyProps = ScreenProps<{ data?: Partial<WalletSummary> }>;
 
 const ignore = () => undefined;
 const alert = (message?: string, success = false) => void showAlert(message, success).catch(ignore);
-const Refreshed = v.pick(walletSummarySchema, ["iban_name", "iban_no", "withdrawalAmount"]);
+// The page draws nothing without the withdrawable amount: an answer without it is a failure.
+const Refreshed = v.object({ iban_name: text, iban_no: text, withdrawalAmount: finite });
+
+/** The payout account and the withdrawable amount the server holds now; undefined when unread. */
+async function readWithdrawable() {
+  const answer = await post("/content/user_get_wallet/", { page: 0, type: "all" });
+  return { answer, fresh: answer.success ? read(Refreshed, answer.data) : undefined };
+}
+
+// Amounts come in kuruş steps; a rounding remainder is no movement.
+const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
 export function WithdrawMoney({ componentId, data }: WithdrawMoneyProps) {
   const [ibanName, setIbanName] = useState(data?.iban_name ?? "");
@@ -41,26 +52,33 @@ export function WithdrawMoney({ componentId, data }: WithdrawMoneyProps) {
   const [withdrawAll, setWithdrawAll] = useState(false);
   const [focused, setFocused] = useState(false);
   const mounted = useMounted();
-  const busy = useRef(false);
+  const move = useMoneyMove();
 
   useNavigationButtonPressed(componentId, ({ buttonId }) => {
     if (buttonId === "close") void Navigation.dismissModal(componentId).catch(ignore);
   });
 
+  const show = useCallback(
+    (fresh: v.InferOutput<typeof Refreshed>) => {
+      if (!mounted.current) return;
+      setIbanName(fresh.iban_name ?? "");
+      setIbanNo(fresh.iban_no ?? "");
+      setWithdrawalAmount(fresh.withdrawalAmount);
+    },
+    [mounted],
+  );
+
   // Every appearance, also back from the bank screen, shows the account of a fresh answer.
   useComponentDidAppear(componentId, () => {
     void (async () => {
       await showLoading(true);
-      const answer = await post("/content/user_get_wallet/", { page: 0, type: "all" });
-      const fresh = answer.success ? read(Refreshed, answer.data) : undefined;
-      if (fresh && mounted.current) {
-        setIbanName(fresh.iban_name ?? "");
-        setIbanNo(fresh.iban_no ?? "");
-        setWithdrawalAmount(fresh.withdrawalAmount);
-        setAmount("");
+      const { answer, fresh } = await readWithdrawable();
+      if (fresh) {
+        show(fresh);
+        if (mounted.current) setAmount("");
       }
       await showLoading(false);
-      if (!answer.success) alert(answer.message);
+      if (!fresh) alert(answer.success ? undefined : answer.message);
     })();
   });
 
@@ -78,17 +96,27 @@ export function WithdrawMoney({ componentId, data }: WithdrawMoneyProps) {
     }
     if (value <= 0) return alert("Sıfırdan büyük bir tutar girmelisin");
     if (value > withdrawalAmount) return alert(`En fazla ${withdrawalAmount} TL çekebilirsin`);
-    if (busy.current) return;
-    busy.current = true;
+    const done = (message?: string) => {
+      alert(message, true);
+      emitter.emit("refreshWallet");
+      void Navigation.dismissModal(componentId).catch(ignore);
+    };
+    // Unknown: the withdrawal was taken when the withdrawable amount fell by it.
+    const check = async (): Promise<MoneyState> => {
+      const { fresh } = await readWithdrawable();
+      if (!fresh) return "unknown";
+      show(fresh);
+      if (sameAmount(fresh.withdrawalAmount, withdrawalAmount - value)) return "moved";
+      return sameAmount(fresh.withdrawalAmount, withdrawalAmount) ? "untouched" : "unknown";
+    };
     await showLoading(true);
-    const answer = await post("/content/withdraw_from_wallet/", { amount: value });
+    const answer = await move.send(() => post("/content/withdraw_from_wallet/", { amount: value }), {
+      check,
+      moved: () => done(),
+    });
     await showLoading(false);
-    busy.current = false;
-    if (!answer.success) return alert(answer.message);
-    alert(answer.message, true);
-    emitter.emit("refreshWallet");
-    void Navigation.dismissModal(componentId).catch(ignore);
-  }, [amount, withdrawalAmount, componentId]);
+    if (answer) done(answer.message);
+  }, [amount, withdrawalAmount, componentId, move.send, show]);
 
   return (
     <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -139,8 +167,17 @@ export function WithdrawMoney({ componentId, data }: WithdrawMoneyProps) {
           </View>
         </Touchable>
       </View>
-      <CustomButton buttonStyle={styles.button} onPress={() => void send()}>
-        Para Çekme İşlemini Başlat
+      {move.notice ? (
+        <Text style={styles.note} accessibilityLiveRegion="polite" testID="moneyMoveNotice">
+          {move.notice}
+        </Text>
+      ) : null}
+      <CustomButton
+        buttonStyle={styles.button}
+        disabled={move.phase === "busy"}
+        onPress={() => void (move.phase === "unresolved" ? move.recheck() : send())}
+      >
+        {move.phase === "unresolved" ? recheckLabel : "Para Çekme İşlemini Başlat"}
       </CustomButton>
     </KeyboardAwareScrollView>
   );

@@ -1,7 +1,8 @@
 // The credit account's records: a credit movement, a promoted gig's live figures and a gig of
 // the light gig list.
 import * as v from "valibot";
-import { id, numberOrText, text } from "@/services/read";
+import { post } from "@/services/api";
+import { finite, id, numberOrText, read, shownAmount, text } from "@/services/read";
 
 export const mirelTransactionSchema = v.object({
   id,
@@ -9,7 +10,7 @@ export const mirelTransactionSchema = v.object({
   type: numberOrText,
   name: text,
   desc: text,
-  total: numberOrText,
+  total: shownAmount,
   external_id: id,
 });
 /** One credit movement. */
@@ -35,4 +36,18 @@ export const promotionMs = 86_400_000;
 export function promotionLabel(createdAt: unknown, now: number): { text: string; color: string } {
   const running = now - Number(createdAt) <= promotionMs;
   return running ? { text: "24 saat başladı!", color: "#5a26a4" } : { text: "Tamamlandı", color: "#6dce6a" };
+}
+
+/** What featuring a gig costs. */
+export const spendCost = 500;
+
+const balanceSchema = v.object({
+  totalMirel: v.union([finite, v.pipe(v.string(), v.decimal(), v.transform(Number))]),
+});
+
+/** The credit balance the server holds now, with the answer; no balance when unread. */
+export async function readMirelBalance() {
+  const answer = await post("seller/mirel_transactions/", { limit: 1, offset: 0 });
+  const balance = answer.success ? read(balanceSchema, answer.data)?.totalMirel : undefined;
+  return { answer, balance };
 }

@@ -1,13 +1,13 @@
 // The wallet's records as "/content/user_get_wallet/" and "/content/user_payment_history/"
 // send them, and the filter values of its two lists.
 import * as v from "valibot";
-import { flag, id, listOf, numberOrText, text } from "@/services/read";
+import { flag, id, listOf, numberOrText, shownAmount, text } from "@/services/read";
 
 export const walletTransactionSchema = v.object({
   tx_id: id,
   created_at: numberOrText,
   description: text,
-  total: text,
+  total: shownAmount,
   color: text,
   transaction_type: text,
   order_id: id,
@@ -20,7 +20,7 @@ export const walletTransactionSchema = v.object({
 /** One row of the balance movements or of the payments made. */
 export type WalletTransaction = v.InferOutput<typeof walletTransactionSchema>;
 
-export const waitingSaleSchema = v.object({ order_id: id, buyer_username: text, amount: numberOrText });
+export const waitingSaleSchema = v.object({ order_id: id, buyer_username: text, amount: shownAmount });
 /** An approved sale whose money waits for a pre-authorisation. */
 export type WaitingSale = v.InferOutput<typeof waitingSaleSchema>;
 

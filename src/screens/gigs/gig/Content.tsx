@@ -36,11 +36,7 @@ export const Content = memo(function Content({ data }: ContentProps) {
     >
       <View style={styles.cover} testID="gigContent">
         {cover ? <CachedImage source={{ uri: cover }} style={styles.picture} /> : null}
-        {playable ? (
-          <View style={styles.play} testID="playMark">
-            <Text style={styles.playText}>▶</Text>
-          </View>
-        ) : null}
+        {playable ? <Image source={pictures.play} style={styles.play} testID="playMark" /> : null}
         {commentCount ? (
           <View style={styles.badge} testID="ratingBadge">
             <Image source={pictures.icStar} style={styles.star} />
@@ -64,12 +60,7 @@ const styles = StyleSheet.create({
     left: screenWidth / 2 - 28,
     width: 56,
     height: 56,
-    borderRadius: 28,
-    backgroundColor: "rgba(45, 54, 64, 0.7)",
-    alignItems: "center",
-    justifyContent: "center",
   },
-  playText: { color: "#fff", fontSize: 22 },
   badge: {
     position: "absolute",
     left: 12,

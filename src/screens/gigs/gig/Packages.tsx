@@ -19,6 +19,7 @@ import {
   type PackageOption,
   packageKeys,
 } from "../gigRecords";
+import { OptionCheck, PackageFacts } from "../packageMarks";
 
 export type PackagesProps = {
   packages: GigPackages;
@@ -36,7 +37,6 @@ export type PackagesProps = {
 
 const dark = "#2d3640";
 const grey = "#8b95a1";
-const green = "#00a575";
 const red = "#fd4056";
 // The 16-point icon gets a 44-point target.
 const iconMargin = { top: 14, right: 14, bottom: 14, left: 14 };
@@ -86,7 +86,7 @@ const OptionRow = memo(function OptionRow({
           </Touchable>
         ) : null}
         <Text style={[styles.optionText, { color: included ? dark : grey }]}>{optionText(option)}</Text>
-        <Text style={[styles.check, { color: included ? green : grey }]}>✓</Text>
+        <OptionCheck included={included} />
       </View>
     </Tooltip>
   );
@@ -146,12 +146,11 @@ function PackageCard({
         </View>
       ) : null}
       {description ? <Text style={styles.description}>{description}</Text> : null}
-      {pack.duration || pack.revisions ? (
-        <View style={styles.factsRow}>
-          {pack.duration ? <Text style={styles.fact}>{`⏱ ${pack.duration} günde teslim`}</Text> : null}
-          {pack.revisions ? <Text style={styles.fact}>{`✎ ${pack.revisions} revizyon hakkı`}</Text> : null}
-        </View>
-      ) : null}
+      <PackageFacts
+        duration={pack.duration || null}
+        revisions={pack.revisions || null}
+        style={styles.factsRow}
+      />
       {pack.options.map((option, index) => (
         <OptionRow
           // biome-ignore lint/suspicious/noArrayIndexKey: options are matched by their place
@@ -238,12 +237,10 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: "#26ca9a", borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { fontFamily: Fonts.SP500, fontSize: fontSize(11), color: "#fff" },
   description: { fontFamily: Fonts.SP400, fontSize: fontSize(14), color: grey, marginTop: verticalScale(8) },
-  factsRow: { flexDirection: "row", marginTop: verticalScale(10), gap: horizontalScale(15) },
-  fact: { fontFamily: Fonts.SP500, fontSize: fontSize(13), color: dark },
+  factsRow: { marginTop: verticalScale(10), gap: horizontalScale(15) },
   optionRow: { flexDirection: "row", alignItems: "center", minHeight: verticalScale(30) },
   infoIcon: { width: 16, height: 16, marginRight: 6 },
   optionText: { flex: 1, fontFamily: Fonts.SP400, fontSize: fontSize(14) },
-  check: { fontFamily: Fonts.SP600, fontSize: fontSize(14) },
   calculator: { marginTop: verticalScale(15) },
   calculatorHeader: { fontFamily: Fonts.SP600, fontSize: fontSize(15), color: dark },
   calculatorText: {

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import { pictures } from "@/components/pictures";
 import { settings } from "@/config/settings";
 import {
   navigationPush,
@@ -14,6 +15,7 @@ import { findGigDetail, seededGigSlugs } from "../../../../sandbox/fixtures/gigD
 import { catalogueGig, type ListedGig } from "../../../../sandbox/fixtures/gigs";
 import { seedAccount } from "../../../../sandbox/fixtures/seed";
 import { failure } from "../../../../sandbox/router";
+import { pictureOf } from "../../../../test/pictureLook";
 import { setupSandbox } from "../../../../test/sandbox";
 import { tap } from "../../../../test/uiDoubles";
 import { type GigView, gigViewFromOpener, mergeGigDetail, readGigDetail } from "../gigRecords";
@@ -65,13 +67,13 @@ describe("the cover", () => {
   });
 
   test.each([
-    ["image", null, "c.jpg"],
-    ["video", "▶", "v.mp4"],
-    ["audio", "▶", "v.mp4"],
-  ])("a %s cover: play mark %s, a tap logs the event and opens %s", (file_type, mark, address) => {
+    ["image", false, "c.jpg"],
+    ["video", true, "v.mp4"],
+    ["audio", true, "v.mp4"],
+  ])("a %s cover: play mark %s, a tap logs the event and opens %s", (file_type, played, address) => {
     const content = { cover: { image_url: "cover.jpg" }, file_type, image_url: "c.jpg", video_url: "v.mp4" };
     render(<Content data={{ portfolios: [], gig_id: 3201, content }} />);
-    expect(screen.queryByTestId("playMark")?.textContent ?? null).toBe(mark);
+    expect(pictureOf(screen.queryByTestId("playMark"))).toBe(played ? pictures.play.uri : null);
     tap(screen.getByRole("button", { name: "İlan görseli" }));
     expect(trackEvents).toHaveBeenCalledWith({
       event: "clicked",

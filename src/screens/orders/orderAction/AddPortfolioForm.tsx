@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import { CustomInput } from "@/components/CustomInput";
 import { FileProgress } from "@/components/FileProgress";
 import { Fonts } from "@/components/Fonts";
+import { pictures } from "@/components/pictures";
 import { RadioButton } from "@/components/RadioButton";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -202,7 +203,10 @@ export const AddPortfolioForm = memo(function AddPortfolioForm({
           </View>
         ))}
         <Touchable type="text" accessibilityRole="button" onPress={sheet.open}>
-          <Text style={styles.add}>📎 farklı bir dosya ekle</Text>
+          <View style={styles.addRow}>
+            <Image source={pictures.icAttachment} style={styles.addIcon} />
+            <Text style={styles.add}>farklı bir dosya ekle</Text>
+          </View>
         </Touchable>
       </FormFrame>
       <AttachmentSheet visible={sheet.visible} sources={sources} onChoose={sheet.onChoose} />
@@ -268,5 +272,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 20, height: 20 },
   fileName: { flex: 1 },
-  add: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: "#2d3640", paddingVertical: 12 },
+  addRow: { flexDirection: "row", alignItems: "center", paddingVertical: 12 },
+  addIcon: { width: 16, height: 16, marginRight: 6 },
+  add: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: "#2d3640" },
 });

@@ -4,7 +4,7 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
-import { Touchable } from "@/components/Touchable";
+import { VideoStill } from "@/components/VideoStill";
 import { CachedImage } from "@/platform/CachedImage";
 import { MessageFiles } from "@/screens/support/MessageFiles";
 import { openFile } from "@/services/fileSystemHelper";
@@ -29,17 +29,11 @@ export const ChatItem = memo(function ChatItem({ message, me }: { message: Order
           <Text style={styles.text}>{message.message_m}</Text>
           <MessageFiles files={message.uploads} />
           {video && (
-            <Touchable
-              type="card"
+            <VideoStill
+              uri={video.info.mobileThumbnailUrl}
+              style={styles.video}
               onPress={() => openFile(video.info.mobileVideoUrl, null, video.info.mobileThumbnailUrl)}
-              accessibilityRole="button"
-              accessibilityLabel="Videoyu oynat"
-            >
-              <View style={styles.video}>
-                <CachedImage source={{ uri: video.info.mobileThumbnailUrl }} style={styles.thumbnail} />
-                <Text style={styles.play}>▶</Text>
-              </View>
-            </Touchable>
+            />
           )}
         </View>
         <Text style={[styles.sender, own && styles.ownSender]}>
@@ -63,9 +57,7 @@ const styles = StyleSheet.create({
   ownBubble: { backgroundColor: "#e7f7f1", borderBottomRightRadius: 0 },
   staffBubble: { backgroundColor: "rgba(253, 64, 86, 0.1)" },
   text: { fontFamily: Fonts.SP400, fontSize: fontSize(13), lineHeight: fontSize(19), color: rcColours.dark },
-  video: { marginTop: verticalScale(8), width: videoWidth, height: (videoWidth * 9) / 16 },
-  thumbnail: { width: "100%", height: "100%", borderRadius: 8 },
-  play: { position: "absolute", alignSelf: "center", top: "35%", fontSize: 28, color: "#fff" },
+  video: { marginTop: verticalScale(8), width: videoWidth, height: (videoWidth * 9) / 16, borderRadius: 8 },
   sender: { marginTop: 4, fontFamily: Fonts.SP400, fontSize: fontSize(10), color: rcColours.grey },
   ownSender: { textAlign: "right", color: "#bfc8d2" },
 });

@@ -4,21 +4,24 @@ import { Image, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CardCarousel } from "@/components/CardCarousel";
 import { Fonts } from "@/components/Fonts";
-import PortfolioCard from "@/components/PortfolioCard";
+import PortfolioCard, {
+  type PortfolioSummary,
+  portfolioListSchema,
+  portfolioSummarySchema,
+} from "@/components/PortfolioCard";
 import { pictures } from "@/components/pictures";
 import { fontSize, verticalScale } from "@/components/scaling";
 import { navigationPush } from "@/navigation/navigationService";
 import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
-import { count, listOf, text } from "@/services/read";
 import type { User } from "@/stores/userStore";
 import type { Profile } from "../profileRecord";
 import { dark, red, SectionHeader, sectionLook } from "./sectionLook";
 
-const PortfolioItemSchema = v.looseObject({ uuid: text, status: count });
-type PortfolioItem = v.InferOutput<typeof PortfolioItemSchema>;
+type PortfolioItem = PortfolioSummary;
+const portfoliosSchema = v.object({ portfolios: portfolioListSchema("profile") });
 
-const keyOf = (item: PortfolioItem, index: number) => item.uuid ?? String(index);
+const keyOf = (item: PortfolioItem) => item.uuid;
 
 /** The list after an item's change: gone when unpublished or deleted, added (own only) when published. */
 export function applyPortfolioChange(
@@ -26,7 +29,7 @@ export function applyPortfolioChange(
   change: unknown,
   own: boolean,
 ): PortfolioItem[] {
-  const read = v.safeParse(PortfolioItemSchema, change);
+  const read = v.safeParse(portfolioSummarySchema, change);
   if (!read.success || !read.output.uuid) return [...items];
   const item = read.output;
   if (item.status === -1 || item.status === 0) return items.filter((entry) => entry.uuid !== item.uuid);
@@ -51,9 +54,7 @@ export const Portfolio = memo(function Portfolio({ user, componentId, isMe, me }
     emitter.on("updatePortfolioDetail", changed);
     void post("seller/portfolio_get_all/", { username, limit: 5, offset: 0 }).then((answer) => {
       if (!mounted.current) return;
-      const read = answer.success
-        ? v.safeParse(v.object({ portfolios: listOf(PortfolioItemSchema) }), answer.data)
-        : null;
+      const read = answer.success ? v.safeParse(portfoliosSchema, answer.data) : null;
       if (read?.success) setItems(read.output.portfolios);
       setLoading(false);
     });
@@ -64,7 +65,7 @@ export const Portfolio = memo(function Portfolio({ user, componentId, isMe, me }
   }, [hidden, isMe, username]);
 
   const renderItem = useCallback(
-    (item: PortfolioItem) => <PortfolioCard item={item as never} componentId={componentId} />,
+    (item: PortfolioItem) => <PortfolioCard item={item} componentId={componentId} />,
     [componentId],
   );
   if (hidden || loading || (!isMe && items.length === 0)) return null;
