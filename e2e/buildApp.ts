@@ -7,8 +7,9 @@ import type { TestProject } from "vitest/node";
 import { artifactsDir, builtSandboxOrigin } from "./paths";
 
 export default async function buildApp(project: TestProject) {
-  // The test runner sets NODE_ENV to "test"; the browser tests run the production build.
-  process.env.NODE_ENV = "production";
+  // The test runner sets NODE_ENV to "test". The browser tests run a production build with
+  // React's development build inside, so that React's errors and warnings reach the console.
+  process.env.NODE_ENV = "development";
   process.env.VITE_SANDBOX_ORIGIN = builtSandboxOrigin;
   // A build variable the app never reads: it must not reach the bundle (bundleSettings.e2e.ts).
   process.env.VITE_UNUSED_MARKER = "zz91";

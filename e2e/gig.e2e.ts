@@ -177,11 +177,16 @@ async function newCard(page: Awaited<ReturnType<typeof toCheckout>>) {
   return page.frameLocator('[data-testid="web3dSecurePage"] iframe');
 }
 
-test("a new card passes the bank's 3-D Secure page and lands on the order", async () => {
+test("a new card passes the bank's 3-D Secure page and lands on the order; one back press reaches the summary", async () => {
   const page = await toCheckout();
   const bank = await newCard(page);
   await bank.getByText("Onayla").click();
   await landsOnTheOrder(page);
+
+  // The bank's pages left no entry behind in the browser's history.
+  await page.goBack();
+  await page.getByTestId("zelvaro.orderDetail").waitFor({ state: "detached" });
+  await page.getByRole("heading", { name: "Siparişini Tamamla" }).waitFor();
 });
 
 test("a 3-D Secure payment whose return page is lost is found paid once the bank page is closed", async () => {

@@ -1,5 +1,5 @@
 // Browser-test harness: the built app served on loopback, the sandbox it talks to, and a
-// phone-sized Chromium page whose console errors fail the test.
+// phone-sized Chromium page whose console errors and warnings (React's among them) fail the test.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -66,6 +66,12 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
+// react-native-web's notes about what only phones have: not faults of the app.
+const platformNotes = [/^Animated: `useNativeDriver` is not supported/];
+
+const isFault = (type: string, text: string): boolean =>
+  type === "error" || (type === "warning" && !platformNotes.some((note) => note.test(text)));
+
 function started<T>(part: T | undefined): T {
   if (part === undefined) throw new Error("the browser-test set-up did not start");
   return part;
@@ -122,8 +128,8 @@ export function setupApp(options: AppOptions = {}): AppSession {
     context.setDefaultTimeout(60_000);
     page = await context.newPage();
     page.on("console", (message) => {
-      if (message.type() === "error" && !options.expectedErrors?.test(message.text()))
-        errors.push(message.text());
+      const text = message.text();
+      if (isFault(message.type(), text) && !options.expectedErrors?.test(text)) errors.push(text);
     });
     page.on("pageerror", (error) => {
       if (!options.expectedErrors?.test(String(error))) errors.push(String(error));
@@ -133,7 +139,7 @@ export function setupApp(options: AppOptions = {}): AppSession {
   afterEach(async () => {
     await context?.close();
     sandbox?.clearRequests();
-    expect(errors, "console errors").toEqual([]);
+    expect(errors, "console errors and warnings").toEqual([]);
   });
 
   // Closes whatever did start, also when another part failed to.

@@ -1,4 +1,5 @@
 import { expect, test } from "vitest";
+import { seededGigSlugs } from "../sandbox/fixtures/gigDetail";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
 import { scrolledIntoView } from "./onScreen";
@@ -31,4 +32,25 @@ test("the lists link opens Listelerim; a list opens with 12 of its 13 gigs; Daha
   await more.click();
   await expect.poll(covers).toBe(13);
   await expect.poll(() => page.getByText("Daha Fazla Gör").count()).toBe(0);
+});
+
+test("a gig page opened by a link adds the gig to a list", async () => {
+  const page = app.page();
+  await app.storeSession(seedAccount.token);
+  await app.openLink(`/elifkaya/${seededGigSlugs.site}`);
+  await page.getByRole("tab", { name: "Standart" }).waitFor();
+  await page.getByRole("button", { name: "Listeye Ekle" }).click();
+  const crud = () =>
+    app
+      .sandbox()
+      .requests.filter((request) => request.path === "content/crud_list/")
+      .map(({ fields }) => [fields.crud_type, fields.external_id, fields.id]);
+  const box = page.getByRole("checkbox").filter({ hasText: "Boş Liste" });
+  await box.click();
+  await expect.poll(() => box.getAttribute("aria-checked")).toBe("true");
+  const [gigGet] = crud();
+  // The slug ends in the gig's id.
+  const gigId = seededGigSlugs.site.split("-").at(-1);
+  expect(gigGet.slice(0, 2)).toEqual(["get_all", gigId]);
+  expect(crud()).toContainEqual(["like_item", gigId, "19"]);
 });

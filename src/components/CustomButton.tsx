@@ -87,8 +87,9 @@ export const CustomButton = memo(function CustomButton({
 });
 
 const styles = StyleSheet.create({
+  // Stretched across a column; in a row beside a field it keeps its own width, so the field keeps its share.
   button: {
-    width: "100%",
+    alignSelf: "stretch",
     justifyContent: "center",
     height: verticalScale(54),
     borderRadius: horizontalScale(2),

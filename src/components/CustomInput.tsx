@@ -253,6 +253,8 @@ const styles = StyleSheet.create({
     lineHeight: fontSize(20),
     color: "#969fac",
     letterSpacing: -0.36,
+    // A long hint stays inside the box (phones shrink it to fit; the web cannot).
+    overflow: "hidden",
   },
   // The multi-line label stays on the border and only changes its size.
   multilineLabel: { top: labelUpTop + (isIOS ? verticalScale(1) : 0) },

@@ -1,5 +1,5 @@
 // The frame of the small overlay screens: the screen dimmed, a white card in its centre with
-// the screen's content, and "kapat" above the card. It takes the Android back button for as
+// the screen's content inside its padding, and "kapat" above the card. It takes the Android back button for as
 // long as it is shown. A tap on the dimmed area never closes it.
 import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
@@ -56,7 +56,7 @@ export const Overlay = memo(function Overlay({
           <Text style={overlayLook.closeText}>kapat</Text>
         </Touchable>
       )}
-      <View style={overlayLook.card}>{children}</View>
+      <View style={[overlayLook.card, overlayLook.body]}>{children}</View>
     </View>
   );
   return (

@@ -80,7 +80,6 @@ describe("the tap", () => {
     expect(asked.map((request) => request.fields.uuid)).toEqual([full.uuid]);
     expect(navigationPush).toHaveBeenCalledWith("Component5", "portfolioDetail", {
       clickedFrom: "lastDonePortfolios",
-      // Its pictures answered on the sandbox's own host.
       portfolio: onContentHost(portfolioPageOf(full, false), sandbox().origin),
     });
 

@@ -47,7 +47,8 @@ export const ChatTopBar = observer(function ChatTopBar({ user, parentComponentId
     ).catch(() => undefined);
   };
   return (
-    <Touchable type="icon" role="button" flexStart onPress={openMenu}>
+    // Centred in the bar's height: "flexStart" would pin it to the top of the bar's row.
+    <Touchable type="icon" role="button" onPress={openMenu} style={styles.opener}>
       <View style={styles.row}>
         <CachedImage
           source={{ uri: text(user?.r_avatar_url) || text(user?.avatar_url) }}
@@ -67,6 +68,7 @@ export const ChatTopBar = observer(function ChatTopBar({ user, parentComponentId
 const avatarSize = horizontalScale(30);
 
 const styles = StyleSheet.create({
+  opener: { alignSelf: "center" },
   row: { flexDirection: "row", alignItems: "center" },
   avatar: {
     width: avatarSize,

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Text } from "react-native";
 import { showPopup } from "@/navigation/navigationService";
+import { hardwareBackWeb } from "@/platform/hardwareBack";
 import { getNavigationTree, Navigation, NavigationHost, resetNavigation } from "@/platform/navigation";
 import { CustomPopup } from "./CustomPopup";
 
@@ -13,6 +14,11 @@ beforeEach(async () => {
   render(<NavigationHost />);
   await act(() => Navigation.setRoot({ stack: { children: [{ component: { name: "test.root" } }] } }));
 });
+
+const stackScreen = () => {
+  const { root } = getNavigationTree();
+  return root?.type === "stack" ? (root.children.at(-1)?.id ?? "") : "";
+};
 
 async function openTwoPopups() {
   // showPopup does not wait; the popups are drawn a few steps later.
@@ -44,4 +50,19 @@ test.each([
   await userEvent.click(control());
   await waitFor(() => expect(getNavigationTree().overlays).toHaveLength(1));
   expect(getNavigationTree()).toEqual({ ...before, overlays: [before.overlays[0]] });
+});
+
+test("the back button closes the top popup; a screen closing right after showing one leaves it up", async () => {
+  const before = await openTwoPopups();
+  act(() => {
+    hardwareBackWeb.press();
+  });
+  await waitFor(() => expect(getNavigationTree().overlays).toEqual([before.overlays[0]]));
+
+  await act(() => Navigation.push(stackScreen(), { component: { id: "FORM", name: "test.root" } }));
+  await act(async () => {
+    showPopup("Yeni Cihaz Onayı", "Cihazın onaylandı.", "Tamam, Teşekkürler!");
+    await Navigation.pop("FORM");
+  });
+  await waitFor(() => expect(screen.getByText("Yeni Cihaz Onayı")).toBeTruthy());
 });

@@ -1,10 +1,13 @@
 // The one-button popup: a dimmed screen with a white card holding a header, a text and a
-// button. The button and "kapat" above the card both close it; it reports nothing back.
+// button. The button, "kapat" above the card and the back button close it; it reports nothing
+// back. It is a message of the app: a screen closing right after showing it leaves it up.
+import { useEffect } from "react";
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { callToAction, overlayLook } from "@/components/Overlay";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
+import { hardwareBack } from "@/platform/hardwareBack";
 import { Navigation, type Options, type ScreenProps } from "@/platform/navigation";
 
 export type CustomPopupProps = ScreenProps<{ header: string; text: string; buttonText: string }>;
@@ -12,6 +15,14 @@ export type CustomPopupProps = ScreenProps<{ header: string; text: string; butto
 export function CustomPopup({ componentId, header, text, buttonText }: CustomPopupProps) {
   // Refused only when the overlay is gone already (a second press on the way out).
   const close = () => void Navigation.dismissOverlay(componentId).catch(() => undefined);
+  useEffect(
+    () =>
+      hardwareBack.subscribe(() => {
+        Navigation.dismissOverlay(componentId).catch(() => undefined);
+        return true;
+      }),
+    [componentId],
+  );
   return (
     <SafeAreaView style={[overlayLook.screen, overlayLook.centred]}>
       <View style={styles.column}>

@@ -32,7 +32,7 @@ export function RateUs(props: RateUsProps) {
   const notNow = () => void Navigation.dismissOverlay(componentId).catch(() => undefined);
   return (
     <Overlay {...props}>
-      <View style={overlayLook.body}>
+      <View>
         <Text style={[overlayLook.header, styles.header]}>Zelvaro deneyimin nasıldı?</Text>
         <Text style={[overlayLook.text, styles.text]}>
           Uygulama marketi üzerinden Zelvaro deneyimini değerlendirmen,{" "}

@@ -287,7 +287,7 @@ describe("overlays", () => {
 
     // No fixed id: each call shows one more banner, and touches pass through.
     expect(overlays().map((overlay) => overlay.name)).toEqual(["zelvaro.alert", "zelvaro.alert"]);
-    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false });
+    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false, appWide: true });
     expect(probes.alert.last()).toEqual({
       text: shown,
       autoHide,
@@ -306,7 +306,11 @@ describe("overlays", () => {
       name: "zelvaro.customPopup",
       props: { header: "Başlık", text: "Metin", buttonText: "Tamam" },
     });
-    expect(popup.options.overlay).toEqual({ interceptTouchOutside: true, handleKeyboardEvents: true });
+    expect(popup.options.overlay).toEqual({
+      interceptTouchOutside: true,
+      handleKeyboardEvents: true,
+      appWide: true,
+    });
   });
 
   test("the message banner is shown once, then takes the newer message", async () => {
@@ -322,7 +326,7 @@ describe("overlays", () => {
     expect(overlays()).toMatchObject([
       { id: MESSAGE_ALERT, name: "zelvaro.messageAlert", props: { data: { id: 2 } } },
     ]);
-    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false });
+    expect(overlays()[0].options.overlay).toEqual({ interceptTouchOutside: false, appWide: true });
     expect(probes.messageAlert.last()).toEqual({ data: { id: 2 }, componentId: MESSAGE_ALERT });
   });
 
@@ -338,7 +342,11 @@ describe("overlays", () => {
     await act(() => Promise.all(titles.map((title) => showNotificationAlert({ title }))));
 
     expect(overlays().map((overlay) => [overlay.name, overlay.props, overlay.options.overlay])).toEqual([
-      ["zelvaro.notificationAlert", { data: { title: "Bildirim 300" } }, { interceptTouchOutside: false }],
+      [
+        "zelvaro.notificationAlert",
+        { data: { title: "Bildirim 300" } },
+        { interceptTouchOutside: false, appWide: true },
+      ],
     ]);
   });
 });
@@ -374,7 +382,7 @@ describe("loading overlay", () => {
 
     await act(() => showLoading(true));
     expect(loading()).toMatchObject([{ name: "zelvaro.loadingScreen", props: {} }]);
-    expect(loading()[0].options.overlay).toEqual({ interceptTouchOutside: true });
+    expect(loading()[0].options.overlay).toEqual({ interceptTouchOutside: true, appWide: true });
     await act(() => showLoading(false));
 
     expect(flagAt).toEqual(["show true", "dismiss true"]);

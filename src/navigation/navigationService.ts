@@ -224,7 +224,8 @@ export function showOverlay(
   });
 }
 
-const passTouches: Options = { overlay: { interceptTouchOutside: false } };
+// Banners let touches through and stay when the screen under them closes.
+const passTouches: Options = { overlay: { interceptTouchOutside: false, appWide: true } };
 
 /** Shows one more alert banner; an absent or empty text gets the look's default. */
 export function showAlert(text?: string | null, success = false, autoHide = true): Promise<string> {
@@ -243,7 +244,7 @@ export async function showLoading(on: unknown): Promise<void> {
     if (on === true && !navigationStore.getGlobalLoading()) {
       // Set first, so that a call made while the overlay is being shown does nothing.
       navigationStore.setGlobalLoading(true);
-      const options = { overlay: { interceptTouchOutside: true } };
+      const options = { overlay: { interceptTouchOutside: true, appWide: true } };
       loadingShown = showOverlay("loadingScreen", undefined, options, LOADING_SCREEN).catch(() =>
         // Not shown, so nothing would hide it: the next call must be able to show it.
         navigationStore.setGlobalLoading(false),
@@ -302,9 +303,15 @@ export async function showNotificationAlert(data: unknown): Promise<void> {
   await showBanner("notificationAlert", NOTIFICATION_ALERT, data);
 }
 
+// The popup takes touches and the keyboard as every overlay, and is a message of the app's:
+// a screen that closes right after showing it leaves it up.
+const popupOptions: Options = {
+  overlay: { interceptTouchOutside: true, handleKeyboardEvents: true, appWide: true },
+};
+
 /** Shows the popup; does not wait, and a refusal goes unnoticed. */
 export function showPopup(header: string, text: string, buttonText: string): void {
-  showOverlay("customPopup", { header, text, buttonText }).catch(ignore);
+  showOverlay("customPopup", { header, text, buttonText }, popupOptions).catch(ignore);
 }
 
 /** A text button of a top bar; a press reaches the screen with `id`. */

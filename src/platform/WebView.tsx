@@ -4,6 +4,7 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from "react";
 import { type StyleProp, View, type ViewStyle } from "react-native";
 import * as v from "valibot";
+import { skipFramePages } from "./navigation/browserHistory";
 
 export type WebViewError = { url: string; description: string };
 
@@ -83,6 +84,14 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement>(null);
   // The address whose first load was reported: a new address reports its own.
   const reportedUri = useRef<string | null>(null);
+  // Every load after the first is a page the frame moved to, with an entry in the browser's history.
+  const loads = useRef(0);
+  useEffect(
+    () => () => {
+      if (loads.current > 1) skipFramePages();
+    },
+    [],
+  );
 
   // Reports are taken only from this frame, and only for a page of the origin that sent them.
   useEffect(() => {
@@ -103,6 +112,7 @@ export function WebView({
 
   // A frame's later pages are another origin's: only the first load is known to be `uri`.
   const loaded = () => {
+    loads.current += 1;
     if (reportedUri.current === uri) return;
     reportedUri.current = uri;
     latestOnLoadEnd.current?.({ url: uri });

@@ -1,5 +1,6 @@
+import { clipboardTexts } from "../../test/clipboardDouble";
 import { sharedContents } from "../../test/shareDouble";
-import { shareSheet } from "./share";
+import { shareSheet, shareSheetWeb } from "./share";
 
 const content = {
   message: "Zelvaro.com is ilanimi incelemek ister misiniz?",
@@ -26,6 +27,19 @@ test("without a browser share the content and options are recorded, as copies", 
   });
   excluded.push("later");
   expect(sharedContents()).toEqual([{ content, options }]);
+});
+
+test.each([
+  ["the url", content, content.url],
+  ["the message where no url is given (Android's callers)", { message: content.url }, content.url],
+  ["nothing without either", { title: "Logo" }, undefined],
+])("without a browser share %s goes to the clipboard, and the copy is told", async (_, shared, copied) => {
+  const heard: string[] = [];
+  const stop = shareSheetWeb.onLinkCopied((link) => heard.push(link));
+  onTestFinished(stop);
+  await shareSheet.open(shared);
+  expect(clipboardTexts()).toEqual(copied ? [copied] : []);
+  expect(heard).toEqual(clipboardTexts());
 });
 
 test.each([

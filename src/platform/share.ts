@@ -1,5 +1,8 @@
 // The system share sheet. Web: the browser's share dialog when it offers one for the
-// content, else a recording sink (tests and desktop browsers); phones: the platform's sheet.
+// content; else the link goes to the clipboard (the web entry tells the user) and to a
+// recording sink (tests and desktop browsers). Phones: the platform's sheet.
+import { clipboard } from "./clipboard";
+import { listenerSet } from "./listenerSet";
 import { recordingSink } from "./recordingSink";
 
 /** What is shared; which field carries what is the caller's choice per platform. */
@@ -21,6 +24,7 @@ export type ShareSheet = {
 export type SharedContent = { content: ShareContent; options: ShareOptions };
 
 const sink = recordingSink<SharedContent>("share");
+const linkCopied = listenerSet<string>();
 
 function browserShareData({ message, url, title }: ShareContent): ShareData {
   return {
@@ -48,9 +52,20 @@ export const shareSheet: ShareSheet = {
       content: { ...content },
       options: { ...options, ...(excluded && { excludedActivityTypes: [...excluded] }) },
     });
+    // Android's callers put the link in the message.
+    const link = content.url ?? content.message;
+    if (link) {
+      clipboard.setString(link);
+      linkCopied.emit(link);
+    }
     return { action: "sharedAction" };
   },
 };
 
 /** Web and tests only; no phone build has it. */
-export const shareSheetWeb = { shared: sink.entries, reset: sink.clear };
+export const shareSheetWeb = {
+  shared: sink.entries,
+  reset: sink.clear,
+  /** Hears each link copied in place of a share dialog the browser lacks. */
+  onLinkCopied: linkCopied.add,
+};

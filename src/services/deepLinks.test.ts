@@ -11,6 +11,7 @@ import { userStore } from "@/stores/userStore";
 import { fakeChatMessage } from "../../sandbox/fixtures/chatThreads";
 import { fakeGigDetail } from "../../sandbox/fixtures/gigDetail";
 import { emailChanges } from "../../sandbox/fixtures/linkCodes";
+import { onContentHost } from "../../sandbox/fixtures/orderDetail";
 import { seedAccount } from "../../sandbox/fixtures/seed";
 import { signInAccounts } from "../../sandbox/fixtures/signInAccounts";
 import { fixtureUuid } from "../../sandbox/fixtures/users";
@@ -324,7 +325,12 @@ describe("query parameters and the fixed props", () => {
     expect(pushed()).toMatchObject([
       {
         name: "zelvaro.portfolioDetail",
-        props: { currentURL: link, clickedFrom: "deeplink", portfolio, tab: "2" },
+        props: {
+          currentURL: link,
+          clickedFrom: "deeplink",
+          portfolio: onContentHost(portfolio, sandbox().origin),
+          tab: "2",
+        },
       },
     ]);
     expect(Object.keys(pushed()[0].props).sort()).toEqual(["clickedFrom", "currentURL", "portfolio", "tab"]);

@@ -6,7 +6,7 @@ import type { PushPayload } from "@/platform/pushNotifications";
 import { emitter } from "@/services/emitter";
 import { type NavigationScreen, navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
-import { fakeOrderDetail, fakeResolutionMessage } from "../../sandbox/fixtures/orderDetail";
+import { fakeOrderDetail, fakeResolutionMessage, onContentHost } from "../../sandbox/fixtures/orderDetail";
 import { requestAsSeenBy } from "../../sandbox/fixtures/requests";
 import { seedAccount } from "../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../sandbox/fixtures/users";
@@ -387,7 +387,9 @@ describe("routing the other pages", () => {
     const [portfolio] = sandbox().state.portfolios.values();
     await route(target("portfolio", { uuid: portfolio.uuid }, track));
     // The page gets the item as its detail answer has it: the stored record and more.
-    expect(pushed()).toMatchObject([{ name: "zelvaro.portfolioDetail", props: { portfolio } }]);
+    expect(pushed()).toMatchObject([
+      { name: "zelvaro.portfolioDetail", props: { portfolio: onContentHost(portfolio, sandbox().origin) } },
+    ]);
     expect(Object.keys(pushed()[0].props)).toEqual(["portfolio"]);
   });
 

@@ -23,7 +23,12 @@ export function NavigationHost() {
   // Runs after the screens' own effects, so a screen that has just mounted hears its own did-appear.
   useEffect(() => commit(state), [state]);
 
-  const { root, modals, overlays, defaults } = state;
+  const { root, modals, defaults } = state;
+  // The app's own overlays (banners, the loading screen) lie above those of the screens.
+  const overlays = [
+    ...state.overlays.filter((overlay) => overlay.owner !== undefined),
+    ...state.overlays.filter((overlay) => overlay.owner === undefined),
+  ];
   if (!root && modals.length === 0 && overlays.length === 0) return null;
   // Under an overlay that takes every touch, nothing can be reached.
   const blocker = overlays.map((overlay) => interceptsTouches(overlay, defaults)).lastIndexOf(true);

@@ -294,6 +294,31 @@ describe("overlays", () => {
     await expect(act(() => Navigation.dismissOverlay("LOADING_SCREEN"))).rejects.toThrow("no overlay");
   });
 
+  test("an overlay closes with the screen it was shown over; an app-wide one stays and is drawn above", async () => {
+    await act(() => Navigation.setRoot({ stack: { children: [screenLayout("A")] } }));
+    await act(() => Navigation.showOverlay(screenLayout("OF_A")));
+    await act(() =>
+      Navigation.showOverlay({
+        component: { ...screenLayout("APP").component, options: { overlay: { appWide: true } } },
+      }),
+    );
+    await act(() => Navigation.push("A", screenLayout("B")));
+    await act(() => Navigation.showOverlay(screenLayout("OF_B")));
+    await act(() => Navigation.showModal(screenLayout("M")));
+    await act(() => Navigation.showOverlay(screenLayout("OF_M")));
+    const overlays = () => getNavigationTree().overlays.map((overlay) => overlay.id);
+    const order = () => screen.getAllByTestId(/./).map((element) => element.dataset.testid);
+    expect(order().slice(-4)).toEqual(["OF_A", "OF_B", "OF_M", "APP"]);
+
+    await act(() => Navigation.dismissModal("M"));
+    expect(overlays()).toEqual(["OF_A", "APP", "OF_B"]);
+    await act(() => Navigation.pop("B"));
+    expect(overlays()).toEqual(["OF_A", "APP"]);
+    // A new root keeps the overlays: a popup shown just before it stays readable.
+    await act(() => Navigation.setRoot(screenLayout("ROOT2")));
+    expect(overlays()).toEqual(["OF_A", "APP"]);
+  });
+
   test.each([
     [false, "reach the screen below"],
     [true, "are taken by the overlay"],

@@ -157,3 +157,19 @@ test("a top-bar component that is not registered is left out with a message, and
   expect(String(error.mock.calls[0]?.[0])).toContain('no component is registered as "missing"');
   error.mockRestore();
 });
+
+test("a pushed screen shows the back button, unless left buttons take its place", async () => {
+  const close = { id: "close", text: "Kapat" };
+  const pushed = (id: string, leftButtons?: (typeof close)[]) => ({
+    component: { id, name: "test.buttons", options: { topBar: { leftButtons } } },
+  });
+  await act(() => Navigation.setRoot({ stack: { children: [pushed("FIRST")] } }));
+  await act(() => Navigation.push("FIRST", pushed("PLAIN")));
+  expect(screen.getAllByRole("button", { name: "Geri" })).toHaveLength(1);
+
+  await act(() => Navigation.push("PLAIN", pushed("FORM", [close])));
+  const bar = screen.getAllByRole("button", { name: "Kapat" }).at(-1)?.parentElement;
+  expect(
+    Array.from(bar?.querySelectorAll('[role="button"]') ?? [], (button) => button.getAttribute("aria-label")),
+  ).toEqual(["Kapat"]);
+});

@@ -94,7 +94,10 @@ export const TopBar = memo(function TopBar({ screenId, options, canGoBack, banne
           {titleView}
         </View>
       )}
-      {canGoBack && backButton?.visible !== false && <BackButton screenId={screenId} options={backButton} />}
+      {/* Left buttons take the back button's place, as on phones: one close control, not two. */}
+      {canGoBack && !leftButtons?.length && backButton?.visible !== false && (
+        <BackButton screenId={screenId} options={backButton} />
+      )}
       {leftButtons?.map((button) => (
         <BarButton key={button.id} button={button} screenId={screenId} />
       ))}

@@ -1,7 +1,7 @@
 import { act, waitFor } from "@testing-library/react";
 import { registerProbe, renderNavigation } from "../../../test/navigation";
 import { hardwareBack } from "../hardwareBack";
-import { connectBrowserHistory } from "./browserHistory";
+import { connectBrowserHistory, skipFramePages } from "./browserHistory";
 import { getNavigationTree, Navigation } from "./index";
 
 registerProbe("test.screen");
@@ -110,4 +110,40 @@ test("a link arriving through the hash adds one entry; the back press after it p
   await waitFor(() => expect(stackIds()).toEqual(["A", "B"]));
   await browserBack();
   await waitFor(() => expect(stackIds()).toEqual(["A"]));
+});
+
+test("entries a closed web view's frame left are passed over by the next move, in one press", async () => {
+  disconnect();
+  // The Navigation API's keys: one per entry of the page; a frame's entries have none of their own.
+  const keyAt = (index: number) => `key-${index}`;
+  let frameEntries = 0;
+  const navigation = {
+    get currentEntry() {
+      return { key: keyAt(at - frameEntries) };
+    },
+    traverseTo: (key: string) => {
+      const index = entries.findIndex((_, place) => keyAt(place) === key);
+      history.go(index - at);
+      frameEntries = 0;
+      return { committed: Promise.resolve(), finished: Promise.resolve() };
+    },
+  } as unknown as Navigation;
+  disconnect = connectBrowserHistory(history, window, navigation);
+  await act(() => Navigation.push("A", screen("B")));
+  await act(() => Navigation.showModal({ stack: { children: [screen("WEB")] } }));
+  await waitFor(() => expect(at).toBe(2));
+  // Two pages of the frame; then the web view closes and the app opens the next screen.
+  entries = [...entries, null, null];
+  at = 4;
+  frameEntries = 2;
+  await act(async () => {
+    skipFramePages();
+    await Navigation.dismissModal("WEB");
+    await Navigation.push("B", screen("C"));
+  });
+  await waitFor(() => expect(entries).toHaveLength(3));
+  expect(at).toBe(2);
+
+  await browserBack();
+  await waitFor(() => expect(stackIds()).toEqual(["A", "B"]));
 });

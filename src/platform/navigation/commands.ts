@@ -7,6 +7,7 @@ import { loadComponents } from "./registry";
 import { getState, update } from "./store";
 import {
   type ComponentNode,
+  frontScreen,
   type Located,
   locate,
   mergedInto,
@@ -17,6 +18,7 @@ import {
   settleStack,
   tabIndexOf,
   takeTabSelection,
+  withoutOrphanOverlays,
 } from "./tree";
 
 // Turns a synchronous refusal into a rejected promise.
@@ -27,6 +29,10 @@ function attempt<T>(run: () => Promise<T>): Promise<T> {
     return Promise.reject(error);
   }
 }
+
+// Closing a screen closes the overlays shown over it.
+const closing = (next: NavigationState, then?: () => void): Promise<void> =>
+  update(withoutOrphanOverlays(next), then);
 
 // Opens `layout` once its components are loaded: in the same step when they already are.
 function opening<T>(layout: unknown, run: () => Promise<T>): Promise<T> {
@@ -79,7 +85,7 @@ function popStack(componentId: string, keep: (stack: StackNode) => number): Prom
     const stack = findStack(state, componentId);
     const count = keep(stack);
     if (count === stack.children.length) return Promise.resolve();
-    return update(replaceNode(state, stack, { ...stack, children: stack.children.slice(0, count) }));
+    return closing(replaceNode(state, stack, { ...stack, children: stack.children.slice(0, count) }));
   });
 }
 
@@ -121,7 +127,7 @@ export const dismissModal = (componentId: string): Promise<void> =>
     const modal = found.layer === "modal" ? found.stack : undefined;
     if (!modal) throw new Error(`Navigation: "${componentId}" is not in a modal`);
     const modals = state.modals.filter((entry) => entry !== modal);
-    return update({ ...state, modals }, modalDismissed(modal, 1));
+    return closing({ ...state, modals }, modalDismissed(modal, 1));
   });
 
 export const dismissAllModals = (): Promise<void> =>
@@ -129,14 +135,19 @@ export const dismissAllModals = (): Promise<void> =>
     const state = getState();
     const front = state.modals.at(-1);
     if (!front) return Promise.resolve();
-    return update({ ...state, modals: [] }, modalDismissed(front, state.modals.length));
+    return closing({ ...state, modals: [] }, modalDismissed(front, state.modals.length));
   });
 
-/** Shows a component above everything, after the overlays already shown; resolves with its id. */
+/**
+ * Shows a component above everything, after the overlays already shown; resolves with its id.
+ * It belongs to the screen the user is on, unless `overlay.appWide` says it is the app's.
+ */
 export const showOverlay = (layout: ComponentLayout): Promise<string> =>
   opening(layout, () => {
     const state = getState();
-    const overlay = new NodeBuilder(state).component(layout?.component);
+    const node = new NodeBuilder(state).component(layout?.component);
+    const owner = node.options.overlay?.appWide ? undefined : frontScreen(state)?.key;
+    const overlay = owner === undefined ? node : { ...node, owner };
     return update({ ...state, overlays: [...state.overlays, overlay] }).then(() => overlay.id);
   });
 

@@ -91,7 +91,12 @@ export type AnimationsOptions = {
   dismissOverlay?: TransitionOptions;
 };
 
-export type OverlayOptions = { interceptTouchOutside?: boolean; handleKeyboardEvents?: boolean };
+export type OverlayOptions = {
+  interceptTouchOutside?: boolean;
+  handleKeyboardEvents?: boolean;
+  /** The overlay is the app's (a banner, the loading screen), not the screen's it was shown over. */
+  appWide?: boolean;
+};
 
 export type ModalPresentationStyle =
   | "fullScreen"

@@ -26,6 +26,8 @@ export type ComponentNode = {
    * options go between the layout's and the run-time merges once it does.
    */
   readonly waiting?: { readonly layout: Options; readonly merged: Options };
+  /** An overlay's: the key of the screen it was shown over, which takes it along when it closes. */
+  readonly owner?: number;
 };
 
 export type StackNode = {
@@ -298,15 +300,35 @@ export function replaceNode(state: NavigationState, target: AnyNode, next: AnyNo
   };
 }
 
+/** The screen the user is on: the top of the front modal or of the root's shown stack. */
+export function frontScreen(state: NavigationState): ComponentNode | undefined {
+  const front = state.modals.at(-1) ?? state.root;
+  if (front?.type === "component") return front;
+  if (front?.type === "stack") return front.children.at(-1);
+  if (front?.type === "bottomTabs") return front.children[front.selectedIndex].children.at(-1);
+  return undefined;
+}
+
+/** Drops the overlays whose screen is no longer in the tree. */
+export function withoutOrphanOverlays(state: NavigationState): NavigationState {
+  if (!state.overlays.some((overlay) => overlay.owner !== undefined)) return state;
+  const screens = new Set<number>();
+  const collect = (node: AnyNode) => {
+    screens.add(node.key);
+    if (node.type !== "component") for (const child of node.children) collect(child);
+  };
+  if (state.root) collect(state.root);
+  for (const modal of state.modals) collect(modal);
+  const overlays = state.overlays.filter(
+    (overlay) => overlay.owner === undefined || screens.has(overlay.owner),
+  );
+  return overlays.length === state.overlays.length ? state : { ...state, overlays };
+}
+
 /** The screens in view: the top of the front modal or of the root's shown stack, then every overlay. */
 export function visibleComponents(state: NavigationState): ComponentNode[] {
-  const front = state.modals.at(-1) ?? state.root;
-  const shown: ComponentNode[] = [];
-  if (front?.type === "component") shown.push(front);
-  else if (front?.type === "stack") shown.push(front.children.at(-1)!);
-  else if (front?.type === "bottomTabs") shown.push(front.children[front.selectedIndex].children.at(-1)!);
-  shown.push(...state.overlays);
-  return shown;
+  const front = frontScreen(state);
+  return front ? [front, ...state.overlays] : [...state.overlays];
 }
 
 export const componentEvent = (node: ComponentNode): ComponentEvent => ({

@@ -19,7 +19,7 @@ export function DisintermediationModal({ componentId }: ScreenProps) {
   };
   return (
     <Overlay componentId={componentId} onClose={() => void close()}>
-      <View style={overlayLook.body}>
+      <View>
         <Text style={[overlayLook.header, styles.centred]}>E-Posta Değişiklik Talebi</Text>
         <Text style={overlayLook.text}>
           Email değişiklik talebini aldık ve yeni girdiğin e-posta adresine bir onay e-postası gönderdik.

@@ -153,7 +153,7 @@ export function Security(_props: ScreenProps) {
 
   const header = (
     <View onStartShouldSetResponderCapture={closeTips}>
-      <Text style={styles.heading}>
+      <Text style={[styles.heading, styles.pageHeading]}>
         Şifre <Text style={styles.bold}>Değiştir</Text>
       </Text>
       <View style={[styles.card, styles.passwordCard]}>
@@ -224,7 +224,7 @@ export function Security(_props: ScreenProps) {
       </View>
       {sessions.length > 0 ? (
         <View style={styles.sessionsHeading}>
-          <Text style={styles.heading}>
+          <Text style={[styles.heading, styles.shrinking]}>
             Diğer Açık <Text style={styles.bold}>Oturumlar</Text>
           </Text>
           <Touchable type="text" flexStart onPress={() => closeSession(undefined, "all")}>
@@ -263,6 +263,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#f4f5f7" },
   heading: { fontFamily: Fonts.SP400, fontSize: fontSize(22), color: "#2d3640" },
   bold: { fontFamily: Fonts.SP800 },
+  pageHeading: { marginHorizontal: horizontalScale(20), marginTop: verticalScale(20) },
+  shrinking: { flexShrink: 1 },
   card: {
     ...settingsCard,
     marginHorizontal: horizontalScale(20),
@@ -282,6 +284,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
+    columnGap: horizontalScale(12),
     marginHorizontal: horizontalScale(20),
     marginVertical: verticalScale(12),
   },

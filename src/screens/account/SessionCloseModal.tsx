@@ -42,7 +42,7 @@ export function SessionCloseModal({
 
   return (
     <Overlay componentId={componentId} formSafe>
-      <View style={[overlayLook.body, styles.centred]}>
+      <View style={styles.centred}>
         <Text style={overlayLook.header}>E-Oturumu Kapat</Text>
         <Image source={pictures.icLogout} style={styles.icon} />
         <Text style={[overlayLook.text, styles.bold]}>

@@ -3,7 +3,17 @@
 // shows a short welcome page and lands on the five tabs.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Animated, Dimensions, Easing, Image, StyleSheet, Text, View } from "react-native";
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
@@ -181,8 +191,9 @@ const OnboardingFinalScreen = function OnboardingFinal(_props: ScreenProps) {
     outputRange: [0, 5, 0, -5, 0],
   });
 
+  // A short screen scrolls to the button.
   return (
-    <View style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} bounces={false}>
       <View style={styles.area}>
         <View
           style={[styles.side, { right: choice.buyerPosition, zIndex: level("buyer") }]}
@@ -253,7 +264,7 @@ const OnboardingFinalScreen = function OnboardingFinal(_props: ScreenProps) {
           Hazırım, Hadi Başlayalım
         </CustomButton>
       </View>
-    </View>
+    </ScrollView>
   );
 };
 
@@ -274,6 +285,7 @@ const areaHeight = verticalScale(380);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#fff" },
+  content: { paddingBottom: verticalScale(20) },
   area: { height: areaHeight, width: W, overflow: "hidden" },
   side: { position: "absolute", top: 0, width: W, height: areaHeight },
   fill: { width: "100%", height: "100%" },

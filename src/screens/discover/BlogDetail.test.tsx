@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { createElement, type ReactNode, useEffect } from "react";
 import type { Mock } from "vitest";
 import { navigationPush } from "@/navigation/navigationService";
@@ -280,6 +280,14 @@ describe("featured entries", () => {
     });
     await advance(10);
     expect(navigationPush).toHaveBeenCalledWith("EXPLORE", "gig", { gig: gig(2), onlySlugForApi: true });
+  });
+
+  test("a gig card drops a leading 'Ben, ' and a 'TL' the server sent, drawing each once", async () => {
+    const sent = { ...gig(3), title: "Ben, WordPress sitenizi kurarım", priceText: "3.500 TL" };
+    await open(post1({ renderedLists: [{ type: "gig", title: "g3", action: { mobile: sent } }] }));
+    const card = screen.getByTestId("articleGig");
+    expect(within(card).getByText("Ben, WordPress sitenizi kurarım")).toBeTruthy();
+    expect(within(card).getByText(/^3\.500/).textContent).toBe("3.500 TL");
   });
 });
 

@@ -6,6 +6,7 @@ import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } fro
 import { BottomSheet } from "@/components/BottomSheet";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
+import { fontSize } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
 import { CachedImage } from "@/platform/CachedImage";
@@ -154,7 +155,13 @@ const ShareRow = memo(function ShareRow({ article }: { article: Article }) {
         <Text style={styles.shareText}>paylaş</Text>
         <View style={styles.shareLine} />
       </View>
-      <Touchable type="card" flexStart role="button" aria-label="Paylaş" onPress={() => shareIt(article)}>
+      <Touchable
+        type="card"
+        role="button"
+        aria-label="Paylaş"
+        onPress={() => shareIt(article)}
+        style={styles.marksButton}
+      >
         <View style={styles.marks}>
           <Image source={pictures.icFacebook} style={styles.mark} />
           <Image source={pictures.icTwitter} style={[styles.mark, styles.markGap]} />
@@ -355,36 +362,38 @@ const styles = StyleSheet.create({
   closeCross: { width: 15, height: 15 },
   picture: { width: "100%", height: 152 },
   listHeader: { marginTop: 30, paddingHorizontal: 15 },
-  headline: { fontFamily: Fonts.SP600, fontSize: 22, lineHeight: 30, color: dark },
+  headline: { fontFamily: Fonts.SP600, fontSize: fontSize(22), lineHeight: fontSize(30), color: dark },
   pictureHeadline: { marginTop: 20, paddingHorizontal: 20 },
-  subheadline: { marginTop: 5, fontFamily: Fonts.SP800, fontSize: 28, lineHeight: 34 },
-  subheadline2: { marginTop: 5, fontFamily: Fonts.SP500, fontSize: 16 },
+  subheadline: { marginTop: 5, fontFamily: Fonts.SP800, fontSize: fontSize(28), lineHeight: fontSize(34) },
+  subheadline2: { marginTop: 5, fontFamily: Fonts.SP500, fontSize: fontSize(16) },
   column: { marginTop: 20, paddingHorizontal: 20 },
   featured: { paddingHorizontal: 20 },
   userRow: { flexDirection: "row", alignItems: "center", paddingVertical: 15 },
   userLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: "#eff3f8" },
   userAvatar: { width: 50, height: 50, borderRadius: 25, borderWidth: 2, borderColor: "#eaeaea" },
   userText: { flex: 1, marginLeft: 12 },
-  userTitle: { fontFamily: Fonts.SP800, fontSize: 16, color: dark },
-  userSubtitle: { fontFamily: Fonts.SP400, fontSize: 14, color: "#8b95a1" },
+  userTitle: { fontFamily: Fonts.SP800, fontSize: fontSize(16), color: dark },
+  userSubtitle: { fontFamily: Fonts.SP400, fontSize: fontSize(14), color: "#8b95a1" },
   share: { alignItems: "center", marginTop: 30 },
   shareWord: { flexDirection: "row", alignItems: "center" },
+  // The marks' button is as wide as the marks, centred under "paylaş".
+  marksButton: { alignSelf: "center" },
   shareLine: { width: 20, height: 1, backgroundColor: "#8b95a1" },
-  shareText: { marginHorizontal: 8, fontFamily: Fonts.SPITALIC, fontSize: 12, color: "#8b95a1" },
+  shareText: { marginHorizontal: 8, fontFamily: Fonts.SPITALIC, fontSize: fontSize(12), color: "#8b95a1" },
   marks: { flexDirection: "row", marginTop: 10 },
   mark: { width: 34, height: 34 },
   markGap: { marginLeft: 18 },
   authorRow: { flexDirection: "row", alignItems: "center", paddingHorizontal: 15, marginBottom: 30 },
   authorAvatar: { width: 60, height: 60, borderRadius: 30, borderWidth: 1, borderColor: "#fd4056" },
   authorColumn: { flex: 1, marginLeft: 10, marginRight: 20 },
-  authorName: { fontFamily: Fonts.SP800, fontSize: 18, color: dark },
-  authorTitle: { fontFamily: Fonts.SP300, fontSize: 14, color: "#5e6b79" },
+  authorName: { fontFamily: Fonts.SP800, fontSize: fontSize(18), color: dark },
+  authorTitle: { fontFamily: Fonts.SP300, fontSize: fontSize(14), color: "#5e6b79" },
   authorRating: { flexDirection: "row", alignItems: "center", marginTop: 2 },
   star: { width: 12, height: 12, marginRight: 4, tintColor: "#ffbf00" },
-  ratingValue: { fontFamily: Fonts.SP800, fontSize: 12, color: "#ffbe00" },
-  ratingCount: { fontSize: 12, color: "#8b95a1" },
-  message: { fontFamily: Fonts.SP500, fontSize: 12, color: "#00a575", textAlign: "right" },
+  ratingValue: { fontFamily: Fonts.SP800, fontSize: fontSize(12), color: "#ffbe00" },
+  ratingCount: { fontSize: fontSize(12), color: "#8b95a1" },
+  message: { fontFamily: Fonts.SP500, fontSize: fontSize(12), color: "#00a575", textAlign: "right" },
   authorGig: { paddingHorizontal: 20 },
   more: { height: 60, marginTop: 10, alignItems: "center", justifyContent: "center" },
-  moreText: { fontFamily: Fonts.SP400, fontSize: 16, color: dark },
+  moreText: { fontFamily: Fonts.SP400, fontSize: fontSize(16), color: dark },
 });

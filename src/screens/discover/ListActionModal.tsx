@@ -4,7 +4,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
-import { Overlay, overlayLook } from "@/components/Overlay";
+import { Overlay } from "@/components/Overlay";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, screenHeight, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -171,7 +171,7 @@ export function ListActionModal(props: ScreenProps<ListActionModalProps>) {
   const formShown = !hasLists || openInput;
   return (
     <Overlay componentId={componentId} formSafe={formShown}>
-      <View style={overlayLook.body}>
+      <View>
         <Text role="heading" style={listOverlayStyles.heading}>
           {hasLists ? "Listelerim" : "Yeni Liste Oluştur"}
         </Text>

@@ -6,7 +6,7 @@ import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { CustomSwitch } from "@/components/CustomSwitch";
 import { Fonts } from "@/components/Fonts";
-import { Overlay, overlayLook } from "@/components/Overlay";
+import { Overlay } from "@/components/Overlay";
 import { type Picture, pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -92,7 +92,7 @@ export function ListDetailSetting({
   if (listUpdate) {
     return (
       <Overlay componentId={componentId} formSafe>
-        <View style={overlayLook.body}>
+        <View>
           <Text role="heading" style={listOverlayStyles.heading}>
             Listeyi Güncelle
           </Text>
@@ -118,7 +118,7 @@ export function ListDetailSetting({
 
   return (
     <Overlay componentId={componentId}>
-      <View style={overlayLook.body}>
+      <View>
         <Text role="heading" style={listOverlayStyles.heading}>
           Ne yapmak istersin?
         </Text>

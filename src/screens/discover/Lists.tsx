@@ -67,21 +67,24 @@ type CardProps = {
 };
 
 const ListCard = memo(function ListCard({ list, onOpen, onDelete }: CardProps) {
+  // The card's opening area and the bin lie side by side: a button never holds another.
   return (
-    <Touchable type="card" role="button" onPress={() => onOpen(list)}>
-      <View style={styles.card} testID={`listCard${list.id}`}>
-        <Pictures list={list} />
-        <View style={styles.cardText}>
-          <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
-            {list.title}
-          </Text>
-          <Text style={styles.counts}>{countsLine(list.counts.gig, list.counts.freelancer)}</Text>
+    <View style={styles.card} testID={`listCard${list.id}`}>
+      <Touchable type="card" role="button" onPress={() => onOpen(list)} style={styles.opener}>
+        <View style={styles.openerRow}>
+          <Pictures list={list} />
+          <View style={styles.cardText}>
+            <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+              {list.title}
+            </Text>
+            <Text style={styles.counts}>{countsLine(list.counts.gig, list.counts.freelancer)}</Text>
+          </View>
         </View>
-        <Touchable type="icon" role="button" aria-label="Listeyi sil" onPress={() => onDelete(list)}>
-          <Image source={pictures.icTrash} style={styles.trash} />
-        </Touchable>
-      </View>
-    </Touchable>
+      </Touchable>
+      <Touchable type="icon" role="button" aria-label="Listeyi sil" onPress={() => onDelete(list)}>
+        <Image source={pictures.icTrash} style={styles.trash} />
+      </Touchable>
+    </View>
   );
 });
 
@@ -265,6 +268,8 @@ const styles = StyleSheet.create({
   skeletonCircle: { position: "absolute" },
   more: { backgroundColor: "#2d3640", alignItems: "center", justifyContent: "center" },
   moreText: { fontFamily: Fonts.SP600, fontSize: fontSize(12), color: "#fff" },
+  opener: { flex: 1 },
+  openerRow: { flexDirection: "row", alignItems: "center" },
   cardText: { flex: 1 },
   title: { fontFamily: Fonts.SP600, fontSize: fontSize(16), color: "#2d3640" },
   counts: { marginTop: 4, fontFamily: Fonts.SPITALIC, fontSize: fontSize(12), color: grey },

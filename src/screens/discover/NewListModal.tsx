@@ -1,7 +1,7 @@
 // Creates a favourite list from the lists screen and hands it back by "newListCreated".
 import { useCallback, useState } from "react";
 import { Text, View } from "react-native";
-import { Overlay, overlayLook } from "@/components/Overlay";
+import { Overlay } from "@/components/Overlay";
 import { showAlert } from "@/navigation/navigationService";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
@@ -29,7 +29,7 @@ export function NewListModal({ componentId }: ScreenProps) {
 
   return (
     <Overlay componentId={componentId} formSafe>
-      <View style={overlayLook.body}>
+      <View>
         <Text role="heading" style={listOverlayStyles.heading}>
           Yeni Liste Oluştur
         </Text>

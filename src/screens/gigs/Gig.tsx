@@ -306,7 +306,9 @@ function GigScreen(props: ScreenProps<GigProps>) {
   useNavigationButtonPressed(componentId, ({ buttonId }: NavigationButtonPressedEvent) => {
     const { gig, gig_status } = latest.current;
     if (buttonId === "settings") void showOverlay("gigSettingsModal", { gig, status: gig_status, isMe });
-    else if (buttonId === "like") void showOverlay("listActionModal", { gig });
+    // A page opened by a link holds the detail's `gig_id`; the lists know the gig by `id`.
+    else if (buttonId === "like")
+      void showOverlay("listActionModal", { gig: { ...gig, id: gig.id ?? gig.gig_id } });
   });
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -64,6 +64,11 @@ test("the facts as the page holds them", async () => {
     "Üyelik TarihiMart 2021",
   ]);
   expect(screen.getByTestId("gigInfoRating").textContent).toBe("4.8 [25]");
+  // Each fact has its grey icon; the facts sit inside the card's padding.
+  expect(screen.getAllByTestId("sellerFactIcon")).toHaveLength(5);
+  expect(getComputedStyle(screen.getByTestId("gigInfoCard").parentElement as HTMLElement).paddingLeft).toBe(
+    "20px",
+  );
 });
 
 test("without a last visit the row has no value even online; no reviews hide the star line", async () => {

@@ -4,7 +4,7 @@ import { memo, type ReactNode, useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { Overlay } from "@/components/Overlay";
-import { pictures } from "@/components/pictures";
+import { type Picture, pictures } from "@/components/pictures";
 import { starGold } from "@/components/Star";
 import { fontSize, horizontalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -26,10 +26,14 @@ export type GigInfoProps = {
 const dark = "#2d3640";
 const grey = "#8b95a1";
 
-function Fact({ label, children }: { label: string; children?: ReactNode }) {
+// The row's grey icon, as the profile's statistics draw the same facts.
+function Fact({ icon, label, children }: { icon: Picture; label: string; children?: ReactNode }) {
   return (
     <View style={styles.fact} testID="sellerFact">
-      <Text style={styles.label}>{label}</Text>
+      <View style={styles.labelSide}>
+        <Image source={icon} style={styles.icon} testID="sellerFactIcon" />
+        <Text style={styles.label}>{label}</Text>
+      </View>
       {children}
     </View>
   );
@@ -103,19 +107,19 @@ function GigInfoScreen({
             </Touchable>
           )}
         </View>
-        <Fact label="Son Görülme">
+        <Fact icon={pictures.icEyeOpen} label="Son Görülme">
           <Text style={[styles.value, online && styles.online]}>{lastSeen}</Text>
         </Fact>
-        <Fact label="Tekrarlayan Sipariş">
+        <Fact icon={pictures.icChange} label="Tekrarlayan Sipariş">
           <Text style={styles.value}>{`${gig.recurring_orders ?? ""} Sipariş`}</Text>
         </Fact>
-        <Fact label="Son İş Teslimi">
+        <Fact icon={pictures.icPackage} label="Son İş Teslimi">
           <Text style={styles.value}>{gig.son_teslim_text}</Text>
         </Fact>
-        <Fact label="Ort. Yanıt Süresi">
+        <Fact icon={pictures.icMessages} label="Ort. Yanıt Süresi">
           <Text style={styles.value}>{getTime(gig.response_time)}</Text>
         </Fact>
-        <Fact label="Üyelik Tarihi">
+        <Fact icon={pictures.icSignupdate} label="Üyelik Tarihi">
           <Text style={styles.value}>{gig.seller_created_at ?? ""}</Text>
         </Fact>
         <Touchable type="cell" accessibilityRole="button" onPress={() => void goToProfile()}>
@@ -149,6 +153,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: "#eaedf2",
   },
+  labelSide: { flexDirection: "row", alignItems: "center" },
+  icon: { width: 16, height: 16, marginRight: horizontalScale(8), tintColor: grey, resizeMode: "contain" },
   label: { fontFamily: Fonts.SP400, fontSize: fontSize(13), color: grey },
   value: { fontFamily: Fonts.SP600, fontSize: fontSize(13), color: dark },
   online: { color: "#00a575" },

@@ -79,15 +79,16 @@ function FirstGig() {
   );
 }
 
+// A view, not a fragment: the list measures its empty and footer components.
 const loaders = (count: number) => (
-  <>
+  <View>
     {Array.from({ length: count }, (_, index) => (
       // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
       <View key={index} testID="gigSkeleton" style={styles.card}>
         <GigCardLoader />
       </View>
     ))}
-  </>
+  </View>
 );
 
 function MyGigsScreen({ componentId }: ScreenProps) {
@@ -140,8 +141,11 @@ function MyGigsScreen({ componentId }: ScreenProps) {
     };
   }, [getHistory]);
 
+  const list = useRef<FlatList<GigItem>>(null);
   const selectSegment = (status: number | null) => {
     if (status === latest.current.segment || latest.current.loading) return;
+    // Another chip's list starts at its top, with the header in view.
+    list.current?.scrollToOffset({ offset: 0, animated: false });
     void getHistory(true, status);
   };
 
@@ -192,6 +196,7 @@ function MyGigsScreen({ componentId }: ScreenProps) {
         </ScrollView>
       </View>
       <FlatList
+        ref={list}
         testID="myGigsList"
         data={gigs}
         keyExtractor={(item, index) => String(item.uuid ?? index)}

@@ -413,6 +413,9 @@ describe("the pending step", () => {
 
     await press("İtiraz Et");
     await typeInto(screen.getByRole("textbox"), "Süre yeterli");
+    // White on the green button, the label itself unfilled.
+    const label = getComputedStyle(screen.getByText("Gönder"));
+    expect([label.color, label.backgroundColor]).toEqual(["rgb(255, 255, 255)", "rgba(0, 0, 0, 0)"]);
     await press("Gönder");
     await waitFor(() => expect(sentMessages()).toHaveLength(1));
     expect(JSON.parse(sentMessages()[0].json_obj).required_action).toMatchObject({ id: 9, action: "-1" });

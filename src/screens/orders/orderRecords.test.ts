@@ -1,4 +1,4 @@
-import { fakeOrderDetail } from "../../../sandbox/fixtures/orderDetail";
+import { fakeActivity, fakeOrderDetail } from "../../../sandbox/fixtures/orderDetail";
 import { orderFromAnswer, orderTotal, readOrder, viewerIsSeller } from "./orderRecords";
 
 const detail = fakeOrderDetail({ id: 77, total: 200, total_refund: 50 });
@@ -49,4 +49,21 @@ test("the amount at stake, the viewer's role and lists that are not lists", () =
     order: { ...detail.order, kim: { ...detail.order.kim, kimTitle: "Freelancer" } },
   });
   expect(bought && viewerIsSeller(bought)).toBe(false);
+});
+
+test("an activity's box style keeps its colours beside keys that are not flat", () => {
+  const style_native = {
+    backgroundColor: "#fff8e6",
+    borderColor: "#ffbf00",
+    shadowOffset: { width: 0, height: 2 },
+    transform: [{ scale: 1 }],
+  };
+  const activity = fakeActivity();
+  const order = readOrder({
+    ...detail,
+    order_activities: [
+      { ...activity, activity_style: { ...activity.activity_style, box_info: { style_native } } },
+    ],
+  });
+  expect(order?.order_activities[0].activity_style.box_info.style_native).toEqual(style_native);
 });

@@ -41,8 +41,11 @@ const amount = v.fallback(
   0,
 );
 
-/** A style record of the server; an empty one may come as a list. */
-const styleRecord = v.fallback(v.record(v.string(), v.union([v.string(), v.number()])), {});
+/**
+ * A style record of the server, any style key with its value as sent (`shadowOffset` and
+ * `transform` are not flat); an empty one may come as a list.
+ */
+const styleRecord = v.fallback(v.record(v.string(), v.unknown()), {});
 
 /** A record whose every field has its default: what does not fit reads as the defaults. */
 const part = <E extends v.ObjectEntries>(entries: E) => {

@@ -6,6 +6,7 @@ import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { fakePortfolioItem, portfolioPageOf } from "../../../sandbox/fixtures/portfolios";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
+import { layOut } from "../../../test/gestureDoubles";
 import { pressAlertButton, shownAlerts } from "../../../test/nativeAlertDouble";
 import { renderStack } from "../../../test/navigation";
 import { setupSandbox } from "../../../test/sandbox";
@@ -115,6 +116,30 @@ test("the owner's answer to a rated comment is stored under it, not counted", as
   expect(rows()).toHaveLength(2);
   expect(heard).not.toHaveBeenCalled();
   emitter.off(`portfolioCardChange_${portfolio.uuid}`, heard);
+});
+
+test("[cevapla] scrolls to the answered row after 100 ms, and a sent answer scrolls again, animated", async () => {
+  await openAs(buyerAccount.token, "mehmetdemir");
+  const page = screen.getByTestId("portfolioDetail");
+  const scrolled = vi.fn();
+  page.scroll = scrolled;
+  // The thread 500 down the page, its rows 120 apart.
+  layOut(screen.getByTestId("portfolioComments"), { width: 375, y: 500 });
+  for (const [index, row] of rows().entries())
+    layOut(row.parentElement as Element, { width: 375, y: index * 120 });
+  tap(within(rows()[1]).getByText("[cevapla]"));
+  expect(scrolled).not.toHaveBeenCalled();
+  await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
+  write("teşekkürler");
+  tap(send());
+  await waitFor(() => expect(rows()).toHaveLength(3));
+  layOut(rows()[2].parentElement as Element, { width: 375, y: 240 });
+  await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(2));
+  // The answered row, then the row before the last of three.
+  expect(scrolled.mock.calls.map(([{ top, behavior }]) => [top, behavior])).toEqual([
+    [620, "smooth"],
+    [620, "smooth"],
+  ]);
 });
 
 test("a reader's answer is appended with its mention and counted on the card", async () => {

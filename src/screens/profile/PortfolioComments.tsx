@@ -65,6 +65,8 @@ type ThreadProps = {
   /** The opening card's comment count. */
   onCount(count: number): void;
   isOpen(): boolean;
+  /** Scrolls the page, animated, to `y` in its content, where the rows begin at their own place. */
+  scrollTo(y: number): void;
 };
 
 type Reply = PortfolioComment & { index: number };
@@ -86,6 +88,7 @@ export function usePortfolioThread({
   goToProfile,
   onCount,
   isOpen,
+  scrollTo,
 }: ThreadProps) {
   const [messages, setMessages] = useState<PortfolioComment[]>(initial);
   const [message, setMessage] = useState("");
@@ -94,11 +97,26 @@ export function usePortfolioThread({
   const input = useRef<TextInputInstance>(null);
   const latest = useRef(messages);
   latest.current = messages;
+  // Where the rows lie: the thread's top in the page, each row's top in the thread.
+  const threadTop = useRef(0);
+  const rowTops = useRef<number[]>([]);
+  const scrollToRow = useCallback(
+    (index: number) => {
+      const top = rowTops.current[index];
+      if (top !== undefined && isOpen()) scrollTo(threadTop.current + top);
+    },
+    [isOpen, scrollTo],
+  );
+  const scrollSoon = useCallback((index: number) => setTimeout(() => scrollToRow(index), 100), [scrollToRow]);
 
-  const replyComment = useCallback((item: PortfolioComment, index: number) => {
-    setReply({ ...item, index });
-    input.current?.focus();
-  }, []);
+  const replyComment = useCallback(
+    (item: PortfolioComment, index: number) => {
+      setReply({ ...item, index });
+      input.current?.focus();
+      scrollSoon(index);
+    },
+    [scrollSoon],
+  );
 
   const sendComment = useCallback(async () => {
     const prefix = reply?.user.username ? `@${reply.user.username} ` : "";
@@ -126,15 +144,17 @@ export function usePortfolioThread({
       setMessages((held) =>
         held.map((entry) => (sameId(entry, reply) ? { ...entry, reply_m: typed } : entry)),
       );
+      scrollToRow(latest.current.findIndex((entry) => sameId(entry, reply)));
       return;
     }
     const read = v.safeParse(PortfolioCommentSchema, answer.data);
     if (!read.success) return;
     const next = [...latest.current, splitMention(read.output as PortfolioComment)];
     setMessages(next);
+    scrollSoon(next.length > 2 ? next.length - 2 : 0);
     // Every comment appended counts, a reader's answer too: the card shows the list's length.
     onCount(next.length);
-  }, [isOpen, itemUuid, message, onCount, owner.username, reply, viewer]);
+  }, [isOpen, itemUuid, message, onCount, owner.username, reply, scrollSoon, scrollToRow, viewer]);
 
   const commentLike = useCallback(
     async (item: PortfolioComment) => {
@@ -196,14 +216,17 @@ export function usePortfolioThread({
   );
 
   const rows = (
-    <View testID="portfolioComments">
+    <View testID="portfolioComments" onLayout={(event) => (threadTop.current = event.nativeEvent.layout.y)}>
       {messages.length === 0 ? (
         <Text style={styles.invite}>Bu çalışmayı beğendin mi? O zaman ilk yorumu sen yap...</Text>
       ) : (
         <Text style={styles.heading}>Yorumlar</Text>
       )}
       {messages.map((item, index) => (
-        <View key={`comment_${item.id ?? index}`}>
+        <View
+          key={`comment_${item.id ?? index}`}
+          onLayout={(event) => (rowTops.current[index] = event.nativeEvent.layout.y)}
+        >
           <CommentRow
             item={item}
             dimmed={reply !== null && !sameId(reply, item)}

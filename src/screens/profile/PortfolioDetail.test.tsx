@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import * as v from "valibot";
 import { navigationPush, showAlert, showOverlay } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
+import { post } from "@/services/api";
 import { emitter } from "@/services/emitter";
 import { openFile } from "@/services/fileSystemHelper";
 import { userStore } from "@/stores/userStore";
@@ -20,6 +21,11 @@ vi.mock("@/navigation/navigationService", async (importOriginal) => ({
   showOverlay: vi.fn(() => Promise.resolve("Overlay")),
   showAlert: vi.fn(() => Promise.resolve("Alert")),
 }));
+// Passed through, so that a test can wait for the very answer the page waits for.
+vi.mock("@/services/api", async (importOriginal) => {
+  const api = await importOriginal<typeof import("@/services/api")>();
+  return { ...api, post: vi.fn(api.post) };
+});
 vi.mock("@/services/fileSystemHelper", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/services/fileSystemHelper")>()),
   openFile: vi.fn(),
@@ -104,6 +110,30 @@ describe("the page", () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Olmadı."));
     expect(within(like).getByText("[13]")).toBeTruthy();
     emitter.off(`portfolioCardChange_${item.uuid}`, heard);
+  });
+
+  test("a like answered after the page closed tells the cards nothing", async () => {
+    const item = elifItem();
+    const heard = vi.fn();
+    emitter.on(`portfolioCardChange_${item.uuid}`, heard);
+    onTestFinished(() => emitter.off(`portfolioCardChange_${item.uuid}`, heard));
+    let answer: (value: { json: unknown }) => void = () => undefined;
+    const asked = new Promise<void>((noticed) => {
+      sandbox().replaceRoute("api", "general/like/", () => {
+        noticed();
+        return new Promise((resolve) => (answer = resolve));
+      });
+    });
+    await openDetail(item);
+    tap(screen.getByRole("button", { name: "Beğen" }));
+    await asked;
+    await act(() => Navigation.pop("DETAIL"));
+    answer({ json: { success: true } });
+    // The page's own wait on this answer resumes before the test's.
+    await act(async () => {
+      await vi.mocked(post).mock.results.at(-1)?.value;
+    });
+    expect(heard).not.toHaveBeenCalled();
   });
 
   test("a visitor writes to the owner and shares the owner's portfolio", async () => {

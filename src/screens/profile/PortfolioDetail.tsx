@@ -3,7 +3,7 @@
 // writes to its owner; the owner opens its settings from the top bar.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Image, ScrollView, type ScrollViewInstance, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
@@ -133,6 +133,7 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
   const [shown, setShown] = useState(() => ({ item: readItem(given), index: 0 }));
   const { item, index } = shown;
   const mounted = useRef(true);
+  const scroll = useRef<ScrollViewInstance>(null);
   const latest = useRef(shown);
   latest.current = shown;
 
@@ -179,11 +180,12 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
       external_id: held.uuid,
       requestFrom: null,
     });
+    // An answer after the page closed changes nothing, the cards' counts too.
+    if (!mounted.current) return;
     if (answer.success) {
       emitter.emit(`portfolioCardChange_${held.uuid ?? ""}`, { type: "like", count: next });
       return;
     }
-    if (!mounted.current) return;
     void showAlert(answer.message);
     setShown((current) => ({
       ...current,
@@ -202,6 +204,7 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
     [],
   );
   const isOpen = useCallback(() => mounted.current, []);
+  const scrollTo = useCallback((y: number) => scroll.current?.scrollTo({ y, animated: true }), []);
   const thread = usePortfolioThread({
     itemUuid: item.uuid,
     owner: item.user,
@@ -211,6 +214,7 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
     goToProfile: (person) => goToProfile(person as Person),
     onCount,
     isOpen,
+    scrollTo,
   });
   const sendMessage = () =>
     void navigationPush(componentId, "chat", {
@@ -230,6 +234,7 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
     <View style={styles.screen}>
       <TopbarShadow />
       <ScrollView
+        ref={scroll}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         testID="portfolioDetail"

@@ -154,6 +154,8 @@ test("opened on an entry, a new media empties its cover; the button reads 'Günc
     cover: { upload_id: "e9", image_url: "x.jpg" },
   });
   expect(confirmButton().textContent).toBe("Güncelle");
+  // The bin lies beside the picture's button, not inside it.
+  expect(screen.getByRole("button", { name: "Dosyayı aç" }).querySelector('[role="button"]')).toBeNull();
   tap(screen.getByRole("button", { name: "Dosyayı kaldır" }));
   expect(enabled()).toBe(false);
   pickFromGallery();

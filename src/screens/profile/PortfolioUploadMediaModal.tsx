@@ -166,23 +166,26 @@ function PortfolioUploadMediaModalScreen({
           {media.loading ? (
             <FileProgress id={media.upload_id ?? ""} loading cancelRequestWhenUnmount />
           ) : uploaded(media) ? (
-            <Touchable
-              type="card"
-              onPress={() => openFile(media.url, media.filename, media.image_url)}
-              role="button"
-              aria-label="Dosyayı aç"
-            >
-              <View>
-                <CachedImage source={{ uri: picture ?? "" }} style={styles.picture} />
-                {media.file_type !== "image" && (
-                  <Image
-                    source={media.file_type === "audio" ? pictures.icSound : pictures.icVideo2}
-                    style={styles.badge}
-                  />
-                )}
-                <TrashButton label="Dosyayı kaldır" onPress={() => setMedia({})} />
-              </View>
-            </Touchable>
+            // The bin lies over the picture beside its button, never inside it.
+            <View>
+              <Touchable
+                type="card"
+                onPress={() => openFile(media.url, media.filename, media.image_url)}
+                role="button"
+                aria-label="Dosyayı aç"
+              >
+                <View>
+                  <CachedImage source={{ uri: picture ?? "" }} style={styles.picture} />
+                  {media.file_type !== "image" && (
+                    <Image
+                      source={media.file_type === "audio" ? pictures.icSound : pictures.icVideo2}
+                      style={styles.badge}
+                    />
+                  )}
+                </View>
+              </Touchable>
+              <TrashButton label="Dosyayı kaldır" onPress={() => setMedia({})} />
+            </View>
           ) : (
             <View style={styles.empty}>
               <CustomButton onPress={() => setSheet(true)} buttonStyle={styles.add}>

@@ -6,6 +6,7 @@ import { emitter } from "@/services/emitter";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount, seedAccount } from "../../../sandbox/fixtures/seed";
 import type { ApiUser } from "../../../sandbox/fixtures/users";
+import { touchDown, touchMove, touchUp } from "../../../test/gestureDoubles";
 import { setDevice } from "../../../test/platformDoubles";
 import { setupSandbox } from "../../../test/sandbox";
 import { sharedContents } from "../../../test/shareDouble";
@@ -95,6 +96,24 @@ describe("the record", () => {
     expect(showOverlay).toHaveBeenCalledWith("listActionModal", {
       freelancer: expect.objectContaining({ uuid: elif.uuid }),
     });
+  });
+
+  test("the sheet's statistics segment leaves the reviews' type and requests alone", async () => {
+    await openProfile(stubOf(named("elifkaya")));
+    await loaded();
+    const reviewTypes = () => requested("general/get_user_profile_comments/").map((fields) => fields.type);
+    await waitFor(() => expect(reviewTypes()).toContain("seller"));
+    const asked = reviewTypes().length;
+    // The sheet pulled up: its segment control shows.
+    const handle = screen.getByTestId("bottomSheetHandle");
+    touchDown(handle, { x: 180, y: 500 });
+    touchMove(handle, { x: 180, y: 460 });
+    act(() => touchUp(handle, { x: 180, y: 460 }));
+    tap(await screen.findByRole("tab", { name: "Alıcı İstatistikleri" }));
+
+    await waitFor(() => expect(screen.getByText("Sipariş Sayısı")).toBeTruthy());
+    expect(screen.getByRole("tab", { name: "Freelancer Olarak" }).getAttribute("aria-selected")).toBe("true");
+    expect(reviewTypes()).toHaveLength(asked);
   });
 
   test("a buyer shows no list button and the buyer's rows", async () => {

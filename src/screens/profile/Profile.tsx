@@ -141,7 +141,9 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
   const [profile, setProfile] = useState<ProfileRecord>(stub);
   const [likeAction, setLikeAction] = useState<unknown>(null);
   const initialSegment: Segment = !own || me.seller?.isSeller ? "seller" : "buyer";
+  // Which statistics the sheet shows, and which reviews the reviews section asks for: apart.
   const [segment, setSegment] = useState<Segment>(initialSegment);
+  const [commentSegment, setCommentSegment] = useState<Segment>(initialSegment);
   const [gigs, setGigs] = useState<ProfileGig[]>([]);
   const [impressionUUID, setImpressionUUID] = useState<string>();
   const [infoLoading, setInfoLoading] = useState(false);
@@ -176,7 +178,9 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
       setSkills(record.seller_skills ?? []);
       setInfoLoading(false);
       setLikeAction(outcome.likeAction);
-      setSegment(record.is_seller ? "seller" : "buyer");
+      const loadedSegment = record.is_seller ? "seller" : "buyer";
+      setSegment(loadedSegment);
+      setCommentSegment(loadedSegment);
       setApiLoaded(true);
       if (record.is_seller === true) {
         eventName = `updateProfileLikeAction_${record.uuid ?? ""}`;
@@ -379,7 +383,7 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
         />
         <ProfileGigs gigs={gigs} user={profile} componentId={componentId} impressionUUID={impressionUUID} />
         <Portfolio user={profile} componentId={componentId} isMe={own} me={me} />
-        <Comments user={profile} componentId={componentId} segment={segment} />
+        <Comments user={profile} componentId={componentId} segment={commentSegment} />
       </ScrollView>
       <ScrollButton
         show={showScrollIcon}

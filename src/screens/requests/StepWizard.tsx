@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
   },
   back: { backgroundColor: "#fff", borderWidth: 1, borderColor: grey },
   backLabel: { color: dark },
-  next: { backgroundColor: green },
+  // The longer label ("Devam et (Adım 3/6)") gets the wider share, on one line.
+  next: { backgroundColor: green, flex: 1.5 },
   track: { height: 4 },
 });

@@ -13,7 +13,7 @@ test.each([
 });
 
 test("the support look: grey text, dark spans and headings, green links, a white hyphen", () => {
-  render(
+  const { container } = render(
     htmlParser(
       '<h2>Başlık</h2> <p>Metin <span>vurgu</span> <a href="https://zelvaro.test/destek">bağlantı</a></p>',
     ),
@@ -30,6 +30,9 @@ test("the support look: grey text, dark spans and headings, green links, a white
   expect(getComputedStyle(link).color).toBe("rgb(0, 165, 117)");
   tap(link);
   expect(openedURLs()).toEqual(["https://zelvaro.test/destek"]);
+  // The wrapping div keeps 20 points under the content, inside the view's own 20 below it.
+  const view = getComputedStyle(container.firstElementChild as HTMLElement);
+  expect([view.paddingBottom, view.marginBottom]).toEqual(["20px", "20px"]);
 });
 
 test("scripts, styles and frames go with their content; a javascript link opens nothing", () => {

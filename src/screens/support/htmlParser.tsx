@@ -28,8 +28,15 @@ const tagsStyles = StyleSheet.create({
   [HYPHEN_TAG]: { color: "#fff" },
 });
 
+// The HTML view's text runs take the div's text look; the wrapping div's own bottom margin of
+// 20 lies inside the view, under its content.
 const styles = StyleSheet.create({
-  view: { width: "100%", marginBottom: moderateWScale(20), maxWidth: screenWidth - horizontalScale(73) },
+  view: {
+    width: "100%",
+    marginBottom: moderateWScale(20),
+    paddingBottom: horizontalScale(20),
+    maxWidth: screenWidth - horizontalScale(73),
+  },
 });
 
 export function htmlParser(html: string) {

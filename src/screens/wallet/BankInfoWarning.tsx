@@ -15,7 +15,7 @@ export function BankInfoWarning({ componentId, parentComponentId }: BankInfoWarn
   };
   return (
     <Overlay componentId={componentId} ignoreClose>
-      <View style={overlayLook.body}>
+      <View>
         <Text style={[overlayLook.header, styles.centred]}>Onaylı Cep Telefonu</Text>
         <Text style={overlayLook.text}>
           Banka bilgilerini girebilmen için Cep Telefonu Numaranı onaylatman gerekiyor.

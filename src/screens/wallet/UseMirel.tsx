@@ -82,7 +82,7 @@ export function UseMirel({ componentId, gigs = [], selectFirst }: UseMirelProps)
   return (
     <View style={styles.fill}>
       <Overlay componentId={componentId}>
-        <View style={overlayLook.body}>
+        <View>
           <Text style={[overlayLook.header, styles.centred]}>mirel’lerini Harca!</Text>
           <Text style={overlayLook.text}>Öne çıkartmak istediğin ilanını seç</Text>
           <CustomSelect label="ilan seç" value={title} onPress={() => setPicker(true)} style={styles.select}>

@@ -35,7 +35,7 @@ export function WalletWaitingSales({
 
   return (
     <Overlay componentId={componentId}>
-      <View style={overlayLook.body}>
+      <View>
         <Text style={[overlayLook.header, styles.centred]}>Bekleyen Siparişler</Text>
         <Text style={overlayLook.text}>
           Bakiyene yansıması beklenen siparişlerini inceleyebilirsin. Bu işlem en geç 1 iş günü içinde

@@ -2,10 +2,15 @@
 import { memo } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { deleteTLFromPrice } from "@/components/numberFormat";
 import { pictures } from "@/components/pictures";
+import { fontSize } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { CachedImage } from "@/platform/CachedImage";
 import type { ArticleGig } from "./blogRecords";
+
+// The server's titles may already begin with the "Ben, " the card draws before them.
+const withoutBen = (title: string | undefined) => (title ?? "").replace(/^\s*Ben,\s*/, "");
 
 type ArticleGigCardProps = { gig: ArticleGig; onPress: (gig: ArticleGig) => void };
 
@@ -26,7 +31,7 @@ export const ArticleGigCard = memo(function ArticleGigCard({ gig, onPress }: Art
               </View>
             )}
             <Text style={styles.title} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.8}>
-              Ben, {gig.title}
+              Ben, {withoutBen(gig.title)}
             </Text>
           </View>
         </View>
@@ -40,7 +45,7 @@ export const ArticleGigCard = memo(function ArticleGigCard({ gig, onPress }: Art
           </View>
           <View>
             <Text style={styles.price}>
-              {gig.priceText} <Text style={styles.currency}>TL</Text>
+              {deleteTLFromPrice(gig.priceText)} <Text style={styles.currency}>TL</Text>
             </Text>
             {gig.priceHelpText ? <Text style={styles.help}>{gig.priceHelpText}</Text> : null}
           </View>
@@ -64,9 +69,9 @@ const styles = StyleSheet.create({
   topText: { flex: 1, marginLeft: 10 },
   rating: { flexDirection: "row", alignItems: "center", marginBottom: 4 },
   star: { width: 12, height: 12, marginRight: 4, tintColor: "#ffbf00" },
-  ratingValue: { fontFamily: Fonts.SP800, fontSize: 12, color: "#ffbe00" },
-  grey: { fontSize: 12, color: "#8b95a1" },
-  title: { fontFamily: Fonts.SP400, fontSize: 14, color: "#2d3640" },
+  ratingValue: { fontFamily: Fonts.SP800, fontSize: fontSize(12), color: "#ffbe00" },
+  grey: { fontSize: fontSize(12), color: "#8b95a1" },
+  title: { fontFamily: Fonts.SP400, fontSize: fontSize(14), color: "#2d3640" },
   bottom: {
     flexDirection: "row",
     justifyContent: "space-between",
@@ -78,9 +83,9 @@ const styles = StyleSheet.create({
   },
   delivery: { flexDirection: "row", alignItems: "center" },
   timer: { width: 14, height: 14, marginRight: 6, tintColor: "#8b95a1" },
-  small: { fontFamily: Fonts.SP400, fontSize: 10, color: "#8b95a1" },
-  deliveryText: { fontFamily: Fonts.SP600, fontSize: 11, color: "#2d3640" },
-  price: { fontFamily: Fonts.SP800, fontSize: 26, color: "#26ca9a", textAlign: "right" },
-  currency: { fontSize: 18 },
-  help: { fontFamily: Fonts.SP300, fontSize: 12, color: "#8b95a1", textAlign: "right" },
+  small: { fontFamily: Fonts.SP400, fontSize: fontSize(10), color: "#8b95a1" },
+  deliveryText: { fontFamily: Fonts.SP600, fontSize: fontSize(11), color: "#2d3640" },
+  price: { fontFamily: Fonts.SP800, fontSize: fontSize(26), color: "#26ca9a", textAlign: "right" },
+  currency: { fontSize: fontSize(18) },
+  help: { fontFamily: Fonts.SP300, fontSize: fontSize(12), color: "#8b95a1", textAlign: "right" },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, type TextStyle, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
 import PortfolioCard, { type PortfolioSummary, portfolioSummarySchema } from "@/components/PortfolioCard";
+import { fontSize } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { EXPLORE } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
@@ -26,9 +27,15 @@ type BlockContext = { links: ArticleLinks; impressionUUID: string; slug: string 
 const EMPTY_PARAGRAPH = "↵";
 
 const paragraphStyles: Readonly<Record<string, TextStyle>> = StyleSheet.create({
-  h2: { fontFamily: Fonts.SP500, fontSize: 18, lineHeight: 28, color: "#2d3640" },
-  p: { marginTop: 10, fontFamily: Fonts.SP300, fontSize: 18, lineHeight: 28, color: "#5e6b79" },
-  li: { fontFamily: Fonts.SPITALIC, fontSize: 18, lineHeight: 32, color: "#5e6b79" },
+  h2: { fontFamily: Fonts.SP500, fontSize: fontSize(18), lineHeight: fontSize(28), color: "#2d3640" },
+  p: {
+    marginTop: 10,
+    fontFamily: Fonts.SP300,
+    fontSize: fontSize(18),
+    lineHeight: fontSize(28),
+    color: "#5e6b79",
+  },
+  li: { fontFamily: Fonts.SPITALIC, fontSize: fontSize(18), lineHeight: fontSize(32), color: "#5e6b79" },
 });
 
 function Paragraph({ block }: { block: Block }) {
@@ -148,6 +155,6 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   image: { width: "100%", aspectRatio: 1 },
   caption: { flexDirection: "row", justifyContent: "center", flexWrap: "wrap", marginTop: 15 },
-  captionText: { fontFamily: Fonts.SP300, fontSize: 14, color: "#5e6b79" },
-  captionUser: { fontFamily: Fonts.SP600, fontSize: 14, color: "#fa4a5e" },
+  captionText: { fontFamily: Fonts.SP300, fontSize: fontSize(14), color: "#5e6b79" },
+  captionUser: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#fa4a5e" },
 });

@@ -79,12 +79,7 @@ export const PendingStepBand = memo(function PendingStepBand({
             placeholder={step.cancel_text}
             style={styles.field}
           />
-          <CustomButton
-            disabled={sendDisabled}
-            onPress={onSend}
-            buttonStyle={styles.send}
-            labelStyle={styles.white}
-          >
+          <CustomButton disabled={sendDisabled} onPress={onSend} buttonStyle={styles.send}>
             Gönder
           </CustomButton>
         </View>

@@ -15,9 +15,10 @@ import { KeyboardAwareScrollView } from "@/platform/KeyboardAwareScrollView";
 import { Navigation, type NavigationComponent, type Options, type ScreenProps } from "@/platform/navigation";
 import { Skeleton } from "@/platform/Skeleton";
 import { userStore } from "@/stores/userStore";
+import { useSourceSheet } from "../attachments";
 import { FaqAccordion } from "./FaqAccordion";
 import { PersonaOptionPanel, PersonaQuestion } from "./PersonaQuestion";
-import { Confirmation, OrderChoice, TicketFormBody } from "./TicketForm";
+import { Confirmation, OrderChoice, TicketAttachmentSheet, TicketFormBody } from "./TicketForm";
 import type { TicketCategory } from "./ticketRecords";
 import { useTicketForm } from "./useTicketForm";
 import { useTicketWizard, type WizardStep } from "./useTicketWizard";
@@ -40,6 +41,8 @@ export type WizardSlots = {
   onCreate(): void;
   /** Runs when step 1 leads to step 2. */
   onStep2?(): void;
+  /** A sheet drawn over the whole screen, above the band. */
+  sheet?: ReactNode;
 };
 
 function CategoryCard({
@@ -243,6 +246,7 @@ export function TicketWizard({
           onPicker={wizard.setPersonaOptionPicker}
         />
       )}
+      {slots.sheet}
     </View>
   );
 }
@@ -262,8 +266,11 @@ function SupportChatScreen({ componentId }: SupportChatProps) {
   const wizard = useTicketWizard();
   const form = useTicketForm(wizard, componentId);
   const category = wizard.state.selectedCategory;
+  const sheet = useSourceSheet(form.attachments.choose);
   const slots: WizardSlots = {
-    step2: form.orderBody ? undefined : <TicketFormBody form={form} categoryId={category?.id} />,
+    step2: form.orderBody ? undefined : (
+      <TicketFormBody form={form} categoryId={category?.id} onAdd={sheet.open} />
+    ),
     step2List: form.orderBody ? (head) => <OrderChoice form={form} head={head} /> : undefined,
     step3: <Confirmation form={form} />,
     createDisabled: form.createDisabled,
@@ -271,6 +278,7 @@ function SupportChatScreen({ componentId }: SupportChatProps) {
     onStep2: () => {
       if (form.orderBody) void form.getOrders(true);
     },
+    sheet: <TicketAttachmentSheet sheet={sheet} />,
   };
   return <TicketWizard componentId={componentId} wizard={wizard} slots={slots} />;
 }

@@ -78,6 +78,9 @@ describe("the ticket form", () => {
       answerImagePick([fakePickerImage({ filename: "a.jpg" }), fakePickerImage({ filename: "b.jpg" })]);
       await act(async () => tap(button("Dosya Ekle")));
       expect(screen.getByRole("menu").textContent).toBe("KameraFotoğraf ve Video GalerisiBelgeVazgeç");
+      // The sheet lies over the whole screen, the band with "Destek talebini oluştur" too.
+      const page = screen.getByTestId("zelvaro.createSupportRequest");
+      expect(page.lastElementChild?.contains(screen.getByRole("menu"))).toBe(true);
       await act(async () => tap(screen.getByText("Fotoğraf ve Video Galerisi")));
       await waitFor(() => expect(uploads).toHaveLength(2));
       expect(uploads.map(({ args }) => args.slice(1, 3))).toEqual([

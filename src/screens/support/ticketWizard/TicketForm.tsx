@@ -9,7 +9,7 @@ import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/comp
 import { Touchable } from "@/components/Touchable";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { AttachmentList, AttachmentSheet } from "../AttachmentList";
-import { type AttachmentSource, useSourceSheet } from "../attachments";
+import type { AttachmentSource, SourceSheet } from "../attachments";
 import { isNoTextCategory } from "./ticketRecords";
 import type { useTicketForm } from "./useTicketForm";
 
@@ -19,9 +19,28 @@ const sources: readonly AttachmentSource[] = ["camera", "library", "document"];
 const destructive: AttachmentSource | undefined = deviceInfo.getPlatform() === "ios" ? "document" : undefined;
 const skeletons = [0, 1, 2, 3];
 
+/** The sheet of the attachments' sources; the screen draws it over everything. */
+export function TicketAttachmentSheet({ sheet }: { sheet: SourceSheet }) {
+  return (
+    <AttachmentSheet
+      visible={sheet.visible}
+      sources={sources}
+      destructiveSource={destructive}
+      onChoose={sheet.onChoose}
+    />
+  );
+}
+
 /** The form under the FAQs; category 46 only asks to follow them. */
-export function TicketFormBody({ form, categoryId }: { form: Form; categoryId: unknown }) {
-  const sheet = useSourceSheet(form.attachments.choose);
+export function TicketFormBody({
+  form,
+  categoryId,
+  onAdd,
+}: {
+  form: Form;
+  categoryId: unknown;
+  onAdd(): void;
+}) {
   if (isNoTextCategory(categoryId))
     return (
       <Text style={styles.text}>
@@ -43,18 +62,8 @@ export function TicketFormBody({ form, categoryId }: { form: Form; categoryId: u
         style={styles.field}
       />
       <View style={styles.files}>
-        <AttachmentList
-          files={form.attachments.files}
-          onAdd={sheet.open}
-          onRemove={form.attachments.remove}
-        />
+        <AttachmentList files={form.attachments.files} onAdd={onAdd} onRemove={form.attachments.remove} />
       </View>
-      <AttachmentSheet
-        visible={sheet.visible}
-        sources={sources}
-        destructiveSource={destructive}
-        onChoose={sheet.onChoose}
-      />
     </View>
   );
 }
