@@ -509,3 +509,15 @@ describe("every id a list answers opens", () => {
       expect((await call("general/ticket_detail/", { uuid }, seedAccount.token)).body.success).toBe(true);
   });
 });
+
+test("every freelancer the user search finds opens their profile", async () => {
+  const response = await fetch(`${sandbox().origin}/napi/search/users?term=a&limit=50&offset=0`, {
+    headers: { "Super-Key": sandbox().settings.apiKey },
+  });
+  const { results } = ((await response.json()) as { data: { results: { username: string }[] } }).data;
+  expect(results.length).toBeGreaterThan(10);
+  for (const { username } of results) {
+    const profile = await call("general/get_public_profile/", { username }, seedAccount.token);
+    expect(profile.body.success, username).toBe(true);
+  }
+});

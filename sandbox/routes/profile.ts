@@ -12,6 +12,7 @@ import {
 } from "../fixtures/portfolios.ts";
 import { profileOf } from "../fixtures/profiles.ts";
 import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
+import { catalogueUser } from "../fixtures/userSearch.ts";
 import { type ApiUser, fixtureUuid } from "../fixtures/users.ts";
 import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
@@ -22,8 +23,14 @@ const signedIn =
   (context) =>
     context.session ? handler(context) : failure(403, "Bu işlem için giriş yapmalısınız.");
 
-const userNamed = (state: SandboxState, username: string | undefined) =>
-  state.users.find((user) => user.username === username);
+/** The user `username`; a freelancer of the search catalogue joins the users when first opened. */
+function userNamed(state: SandboxState, username: string | undefined): ApiUser | undefined {
+  const known = state.users.find((user) => user.username === username);
+  if (known) return known;
+  const listed = catalogueUser(username);
+  if (listed) state.users.push(listed);
+  return listed;
+}
 
 // Ids of a user's gigs stay the same from one call to the next, so like states match.
 const gigIdOf = (userId: number, index: number) => userId * 10 + index + 1;
