@@ -2,7 +2,9 @@ import { createRequire } from "node:module";
 import type { Page, Request } from "playwright-core";
 import { beforeEach, expect, test } from "vitest";
 import { gigListSubCategory } from "../sandbox/fixtures/categories";
-import { seedAccount } from "../sandbox/fixtures/seed";
+import { seededGigSlugs } from "../sandbox/fixtures/gigDetail";
+import { seededRequestUuid } from "../sandbox/fixtures/requests";
+import { buyerAccount, seedAccount } from "../sandbox/fixtures/seed";
 import { setupApp } from "./harness";
 import { framesDrawn } from "./onScreen";
 import { pushThrottlePassed } from "./pushThrottle";
@@ -60,12 +62,22 @@ function audit(): string[] {
     if (!tab.closest("[role=tablist]")) problems.push(`a tab outside a tab list: "${tab.textContent}"`);
   }
 
-  for (const control of [...document.querySelectorAll("[role=button][aria-label], a[aria-label]")].filter(
-    shown,
-  )) {
+  // The text a control shows to a screen reader as well (parts hidden from it are not read).
+  const readText = (control: Element) => {
+    const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+    let text = "";
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.parentElement?.closest("[aria-hidden=true]")) text += node.textContent;
+    }
+    return text.replace(/\s+/g, " ").trim().toLocaleLowerCase("tr");
+  };
+  const named = "[role=button][aria-label], [role=tab][aria-label], [role=switch][aria-label], a[aria-label]";
+  for (const control of [...document.querySelectorAll(named)].filter(shown)) {
     const label = (control.getAttribute("aria-label") ?? "").toLocaleLowerCase("tr");
-    const text = (control.textContent ?? "").replace(/\s+/g, " ").trim().toLocaleLowerCase("tr");
-    if (text !== "" && !label.startsWith(text)) problems.push(`named "${label}" but shows "${text}"`);
+    const text = readText(control);
+    // A glyph such as "▶" is no word for a name to start with (as for axe).
+    if (/[\p{L}\p{N}]/u.test(text) && !label.startsWith(text))
+      problems.push(`named "${label}" but shows "${text}"`);
   }
 
   const viewport = document.querySelector("meta[name=viewport]")?.getAttribute("content") ?? "";
@@ -79,7 +91,7 @@ function audit(): string[] {
 // rule is left out.
 const axeScript = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
-type AxeResult = { violations: { id: string; nodes: unknown[] }[] };
+type AxeResult = { violations: { id: string; nodes: { html: string }[] }[] };
 
 async function axeViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: axeScript });
@@ -88,7 +100,11 @@ async function axeViolations(page: Page): Promise<string[]> {
       rules: { "color-contrast": { enabled: false } },
     }),
   );
-  return result.violations.map((violation) => `axe ${violation.id} (${violation.nodes.length})`);
+  // Each with the start of the elements it found, to tell which they are.
+  return result.violations.map(
+    (violation) =>
+      `axe ${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 160)).join(" | ")}`,
+  );
 }
 
 async function problemsOf(page: Page, screen: string): Promise<string[]> {
@@ -141,4 +157,151 @@ test("Keşfet, a gig list, the search for 'logo' and its gig results pass the sa
   found.push(...(await problemsOf(page, "gig list")));
 
   expect(found).toEqual([]);
+});
+
+/** Starts the app signed in with `token`, launched by a link of the web site's `path` if given. */
+async function signedIn(token: string, path?: string): Promise<Page> {
+  await app.storeSession(token);
+  if (path) await app.openLink(path);
+  else await app.page().goto(app.url());
+  return app.page();
+}
+
+/** Taps `control` once the push throttle lets the screen it opens through. */
+async function tapToOpen(page: Page, control: ReturnType<Page["getByRole"]>): Promise<void> {
+  await control.waitFor();
+  await pushThrottlePassed(page);
+  await control.click();
+}
+
+test("the buying road: the gig page, its extras, the summary and the checkout", async () => {
+  const page = await signedIn(seedAccount.token, `/elifkaya/${seededGigSlugs.site}`);
+  await page.getByRole("tab", { name: "Standart" }).waitFor();
+  const found = await problemsOf(page, "gig page");
+  await tapToOpen(page, page.getByRole("button", { name: "Hemen Al" }));
+  await page.getByRole("heading", { name: "Ekstralar" }).waitFor();
+  found.push(...(await problemsOf(page, "extras")));
+  await tapToOpen(page, page.getByRole("button", { name: "Devam Et", exact: true }));
+  await page.getByRole("heading", { name: "Siparişini Tamamla" }).waitFor();
+  found.push(...(await problemsOf(page, "summary")));
+  await tapToOpen(page, page.getByRole("button", { name: "Siparişi Ver" }));
+  await page.getByTestId("savedCard").first().waitFor();
+  found.push(...(await problemsOf(page, "checkout")));
+  expect(found).toEqual([]);
+});
+
+test("an order page and its resolution centre", async () => {
+  const page = await signedIn(seedAccount.token, "/orders/77");
+  await page.getByTestId("zelvaro.orderDetail").waitFor();
+  await page.getByTestId("orderActivity").first().waitFor();
+  const found = await problemsOf(page, "order page");
+  await tapToOpen(page, page.getByRole("button", { name: "Çözüm Merkezi" }));
+  await page.getByTestId("zelvaro.resolutionCenter").waitFor();
+  found.push(...(await problemsOf(page, "resolution centre")));
+  expect(found).toEqual([]);
+});
+
+test("a conversation and the inbox", async () => {
+  const page = await signedIn(seedAccount.token, "/chat/mehmetdemir");
+  await page.getByTestId("zelvaro.chat").getByPlaceholder("bir şeyler yaz...").waitFor();
+  const found = await problemsOf(page, "conversation");
+  await page.goto(app.url());
+  await page.getByTestId("zelvaro.explore").waitFor();
+  await page.getByRole("tab", { name: "Mesajlar" }).click();
+  await page.getByTestId("zelvaro.cUsers").waitFor();
+  found.push(...(await problemsOf(page, "inbox")));
+  expect(found).toEqual([]);
+});
+
+test("a request's detail and the request wizard", async () => {
+  const page = await signedIn(seedAccount.token, `/panel/istekler/${seededRequestUuid("R9")}/teklifler`);
+  await page.getByText("Teklifimi göster").waitFor();
+  const found = await problemsOf(page, "request detail");
+
+  const buyer = await app.context().newPage();
+  await buyer.addInitScript((stored) => {
+    localStorage.setItem("protected:init", JSON.stringify({ token: stored }));
+  }, buyerAccount.token);
+  await buyer.goto(app.url(`/?link=${encodeURIComponent(`${app.sandbox().origin}/panel/istekler`)}`));
+  await tapToOpen(buyer, buyer.getByText("Yeni Alıcı İsteği Oluştur"));
+  await buyer.getByRole("radio", { name: /^Yazı & Çeviri/ }).waitFor();
+  found.push(...(await problemsOf(buyer, "request wizard")));
+  expect(found).toEqual([]);
+});
+
+test("a profile, and a portfolio item opened from a gig page", async () => {
+  const page = await signedIn(seedAccount.token, "/keremdogan");
+  await page.getByTestId("profileCard").waitFor();
+  const found = await problemsOf(page, "profile");
+
+  await app.openLink(`/elifkaya/${seededGigSlugs.site}`);
+  await tapToOpen(page, page.getByLabel("Portfolyo içeriği").first());
+  await page.getByText("Kahve dükkanı için logo ve kurumsal kimlik").first().waitFor();
+  found.push(...(await problemsOf(page, "portfolio detail")));
+  expect(found).toEqual([]);
+});
+
+test("the wallet, a withdrawal and the credits", async () => {
+  const page = await signedIn(seedAccount.token, "/panel/cuzdan");
+  await page.getByText("Güncel Bakiyen").waitFor();
+  const found = await problemsOf(page, "wallet");
+  await tapToOpen(page, page.getByText("Para Çek", { exact: true }));
+  await page.getByLabel("Çekmek İstediğin Tutar (TL)").waitFor();
+  found.push(...(await problemsOf(page, "withdrawal")));
+  await app.openLink(`/panel/mirel`);
+  await page.getByText("hesabındaki toplam mirel").waitFor();
+  found.push(...(await problemsOf(page, "credits")));
+  expect(found).toEqual([]);
+});
+
+test("the account menu, security and the favourite lists", async () => {
+  const page = await signedIn(seedAccount.token);
+  await page.getByTestId("zelvaro.explore").waitFor();
+  await page.getByRole("tab", { name: "Diğer" }).click();
+  await page.getByText("Oturumu Kapat").waitFor();
+  const found = await problemsOf(page, "account menu");
+  await app.openLink(`/settings/security`);
+  await page.getByText("Tümünü Kapat").waitFor();
+  found.push(...(await problemsOf(page, "security")));
+  await app.openLink(`/panel/listelerim`);
+  await page.getByRole("button", { name: "Listeyi sil" }).first().waitFor();
+  found.push(...(await problemsOf(page, "lists")));
+  expect(found).toEqual([]);
+});
+
+test("support: the ticket wizard, a ticket conversation and the notifications", async () => {
+  const page = await signedIn(seedAccount.token, "/tickets");
+  await page.getByTestId("ticketRow").first().waitFor();
+  await tapToOpen(page, page.getByRole("button", { name: "Yeni destek talebi" }));
+  await page.getByTestId("zelvaro.createSupportRequest").waitFor();
+  const found = await problemsOf(page, "ticket wizard");
+
+  await app.openLink(`/tickets`);
+  await tapToOpen(page, page.getByTestId("ticketRow").first());
+  await page.getByTestId("zelvaro.supportChat").waitFor();
+  found.push(...(await problemsOf(page, "ticket conversation")));
+
+  await page.goto(app.url());
+  await tapToOpen(page, page.getByRole("button", { name: "Bildirimler" }));
+  await page.getByTestId("zelvaro.notification").waitFor();
+  found.push(...(await problemsOf(page, "notifications")));
+  expect(found).toEqual([]);
+});
+
+test("at 200 % zoom the first introduction slide's text stays clear of the dots and 'Sonraki'", async () => {
+  const page = app.page();
+  // Twice the zoom halves the phone's 375 x 667 points.
+  await page.setViewportSize({ width: 188, height: 334 });
+  await page.goto(app.url());
+  const text = page.getByText(/^Zelvaro yetenekli, tecrübeli/);
+  await text.waitFor();
+  await text.scrollIntoViewIfNeeded();
+  const bottomOfText = await text.evaluate((element) => element.getBoundingClientRect().bottom);
+  for (const control of [
+    page.getByTestId("onboarding.dot1"),
+    page.getByRole("button", { name: "Sonraki" }),
+  ]) {
+    const top = await control.evaluate((element) => element.getBoundingClientRect().top);
+    expect(bottomOfText).toBeLessThanOrEqual(top);
+  }
 });

@@ -34,8 +34,9 @@ test("signed in, a chat message drops its banner and counts on Mesajlar, a tap o
   const banner = page.getByTestId("MESSAGE_ALERT");
   await banner.getByText(message.message_m).waitFor();
   expect(await banner.getByText(message.r_username).isVisible()).toBe(true);
-  const messagesTab = page.getByRole("tab", { name: "Mesajlar" });
-  expect(await messagesTab.getByText("1", { exact: true }).isVisible()).toBe(true);
+  // The tab shows the count and is named with it.
+  expect(await page.getByRole("tab", { name: "Mesajlar (1)" }).count()).toBe(1);
+  expect(await page.getByRole("navigation").getByText("1", { exact: true }).isVisible()).toBe(true);
 
   await banner.getByText(message.message_m).click();
   const chat = page.getByTestId("zelvaro.chat");

@@ -24,7 +24,7 @@ function changesOf(state: SandboxState): Map<number, number> {
 // Each sandbox's other open sign-ins per user, made on first use.
 const openSessions = new WeakMap<SandboxState, Map<number, ApiLoginSession[]>>();
 
-function sessionsOf(state: SandboxState, userId: number): ApiLoginSession[] {
+function sessionsOf(state: SandboxState, userId: number, origin: string): ApiLoginSession[] {
   let all = openSessions.get(state);
   if (!all) {
     all = new Map();
@@ -32,7 +32,7 @@ function sessionsOf(state: SandboxState, userId: number): ApiLoginSession[] {
   }
   let own = all.get(userId);
   if (!own) {
-    own = seedLoginSessions();
+    own = seedLoginSessions(origin);
     all.set(userId, own);
   }
   return own;
@@ -157,9 +157,9 @@ export const accountRoutes: RouteDefinition[] = [
     kind: "api",
     path: "users/get_user_sessions/",
     method: "POST",
-    handler: ({ fields, session, state }) => {
+    handler: ({ fields, session, state, headers }) => {
       if (!session) return signInFirst;
-      const all = sessionsOf(state, session.id);
+      const all = sessionsOf(state, session.id, `http://${headers.host}`);
       return success({ sessions: pageOf(all, fields, 5).rows, count: all.length });
     },
   },
@@ -167,10 +167,10 @@ export const accountRoutes: RouteDefinition[] = [
     kind: "api",
     path: "users/delete_session/",
     method: "POST",
-    handler: ({ fields, session, state }) => {
+    handler: ({ fields, session, state, headers }) => {
       if (!session) return signInFirst;
       if (!rightPassword(state, session.id, fields.password)) return failure(400, "Şifren hatalı.");
-      const all = sessionsOf(state, session.id);
+      const all = sessionsOf(state, session.id, `http://${headers.host}`);
       if (fields.id === "all") all.splice(0);
       else {
         const index = all.findIndex((entry) => String(entry.id) === fields.id);

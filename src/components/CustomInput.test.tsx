@@ -121,6 +121,19 @@ describe("controls", () => {
     expect(clearControl()).toBeNull();
   });
 
+  test("Tab from a filled field passes over its clear control to the next field", async () => {
+    render(
+      <>
+        <Field />
+        <CustomInput label="Soyad" aria-label="Soyad" value="" onChangeText={() => undefined} />
+      </>,
+    );
+    await userEvent.type(field(), "ayse");
+    expect(clearControl()).not.toBeNull();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByLabelText("Soyad"));
+  });
+
   test.each([
     ["a password field", { secureTextEntry: true }],
     ["a multi-line field", { multiline: true }],
@@ -142,6 +155,17 @@ describe("controls", () => {
     expect(field().type).not.toBe("password");
     expect(screen.getByLabelText("Şifreyi gizle").innerHTML).toContain(pictures.icEyeClose.uri);
   });
+});
+
+test.each([
+  ["number-pad", "12a50", "1250"],
+  ["numeric", "-12,5 TL", "-12,5"],
+  ["decimal-pad", "1.250,75 TL", "1.250,75"],
+  ["default", "Ali 12", "Ali 12"],
+] as const)("a %s field keeps of the typed %j only %j", async (keyboardType, typed, kept) => {
+  render(<Field keyboardType={keyboardType} />);
+  await userEvent.type(field(), typed);
+  expect(field().value).toBe(kept);
 });
 
 describe("placeholder", () => {

@@ -28,6 +28,7 @@ import {
   labelColors,
   labelUpTop,
 } from "@/components/floatingLabel";
+import { typableWith } from "@/components/keyboardCharacters";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -131,10 +132,14 @@ export const CustomInput = memo(function CustomInput({
     [multiline, motion],
   );
 
+  // A mask keeps only what it takes; other number fields drop what their keyboard cannot type.
+  const keyboardType = rest.keyboardType;
+  const change =
+    masked || !onChangeText ? onChangeText : (text: string) => onChangeText(typableWith(keyboardType, text));
   const inputProps = {
     ...rest,
     value,
-    onChangeText,
+    onChangeText: change,
     onFocus: focus,
     onBlur: blur,
     selectionColor: "#8b95a1",
@@ -195,7 +200,8 @@ export const CustomInput = memo(function CustomInput({
         </Animated.Text>
       ) : null}
       {!multiline && deleteText && hasFocus && !secureTextEntry && filled ? (
-        <Touchable type="icon" style={styles.clear} onPress={clear} aria-label="Temizle">
+        // Out of the Tab order: it goes as the field blurs, and Tab moves on to the next field.
+        <Touchable type="icon" style={styles.clear} onPress={clear} aria-label="Temizle" tabIndex={-1}>
           <Image source={pictures.icDelete} style={styles.clearIcon} />
         </Touchable>
       ) : null}

@@ -15,16 +15,18 @@ const animations = timedAnimations();
 
 function draw(props: Partial<CustomSwitchProps> = {}) {
   const onChange = vi.fn();
-  const view = render(<CustomSwitch selected={false} onChange={onChange} {...props} />);
+  const view = render(
+    <CustomSwitch selected={false} label="Ekstra Revizyon" onChange={onChange} {...props} />,
+  );
   // The track is the touch box's last child, after the layer of its touch margin.
-  const track = () => screen.getByRole("switch").lastElementChild as HTMLElement;
+  const track = () => screen.getByRole("switch", { name: "Ekstra Revizyon" }).lastElementChild as HTMLElement;
   const knob = () => track().firstElementChild as HTMLElement;
   return {
     onChange,
     track,
     knob,
     redraw: (next: Partial<CustomSwitchProps>) =>
-      view.rerender(<CustomSwitch selected={false} onChange={onChange} {...next} />),
+      view.rerender(<CustomSwitch selected={false} label="Ekstra Revizyon" onChange={onChange} {...next} />),
   };
 }
 

@@ -7,6 +7,8 @@ import { Touchable } from "@/components/Touchable";
 
 export type CustomSwitchProps = {
   selected: boolean;
+  /** The switch's name for screen readers: the text shown beside it. */
+  label: string;
   /** Called with the opposite of `selected`. */
   onChange: (selected: boolean) => void;
   /** Draws the grey form, without touch handling or animation. */
@@ -41,6 +43,7 @@ function switchMotion() {
 
 export const CustomSwitch = memo(function CustomSwitch({
   selected,
+  label,
   onChange,
   disabled = false,
   style,
@@ -63,13 +66,25 @@ export const CustomSwitch = memo(function CustomSwitch({
 
   if (disabled) {
     return (
-      <View role="switch" aria-checked={selected} aria-disabled style={[styles.track, styles.disabledTrack]}>
+      <View
+        role="switch"
+        aria-checked={selected}
+        aria-disabled
+        aria-label={label}
+        style={[styles.track, styles.disabledTrack]}
+      >
         <View style={[styles.knob, styles.disabledKnob, selected ? styles.onPlace : styles.offPlace]} />
       </View>
     );
   }
   return (
-    <Touchable type="icon" role="switch" aria-checked={selected} onPress={() => onChange(!selected)}>
+    <Touchable
+      type="icon"
+      role="switch"
+      aria-checked={selected}
+      aria-label={label}
+      onPress={() => onChange(!selected)}
+    >
       <Animated.View
         style={[styles.track, style, motion.track, selected ? styles.redBorder : styles.thinBorder]}
       >

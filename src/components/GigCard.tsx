@@ -334,10 +334,11 @@ function GigCard({
     <ListControl likeAction={likeAction} removes={removes} onPress={openListAction} small={small} />
   );
   const title = `Ben, ${shown(gig.title)}`;
+  // The card is a link to the gig page, named by what it shows (its title among the rest).
 
   if (small) {
     return (
-      <Touchable type="card" onPress={openGig}>
+      <Touchable type="card" role="link" onPress={openGig}>
         <View style={styles.smallCard}>
           <View style={styles.smallTop}>
             <CachedImage testID="gigCover" source={{ uri: cover ?? "" }} style={styles.smallCover} />
@@ -364,7 +365,7 @@ function GigCard({
   const fileMark = fileMarks.get(gig.portfolios?.[0]?.fileType);
   const statusText = own ? shown(gig.statusText) : "";
   return (
-    <Touchable type="card" onPress={openGig}>
+    <Touchable type="card" role="link" onPress={openGig}>
       <View style={styles.bigCard}>
         <View>
           <CachedImage testID="gigCover" source={{ uri: cover ?? "" }} style={styles.bigCover} />

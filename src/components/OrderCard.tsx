@@ -98,7 +98,7 @@ function OrderCard({ item, goToOrder, goToProfile, parentComponentId }: OrderCar
         <View style={[styles.box, styles.boxGap]}>
           <Text style={styles.boxHeader}>{(kim?.kim ?? "").toLocaleUpperCase("tr")}</Text>
           <View style={styles.row}>
-            <Touchable type="icon" onPress={openProfile}>
+            <Touchable type="icon" onPress={openProfile} aria-label="Profili gör">
               <CachedImage
                 testID="orderPartyAvatar"
                 source={{ uri: kim?.avatar_url ?? "" }}

@@ -9,8 +9,8 @@ test.each([
   [false, true],
 ])("selected %s: a tap asks for %s", (selected, asked) => {
   const onChange = vi.fn();
-  render(<RadioButton selected={selected} onChange={onChange} />);
-  tap(screen.getByRole("radio"));
+  render(<RadioButton selected={selected} label="Bireysel" onChange={onChange} />);
+  tap(screen.getByRole("radio", { name: "Bireysel" }));
   expect(onChange).toHaveBeenCalledWith(asked);
   expect(screen.getByRole("radio").getAttribute("aria-checked")).toBe(String(selected));
 });
@@ -20,14 +20,14 @@ test.each([
   [true, "rgb(139, 149, 161)"],
 ])("disabled %s: the selected dot is %s", (disabled, colour) => {
   const onChange = vi.fn();
-  render(<RadioButton selected onChange={onChange} disabled={disabled} />);
-  const radio = screen.getByRole("radio");
+  render(<RadioButton selected label="Bireysel" onChange={onChange} disabled={disabled} />);
+  const radio = screen.getByRole("radio", { name: "Bireysel" });
   expect(getComputedStyle(dotOf(radio)!).backgroundColor).toBe(colour);
   tap(radio);
   expect(onChange).toHaveBeenCalledTimes(disabled ? 0 : 1);
 });
 
 test("an unselected mark has no dot", () => {
-  render(<RadioButton selected={false} onChange={() => undefined} />);
+  render(<RadioButton selected={false} label="Bireysel" onChange={() => undefined} />);
   expect(dotOf(screen.getByRole("radio"))).toBeNull();
 });

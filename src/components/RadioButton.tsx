@@ -1,5 +1,6 @@
 // A circular choice mark. The screen owns the choice: a tap asks for the opposite, and the
-// dot shows or goes at once when the screen passes the new `selected`.
+// dot shows or goes at once when the screen passes the new `selected`. A row that is itself
+// the choice draws the bare `RadioMark` and takes the radio role.
 import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import { horizontalScale } from "@/components/scaling";
@@ -7,31 +8,45 @@ import { Touchable } from "@/components/Touchable";
 
 export type RadioButtonProps = {
   selected: boolean;
+  /** The choice's name for screen readers: the text shown beside it. */
+  label: string;
   /** Called with the opposite of `selected`. */
   onChange: (selected: boolean) => void;
   /** Draws the grey form, without touch handling. */
   disabled?: boolean;
 };
 
-export const RadioButton = memo(function RadioButton({
-  selected,
-  onChange,
-  disabled = false,
-}: RadioButtonProps) {
-  const mark = (
+/** The drawing alone, for a row that is the choice. */
+export function RadioMark({ selected, disabled = false }: { selected: boolean; disabled?: boolean }) {
+  return (
     <View style={[styles.circle, disabled && styles.disabledCircle]}>
       {selected ? <View style={[styles.dot, disabled && styles.disabledDot]} /> : null}
     </View>
   );
+}
+
+export const RadioButton = memo(function RadioButton({
+  selected,
+  label,
+  onChange,
+  disabled = false,
+}: RadioButtonProps) {
+  const mark = <RadioMark selected={selected} disabled={disabled} />;
   if (disabled) {
     return (
-      <View role="radio" aria-checked={selected} aria-disabled>
+      <View role="radio" aria-checked={selected} aria-disabled aria-label={label}>
         {mark}
       </View>
     );
   }
   return (
-    <Touchable type="icon" role="radio" aria-checked={selected} onPress={() => onChange(!selected)}>
+    <Touchable
+      type="icon"
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      onPress={() => onChange(!selected)}
+    >
       {mark}
     </Touchable>
   );

@@ -158,9 +158,11 @@ export const Touchable = memo(function Touchable({
   return (
     <PressFeedback
       {...rest}
-      // A small target is announced as a button unless its caller names another role; cards
-      // and cells hold controls of their own, and a button holds none.
-      role={rest.role ?? (small && !rest.accessibilityRole ? "button" : undefined)}
+      // A small target is announced as a button unless its caller names another role or takes
+      // it out of focus; cards and cells hold controls of their own, and a button holds none.
+      role={
+        rest.role ?? (small && !rest.accessibilityRole && rest.focusable !== false ? "button" : undefined)
+      }
       {...feedbackOf(type, foreground, background)}
       // Measured once: a target's drawn size does not change while it is shown.
       onLayout={(widened && !size) || onLayout ? layOut : undefined}

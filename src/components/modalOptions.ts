@@ -28,3 +28,6 @@ export const crossBackOptions = (title: string): Options => ({
   },
   bottomTabs: { visible: false },
 });
+
+/** An overlay's title names its dialog for screen readers; overlays draw no bar. */
+export const dialogOptions = (title: string): Options => ({ topBar: { title: { text: title } } });

@@ -78,6 +78,8 @@ export function Banner({
 
   return (
     <Animated.View
+      // Announced as it shows, without cutting into what is being read.
+      aria-live="polite"
       testID={componentId}
       style={[styles.banner, { backgroundColor, marginTop: topInset, transform: [{ translateY: offset }] }]}
     >

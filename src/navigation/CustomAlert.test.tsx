@@ -60,6 +60,14 @@ describe("timing", () => {
     expect(getComputedStyle(banner("Başarılı!")).backgroundColor).toBe(green);
   });
 
+  test.each([
+    ["a failure", "E-posta adresiniz, kullanıcı adınız veya şifreniz hatalı.", false],
+    ["a success", "Başarılı!", true],
+  ])("%s is announced: its banner is an alert", async (_, text, success) => {
+    await show(text, success);
+    expect(screen.getByRole("alert").textContent).toBe(text);
+  });
+
   test("a banner without autoHide stays until tapped", async () => {
     const id = await show("Bağlantı yok", false, false);
     await advance(60_000);

@@ -63,6 +63,8 @@ export function CustomAlert({ componentId, text, success, autoHide }: CustomAler
   return (
     <Pressable style={styles.band} onPress={leave}>
       <Animated.View
+        // Announced as it shows, as a success or a failure.
+        role="alert"
         style={[
           styles.banner,
           success ? styles.success : styles.failure,

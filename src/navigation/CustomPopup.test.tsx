@@ -34,6 +34,11 @@ test("the popup shows its header, text and button above a layer that takes every
   const { overlays } = await openTwoPopups();
   expect(screen.getByText("Üzgünüz 😔")).toBeTruthy();
   expect(screen.getByText("Şimdilik sadece masaüstünde.")).toBeTruthy();
+  // Each dialog is named by its header.
+  expect(screen.getAllByRole("dialog").map((dialog) => dialog.getAttribute("aria-label"))).toEqual([
+    "Birinci",
+    "Üzgünüz 😔",
+  ]);
   expect(overlays[1].options).toMatchObject({
     layout: { componentBackgroundColor: "transparent" },
     overlay: { interceptTouchOutside: true },

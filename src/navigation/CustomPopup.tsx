@@ -4,6 +4,7 @@
 import { useEffect } from "react";
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
+import { dialogOptions } from "@/components/modalOptions";
 import { callToAction, overlayLook } from "@/components/Overlay";
 import { fontSize, horizontalScale, screenWidth, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -41,10 +42,12 @@ export function CustomPopup({ componentId, header, text, buttonText }: CustomPop
   );
 }
 
-CustomPopup.options = {
+// The dialog is named by its header.
+CustomPopup.options = ({ header }: CustomPopupProps): Options => ({
   layout: { componentBackgroundColor: "transparent" },
   overlay: { interceptTouchOutside: true },
-} satisfies Options;
+  ...dialogOptions(header),
+});
 
 const styles = StyleSheet.create({
   // The close link sits above the card's right edge.

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
+import { dialogOptions } from "@/components/modalOptions";
 import { callToAction, Overlay, type OverlayProps, overlayLook } from "@/components/Overlay";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { settings } from "@/config/settings";
@@ -27,13 +28,16 @@ async function rate(): Promise<void> {
 
 const pressRate = () => void rate();
 
+// Also the dialog's name.
+const title = "Zelvaro deneyimin nasıldı?";
+
 export function RateUs(props: RateUsProps) {
   const { componentId } = props;
   const notNow = () => void Navigation.dismissOverlay(componentId).catch(() => undefined);
   return (
     <Overlay {...props}>
       <View>
-        <Text style={[overlayLook.header, styles.header]}>Zelvaro deneyimin nasıldı?</Text>
+        <Text style={[overlayLook.header, styles.header]}>{title}</Text>
         <Text style={[overlayLook.text, styles.text]}>
           Uygulama marketi üzerinden Zelvaro deneyimini değerlendirmen,{" "}
           <Text style={styles.bold}>puan ve yorum vermen</Text>, senin için daha iyi bir Zelvaro deneyimi
@@ -66,3 +70,5 @@ const styles = StyleSheet.create({
   plainButton: { backgroundColor: "#fff", borderWidth: 1, borderColor: "rgba(45, 54, 64, 0.2)" },
   darkLabel: { color: "#2d3640" },
 });
+
+RateUs.options = dialogOptions(title);

@@ -2,6 +2,7 @@
 // (forceUpdate 1, with "kapat") or forced (no way to close it). The button leaves it open.
 import { SafeAreaView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
+import { dialogOptions } from "@/components/modalOptions";
 import { callToAction, overlayLook } from "@/components/Overlay";
 import { horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -51,6 +52,9 @@ async function goToStore(): Promise<void> {
 
 const pressStore = () => void goToStore();
 
+// Also the dialog's name.
+const title = "Yeni bir versiyon mevcut";
+
 export function UpdateWarning({ componentId, forceUpdate }: UpdateWarningProps) {
   const optional = forceUpdate === 1;
   const { text, button } = optional ? variants.optional : variants.forced;
@@ -63,7 +67,7 @@ export function UpdateWarning({ componentId, forceUpdate }: UpdateWarningProps) 
         </Touchable>
       )}
       <View style={[overlayLook.card, overlayLook.body, styles.card]}>
-        <Text style={overlayLook.header}>Yeni bir versiyon mevcut</Text>
+        <Text style={overlayLook.header}>{title}</Text>
         <Text style={overlayLook.text}>{text}</Text>
         <CustomButton linearGradient={callToAction} onPress={pressStore} buttonStyle={styles.button}>
           {button}
@@ -78,3 +82,5 @@ const styles = StyleSheet.create({
   card: { alignItems: "center" },
   button: { width: "100%", marginTop: moderateHScale(20) },
 });
+
+UpdateWarning.options = dialogOptions(title);

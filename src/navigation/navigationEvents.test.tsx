@@ -188,7 +188,8 @@ describe("tab-selection listener", () => {
     expect(navigationStore.getCurrentBottomIndex()).toBe("CUSERS");
     await act(() => Navigation.push("CUSERS", component("zelvaro.chat", {}, "CHAT")));
     await act(() => Navigation.showModal({ stack: { children: [component("zelvaro.checkout")] } }));
-    await user.click(screen.getByRole("tab", { name: "Mesajlar" }));
+    // The modal covers the tabs, for screen readers too.
+    await user.click(screen.getByRole("tab", { name: "Mesajlar", hidden: true }));
   }
 
   test("a press on another tab stores its root id and tells nobody", async () => {

@@ -77,7 +77,12 @@ const deliver = (eventName: string, data: unknown) => act(() => deliverRealtimeE
 const overlays = (name: string) => getNavigationTree().overlays.filter((overlay) => overlay.name === name);
 const requested = (path: string) => sandbox().requests.filter((request) => request.path === path);
 const reports = () => crashReports().map((event) => [event.tags.where, event.tags.page]);
-const messagesTab = () => screen.getByRole("tab", { name: "Mesajlar" });
+const messagesTab = () => screen.getByRole("tab", { name: /^Mesajlar/ });
+/** The count the messages tab shows beside its name (the tab is named with it). */
+const tabBadge = () =>
+  messagesTab()
+    .getAttribute("aria-label")
+    ?.match(/\((\d+)\)$/)?.[1] ?? null;
 
 beforeEach(async () => {
   userStore.reset();
@@ -136,7 +141,8 @@ describe("a new chat message", () => {
 
     await deliver("chatService", messageFromU2());
     expect(userStore.getUser().unreadMessageCount).toBe(4);
-    const badge = within(messagesTab()).getByText("4");
+    expect(tabBadge()).toBe("4");
+    const badge = within(messagesTab().parentElement as HTMLElement).getByText("4");
     expect(getComputedStyle(badge).backgroundColor).toBe("rgb(253, 64, 86)");
 
     // The conversation is unread now: a second message adds nothing.
@@ -316,7 +322,7 @@ describe("the unread count", () => {
       await deliver("chatService", { payloadType: "setReceivedMessagesCount", unreadMessageCount: count });
 
       expect(userStore.getUser().unreadMessageCount).toBe(unread);
-      expect(within(messagesTab()).queryByText(/^\d+$/)?.textContent ?? null).toBe(badge);
+      expect(tabBadge()).toBe(badge);
       expect(await pushNotifications.getBadgeCount()).toBe(appBadge);
     },
   );

@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Text } from "react-native";
 import {
@@ -53,7 +53,7 @@ test.each([0, 2, 4])(
 
     expect(tabIds.filter((id) => screen.queryByTestId(id))).toEqual([tabIds[index]]);
     expect(selectedTab()).toBe(index);
-    expect(screen.getAllByRole("tab").map((element) => element.textContent)).toEqual(texts);
+    expect(screen.getAllByRole("tab").map((element) => element.getAttribute("aria-label"))).toEqual(texts);
     expect(log).toEqual([`appear ${tabIds[index]}`]);
   },
 );
@@ -131,7 +131,7 @@ test("a tab not selected loads its screen when first selected, whose own options
   expect(asked).toEqual([]);
   const log = recordNavigationEvents();
 
-  await user.click(tab("Mesajlar"));
+  await user.click(tab("Mesajlar (3)"));
   await screen.findByText("late");
 
   expect(asked).toEqual(["test.late"]);
@@ -157,13 +157,14 @@ test("mergeOptions changes a tab's badge, and an empty badge removes it", async 
   await act(() => Navigation.setRoot(fiveTabs(2)));
 
   await act(() => Navigation.mergeOptions("CUSERS", { bottomTab: { badge: "3" } }));
-  expect(within(tab("Mesajlar")).getByText("3")).toBeTruthy();
+  // The count follows the tab's name, and shows beside it.
+  expect(tab("Mesajlar (3)").parentElement?.textContent).toBe("3Mesajlar");
   expect(getNavigationTree().root).toMatchObject({
     children: { 3: { children: [{ options: { bottomTab: { text: "Mesajlar", badge: "3" } } }] } },
   });
 
   await act(() => Navigation.mergeOptions("CUSERS", { bottomTab: { badge: "" } }));
-  expect(within(tab("Mesajlar")).queryByText("3")).toBeNull();
+  expect(tab("Mesajlar").parentElement?.textContent).toBe("Mesajlar");
 });
 
 test("a screen that hides the bottom tabs hides the tab bar while it is on top", async () => {

@@ -33,15 +33,11 @@ function Tab({ tabsId, index, options, selected, titleDisplayMode = "alwaysShow"
   const picture = selected ? (selectedIcon ?? icon) : icon;
   const showText = titleDisplayMode === "alwaysShow" || (titleDisplayMode === "showWhenActive" && selected);
   const dotSize = dotIndicator?.size ?? 6;
+  // The control lies over the drawing, which screen readers skip: the tab is named by its text,
+  // and the badge's count follows the name instead of running into the text.
   return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
-      aria-label={text}
-      style={styles.tab}
-      onPress={() => selectTab(tabsId, index)}
-    >
-      <View>
+    <View style={styles.tab}>
+      <View aria-hidden>
         {picture !== undefined && <Image source={picture} style={[styles.icon, { tintColor: iconColor }]} />}
         {!!badge && (
           <Text style={[styles.badge, { backgroundColor: badgeColor ?? "#ff3b30" }]} numberOfLines={1}>
@@ -59,11 +55,18 @@ function Tab({ tabsId, index, options, selected, titleDisplayMode = "alwaysShow"
         )}
       </View>
       {showText && !!text && (
-        <Text style={{ color: textColor, fontFamily, fontSize }} numberOfLines={1}>
+        <Text style={{ color: textColor, fontFamily, fontSize }} numberOfLines={1} aria-hidden>
           {text}
         </Text>
       )}
-    </Pressable>
+      <Pressable
+        role="tab"
+        aria-selected={selected}
+        aria-label={badge ? `${text} (${badge})` : text}
+        style={StyleSheet.absoluteFill}
+        onPress={() => selectTab(tabsId, index)}
+      />
+    </View>
   );
 }
 

@@ -33,15 +33,22 @@ export function NavigationHost() {
   // Under an overlay that takes every touch, nothing can be reached.
   const blocker = overlays.map((overlay) => interceptsTouches(overlay, defaults)).lastIndexOf(true);
   const below = blocker >= 0 ? "none" : "auto";
+  // What a modal covers is out of reach, for a screen reader too.
+  const covered = (layer: number) => layer < modals.length;
   return (
     <View style={styles.host}>
       {root && (
-        <View style={StyleSheet.absoluteFill} pointerEvents={below}>
+        <View style={StyleSheet.absoluteFill} pointerEvents={below} aria-hidden={covered(0)}>
           <Root key={root.key} node={root} defaults={defaults} active={modals.length === 0} />
         </View>
       )}
       {modals.map((modal, index) => (
-        <View key={modal.key} style={StyleSheet.absoluteFill} pointerEvents={below}>
+        <View
+          key={modal.key}
+          style={StyleSheet.absoluteFill}
+          pointerEvents={below}
+          aria-hidden={covered(index + 1)}
+        >
           <Stack node={modal} inherited={defaults} active={index === modals.length - 1} />
         </View>
       ))}

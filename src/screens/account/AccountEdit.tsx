@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TextInput, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
+import { typableWith } from "@/components/keyboardCharacters";
 import { pictures } from "@/components/pictures";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { settingsCard } from "@/components/settingsLook";
@@ -126,7 +127,7 @@ const AccountEditScreen = function AccountEdit({ componentId, type }: AccountEdi
           textContentType="oneTimeCode"
           autoComplete="sms-otp"
           value={code}
-          onChangeText={(text) => void onChangePhoneCode(text)}
+          onChangeText={(text) => void onChangePhoneCode(typableWith("number-pad", text))}
         />
         <View style={styles.separator}>
           <View style={styles.short} />

@@ -2,12 +2,16 @@
 import { StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
+import { dialogOptions } from "@/components/modalOptions";
 import { callToAction, Overlay, overlayLook } from "@/components/Overlay";
 import { verticalScale } from "@/components/scaling";
 import { Navigation, type ScreenProps } from "@/platform/navigation";
 import { navigationStore } from "@/stores/navigationStore";
 
 const ignore = () => undefined;
+
+// Also the dialog's name.
+const title = "E-Posta Değişiklik Talebi";
 
 export function DisintermediationModal({ componentId }: ScreenProps) {
   const dismiss = () => void Navigation.dismissOverlay(componentId).catch(ignore);
@@ -20,7 +24,7 @@ export function DisintermediationModal({ componentId }: ScreenProps) {
   return (
     <Overlay componentId={componentId} onClose={() => void close()}>
       <View>
-        <Text style={[overlayLook.header, styles.centred]}>E-Posta Değişiklik Talebi</Text>
+        <Text style={[overlayLook.header, styles.centred]}>{title}</Text>
         <Text style={overlayLook.text}>
           Email değişiklik talebini aldık ve yeni girdiğin e-posta adresine bir onay e-postası gönderdik.
           Değişikliğin tamamlanması için gelen e-posta içerisindeki.
@@ -43,3 +47,5 @@ const styles = StyleSheet.create({
   bold: { fontFamily: Fonts.SP800 },
   button: { marginTop: verticalScale(20) },
 });
+
+DisintermediationModal.options = dialogOptions(title);

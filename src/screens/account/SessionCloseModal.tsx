@@ -2,6 +2,7 @@
 import { useState } from "react";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
+import { dialogOptions } from "@/components/modalOptions";
 import { Overlay, overlayLook } from "@/components/Overlay";
 import { pictures } from "@/components/pictures";
 import { verticalScale } from "@/components/scaling";
@@ -16,6 +17,9 @@ export type SessionCloseModalProps = ScreenProps<{
   session?: LoginSession;
   sessionClosingDone: (session: LoginSession | undefined, type: "all" | undefined) => void;
 }>;
+
+// Also the dialog's name.
+const title = "E-Oturumu Kapat";
 
 export function SessionCloseModal({
   componentId,
@@ -43,7 +47,7 @@ export function SessionCloseModal({
   return (
     <Overlay componentId={componentId} formSafe>
       <View style={styles.centred}>
-        <Text style={overlayLook.header}>E-Oturumu Kapat</Text>
+        <Text style={overlayLook.header}>{title}</Text>
         <Image source={pictures.icLogout} style={styles.icon} />
         <Text style={[overlayLook.text, styles.bold]}>
           {all ? "Tüm Cihazlarda çıkış yapmak üzeresin" : "Cihazdan çıkış yapmak üzeresin"}
@@ -80,3 +84,5 @@ const styles = StyleSheet.create({
   field: { marginTop: verticalScale(15) },
   button: { backgroundColor: "#fd4056", marginTop: verticalScale(15) },
 });
+
+SessionCloseModal.options = dialogOptions(title);

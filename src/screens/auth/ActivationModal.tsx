@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { CustomInput } from "@/components/CustomInput";
 import { Fonts } from "@/components/Fonts";
+import { dialogOptions } from "@/components/modalOptions";
 import { overlayLook } from "@/components/Overlay";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -25,6 +26,9 @@ const explanations = {
 };
 const closeMargin = { top: 10, right: 10, bottom: 10, left: 10 };
 const dismiss = (componentId: string) => Navigation.dismissOverlay(componentId).catch(() => undefined);
+
+// Also the dialog's name.
+const title = "E-Posta Gelmedi mi?";
 
 export function ActivationModal({ componentId, email: startEmail }: ActivationModalProps) {
   const [email, setEmail] = useState(startEmail ?? "");
@@ -56,7 +60,7 @@ export function ActivationModal({ componentId, email: startEmail }: ActivationMo
         <Text style={styles.closeText}>Kapat</Text>
       </Touchable>
       <View style={[overlayLook.card, styles.card]}>
-        <Text style={styles.header}>E-Posta Gelmedi mi?</Text>
+        <Text style={styles.header}>{title}</Text>
         <Text style={overlayLook.text}>{explanations[ios ? "ios" : "android"]}</Text>
         <CustomInput
           label="E-Posta"
@@ -93,3 +97,5 @@ const styles = StyleSheet.create({
   field: { marginTop: verticalScale(37) },
   button: { backgroundColor: "#00a575", marginTop: verticalScale(30) },
 });
+
+ActivationModal.options = dialogOptions(title);

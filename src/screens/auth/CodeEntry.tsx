@@ -11,6 +11,7 @@ import {
   View,
 } from "react-native";
 import { Fonts } from "@/components/Fonts";
+import { typableWith } from "@/components/keyboardCharacters";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 
 export type CodeEntryHandle = { blurAll(): void };
@@ -48,7 +49,7 @@ export function CodeEntry({ onComplete, ref }: CodeEntryProps) {
 
   const change = (index: number, text: string) => {
     // One character per field: a pasted code is not spread over the fields.
-    const next = withCode(index, text.slice(0, 1));
+    const next = withCode(index, typableWith("number-pad", text).slice(0, 1));
     setCodes(next);
     // On to the next field once the character stands in its own; a completed code blurs all.
     const complete = next.every((code) => code !== "");

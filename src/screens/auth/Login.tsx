@@ -73,6 +73,10 @@ export function Login({ componentId }: LoginProps) {
     () => void loginProcess("users/login/", { email, password }, screen),
     [email, password, screen],
   );
+  // The return key of the password field signs in, as the button would.
+  const submit = useCallback(() => {
+    if (email !== "" && password !== "") signIn();
+  }, [email, password, signIn]);
 
   return (
     <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -96,6 +100,8 @@ export function Login({ componentId }: LoginProps) {
         valid={validation.password}
         onChangeText={setPassword}
         onBlur={checkPassword}
+        returnKeyType="go"
+        onSubmitEditing={submit}
         style={styles.field}
       />
       <Touchable type="text" style={styles.forgot} onPress={forgotPassword}>

@@ -2,7 +2,7 @@
 // that rises into place, moved by swipes or "Önceki"/"Sonraki"; the last leads to the join
 // page, the top bar to sign-in.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Easing, Image, StyleSheet, Text, View } from "react-native";
+import { Animated, Dimensions, Easing, Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
@@ -163,7 +163,15 @@ export function Onboarding({ componentId }: ScreenProps) {
         testID="onboarding.slide"
         style={[styles.veil, { backgroundColor: slide.veil }]}
       >
-        <View style={styles.column}>
+        {/* Scrolls where the slide's text does not fit above the controls (a large text size, zoom). */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.column}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          // Keys scroll it too; the first slides hold no control that would take the focus.
+          focusable
+        >
           <Animated.View style={logo}>
             <Image source={pictures.logo} style={styles.logo} accessibilityLabel="Zelvaro" />
           </Animated.View>
@@ -182,7 +190,7 @@ export function Onboarding({ componentId }: ScreenProps) {
               </CustomButton>
             </Animated.View>
           )}
-        </View>
+        </ScrollView>
         <View style={styles.controls}>
           <SlideButton
             label="Önceki"
@@ -216,18 +224,21 @@ export function Onboarding({ componentId }: ScreenProps) {
 
 type SlideButtonProps = { label: string; hidden: boolean; disabled: boolean; onPress: () => void };
 
-// A hidden button keeps its place in the row, drawn transparent and inert.
+// A hidden button keeps its place in the row, drawn transparent and inert. While the slide
+// moves, a button is announced as disabled and ignores presses, but keeps the focus (a disabled
+// button would drop it).
 function SlideButton({ label, hidden, disabled, onPress }: SlideButtonProps) {
   return (
     <Touchable
       type="text"
       accessibilityRole="button"
       accessibilityLabel={label}
-      disabled={disabled || hidden}
+      disabled={hidden || undefined}
+      aria-disabled={disabled || hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? "no-hide-descendants" : "auto"}
       style={[styles.slideButton, hidden && styles.hidden]}
-      onPress={onPress}
+      onPress={disabled ? undefined : onPress}
     >
       <Text style={styles.slideButtonText}>{label}</Text>
     </Touchable>
@@ -251,11 +262,11 @@ const styles = StyleSheet.create({
   fill: { width: "100%", height: "100%" },
   veil: {
     flex: 1,
-    justifyContent: "space-between",
     paddingHorizontal: horizontalScale(38),
     paddingBottom: 22,
   },
-  column: { marginTop: verticalScale(115) },
+  scroll: { flex: 1 },
+  column: { paddingTop: verticalScale(115) },
   logo: {
     width: horizontalScale(100),
     height: horizontalScale(24),

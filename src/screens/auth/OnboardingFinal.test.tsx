@@ -105,6 +105,34 @@ test.each([
   expect(look("onboardingFinal.freelancer").zIndex).toBe("1");
 });
 
+describe("without dragging, a caption completes the choice to its side", () => {
+  const caption = (name: string) => screen.getByRole("button", { name });
+
+  test.each([
+    ["Freelancer Olmak İstiyorum", { freelancer: px(0), handle: px(15) }, "freelancer"],
+    ["Hizmet Satın Almak İstiyorum", { buyer: px(0), handle: px(300) }, "buyer"],
+  ])("%s settles on its side and is sent as the choice", async (name, settled, persona) => {
+    tap(caption(name));
+    await advance(30);
+    expect(state()).toMatchObject(settled);
+    expect(swiped()).toBe(true);
+    tap(startButton());
+    await vi.waitFor(() => expect(personaRequests()).toHaveLength(1));
+    expect(personaRequests()[0].fields.persona).toBe(persona);
+  });
+
+  test("the other caption after a choice moves it over, and the choice sent is the last one", async () => {
+    await choose("freelancer");
+    tap(caption("Hizmet Satın Almak İstiyorum"));
+    await advance(30);
+    expect(state()).toEqual({ freelancer: px(188.5), buyer: px(0), handle: px(300) });
+    expect(look("onboardingFinal.buyer").zIndex).toBe("2");
+    tap(startButton());
+    await vi.waitFor(() => expect(personaRequests()).toHaveLength(1));
+    expect(personaRequests()[0].fields.persona).toBe("buyer");
+  });
+});
+
 test("the half of the last move decides: from the left half to 300 chooses the buyer", async () => {
   dragTo(100, 300);
   await advance(30);

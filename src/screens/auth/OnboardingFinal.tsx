@@ -1,9 +1,11 @@
 // The first-run choice of a signed-in user without a persona: dragging the handle towards a
 // side pulls that side's picture over the area, "Hazırım, Hadi Başlayalım" sends the choice,
-// shows a short welcome page and lands on the five tabs.
+// shows a short welcome page and lands on the five tabs. Without dragging, a side's caption (a
+// button) or the handle's screen-reader actions complete the choice to that side.
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
+  type AccessibilityActionEvent,
   ActivityIndicator,
   Animated,
   Dimensions,
@@ -17,6 +19,7 @@ import {
 import { CustomButton } from "@/components/CustomButton";
 import { Fonts } from "@/components/Fonts";
 import { fontSize, horizontalScale, moderateHScale, verticalScale } from "@/components/scaling";
+import { Touchable } from "@/components/Touchable";
 import { settings } from "@/config/settings";
 import { setRootWithLogin, showAlert } from "@/navigation/navigationService";
 import { GestureView } from "@/platform/gestures";
@@ -41,6 +44,14 @@ const buyerEnd = W - (horizontalScale(60) + horizontalScale(15));
 const landingDelay = 2000;
 
 type Side = "freelancer" | "buyer";
+
+const captions: Record<Side, { shown: string; name: string }> = {
+  freelancer: { shown: "Freelancer\nOlmak\nİstiyorum", name: "Freelancer Olmak İstiyorum" },
+  buyer: { shown: "Hizmet \nSatın Almak\nİstiyorum", name: "Hizmet Satın Almak İstiyorum" },
+};
+
+const sides: readonly Side[] = ["freelancer", "buyer"];
+const handleActions = sides.map((side) => ({ name: side, label: captions[side].name }));
 
 type Choice = {
   buyerPosition: number;
@@ -113,6 +124,25 @@ const OnboardingFinalScreen = function OnboardingFinal(_props: ScreenProps) {
         swipeCount: current.swipeCount + 1,
       }));
     }, 1);
+  };
+
+  // The same end as a drag released far enough towards `side`, from where that side now stands.
+  const chooseSide = (side: Side) => {
+    if (choice.swipeButtonType === "swiped" && choice.zIndex === side) return;
+    stopSettle();
+    const from = side === "freelancer" ? choice.freelancerPosition : choice.buyerPosition;
+    const other = side === "freelancer" ? "buyerPosition" : "freelancerPosition";
+    setChoice((current) => ({
+      ...current,
+      [other]: startOffset,
+      zIndex: side,
+      scrollPosition: side === "freelancer" ? "left" : "right",
+    }));
+    settleTowards(side, from === 0 ? startOffset : from);
+  };
+  const handleAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const side = sides.find((name) => name === nativeEvent.actionName);
+    if (side) chooseSide(side);
   };
 
   const drag = {
@@ -210,13 +240,20 @@ const OnboardingFinalScreen = function OnboardingFinal(_props: ScreenProps) {
             testID="onboardingFinal.freelancerReminder"
           />
         )}
-        <Text style={[styles.caption, styles.captionLeft, { zIndex: zIndex === "buyer" ? 1 : 3 }]}>
-          {"Freelancer\nOlmak\nİstiyorum"}
-        </Text>
+        <Touchable
+          type="text"
+          aria-label={captions.freelancer.name}
+          onPress={() => chooseSide("freelancer")}
+          style={[styles.caption, styles.captionLeft, { zIndex: zIndex === "buyer" ? 1 : 3 }]}
+        >
+          <Text style={styles.captionText}>{captions.freelancer.shown}</Text>
+        </Touchable>
         <GestureView
           {...drag}
           testID="onboardingFinal.handle"
           accessibilityLabel="Seçim düğmesi"
+          accessibilityActions={handleActions}
+          onAccessibilityAction={handleAction}
           style={[styles.handle, swiped && styles.handleSwiped, { left: choice.swipeButtonPosition }]}
         >
           <Animated.View style={{ transform: [{ scale }] }}>
@@ -242,9 +279,14 @@ const OnboardingFinalScreen = function OnboardingFinal(_props: ScreenProps) {
             testID="onboardingFinal.buyerReminder"
           />
         )}
-        <Text style={[styles.caption, styles.captionRight, { zIndex: zIndex === "freelancer" ? 1 : 3 }]}>
-          {"Hizmet \nSatın Almak\nİstiyorum"}
-        </Text>
+        <Touchable
+          type="text"
+          aria-label={captions.buyer.name}
+          onPress={() => chooseSide("buyer")}
+          style={[styles.caption, styles.captionRight, { zIndex: zIndex === "freelancer" ? 1 : 3 }]}
+        >
+          <Text style={[styles.captionText, styles.captionTextRight]}>{captions.buyer.shown}</Text>
+        </Touchable>
       </View>
       <View style={styles.below}>
         <Text style={styles.greeting}>
@@ -290,15 +332,11 @@ const styles = StyleSheet.create({
   side: { position: "absolute", top: 0, width: W, height: areaHeight },
   fill: { width: "100%", height: "100%" },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.6)" },
-  caption: {
-    position: "absolute",
-    bottom: 50,
-    fontFamily: Fonts.SP800,
-    fontSize: fontSize(24),
-    color: "#fff",
-  },
+  caption: { position: "absolute", bottom: 50 },
+  captionText: { fontFamily: Fonts.SP800, fontSize: fontSize(24), color: "#fff" },
   captionLeft: { left: 15 },
-  captionRight: { right: 15, textAlign: "right" },
+  captionRight: { right: 15 },
+  captionTextRight: { textAlign: "right" },
   handle: {
     position: "absolute",
     top: verticalScale(160),

@@ -62,14 +62,14 @@ const SegmentBlock = observer(function SegmentBlock({ list }: { list: Conversati
   const segmentEmpty = !list.isSearchAnswer && list.rows.length === 0;
   return (
     <View>
-      <View style={styles.segments}>
+      <View style={styles.segments} role="tablist">
         {segments.map(([segment, label]) => {
           const selected = list.segment === segment;
           return (
             <View key={segment} style={styles.segmentCell}>
               <Touchable
                 type="cell"
-                role="button"
+                role="tab"
                 aria-selected={selected}
                 onPress={() => list.changeSegment(segment)}
               >

@@ -112,9 +112,10 @@ function copy(message: ChatMessage): void {
   void showAlert("Kopyalandı", true);
 }
 
+// A tap copies the message; the bubble is no button, since its links are controls of their own.
 function TextBubble({ message, own }: { message: ChatMessage; own: boolean }) {
   return (
-    <Touchable type="text" flexStart role="button" onPress={() => copy(message)}>
+    <Touchable type="text" flexStart focusable={false} onPress={() => copy(message)}>
       <View style={[styles.bubble, own ? styles.bubbleOwn : styles.bubbleOther]}>
         <LinkifiedText
           text={message.message_m ?? ""}

@@ -1,8 +1,7 @@
-// A small picture that acts, with a tap area of at least 44 points around it.
+// A small picture that acts, with a tap area of at least 44 points around it (the margin of a
+// small target widens to that from the picture's drawn size).
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from "react-native";
 import { Touchable } from "@/components/Touchable";
-
-const margin = [14, 14, 14, 14] as const;
 
 export function IconButton({
   label,
@@ -16,7 +15,7 @@ export function IconButton({
   onPress: () => void;
 }) {
   return (
-    <Touchable type="icon" flexStart role="button" aria-label={label} hitSlop={margin} onPress={onPress}>
+    <Touchable type="icon" flexStart role="button" aria-label={label} onPress={onPress}>
       <Image source={icon} style={style} />
     </Touchable>
   );

@@ -296,7 +296,8 @@ describe("the price page", () => {
     expect(await priced(given, steps as unknown as [string, string][])).toEqual({ fields, modal: sent });
   });
 
-  test.each(["0", "00", "-3", "abc", ""])("%j is no bound and empties its field", async (text) => {
+  // The number pad types digits only: "abc" arrives empty, "-3" as 3.
+  test.each(["0", "00", "abc", ""])("%j is no bound and empties its field", async (text) => {
     expect(await priced({ minPrice: "40" }, [["Min. (TL)", text]])).toEqual({
       fields: ["", ""],
       modal: [null, null],

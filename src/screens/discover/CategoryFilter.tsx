@@ -159,7 +159,7 @@ function CategoryFilterScreen(props: ScreenProps<CategoryFilterProps>) {
         <FilterCard>
           <View style={styles.online}>
             <Text style={styles.onlineText}>{ONLINE_MODAL_TEXT}</Text>
-            <CustomSwitch selected={filter.showOnline} onChange={setOnline} />
+            <CustomSwitch selected={filter.showOnline} label={ONLINE_MODAL_TEXT} onChange={setOnline} />
           </View>
           <Hairline />
           {SORTING_OPTIONS.map((sort) => (

@@ -25,6 +25,7 @@ type ListDetailSettingProps = {
 };
 
 const ignore = () => undefined;
+const publicText = "Listeye herkes ulaşabilsin";
 
 type RowProps = { icon: Picture; text: string; onPress: () => void };
 
@@ -105,8 +106,8 @@ export function ListDetailSetting({
             deleteText={clearTitle}
           />
           <View style={styles.switchRow}>
-            <CustomSwitch selected={isPublic} onChange={setIsPublic} />
-            <Text style={styles.switchText}>Listeye herkes ulaşabilsin</Text>
+            <CustomSwitch selected={isPublic} label={publicText} onChange={setIsPublic} />
+            <Text style={styles.switchText}>{publicText}</Text>
           </View>
           <CustomButton onPress={save} buttonStyle={styles.save}>
             Kaydet

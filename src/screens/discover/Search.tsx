@@ -463,6 +463,10 @@ function SearchScreen({ componentId, term: termProp }: SearchProps) {
     [model, componentId],
   );
   const onPressAllCategories = useCallback(() => onPressFacet(), [onPressFacet]);
+  // The return key searches the term in all categories, as the list's first row does.
+  const onSubmit = useCallback(() => {
+    if (model.term !== "") onPressFacet();
+  }, [model, onPressFacet]);
 
   const goToProfile = useCallback(
     (user: UserSearchItem) => {
@@ -539,6 +543,8 @@ function SearchScreen({ componentId, term: termProp }: SearchProps) {
             style={styles.input}
             value={term}
             onChangeText={onChangeText}
+            onSubmitEditing={onSubmit}
+            returnKeyType="search"
             onFocus={onFocus}
             onBlur={onBlur}
             placeholder="Neye ihtiyacın var?"
@@ -548,13 +554,14 @@ function SearchScreen({ componentId, term: termProp }: SearchProps) {
             autoFocus
           />
           {model.inputFocus && term !== "" && (
-            <Touchable type="icon" role="button" aria-label="Temizle" onPress={clearText}>
+            // Out of the Tab order, as both go when the field blurs.
+            <Touchable type="icon" role="button" aria-label="Temizle" onPress={clearText} tabIndex={-1}>
               <Image source={pictures.icDelete} style={styles.deleteIcon} />
             </Touchable>
           )}
         </View>
         {model.inputFocus && (
-          <Touchable type="text" role="button" onPress={clearTextAndBlur}>
+          <Touchable type="text" role="button" onPress={clearTextAndBlur} tabIndex={-1}>
             <Text style={styles.cancel}>İptal</Text>
           </Touchable>
         )}
@@ -639,6 +646,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalScale(12),
     borderRadius: 8,
     backgroundColor: "#f4f5f7",
+    // Above İptal, whose touch margin would cover the clear control's.
+    zIndex: 1,
   },
   boxIcon: { width: horizontalScale(20), height: horizontalScale(20) },
   magnifier: { tintColor: grey },
@@ -656,6 +665,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize(14),
   },
   deleteIcon: { width: horizontalScale(14), height: horizontalScale(14) },
+
   cancel: { marginLeft: horizontalScale(12), color: dark, fontFamily: Fonts.SP500, fontSize: fontSize(14) },
   segments: {
     flexDirection: "row",

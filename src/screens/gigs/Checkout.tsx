@@ -12,7 +12,7 @@ import { Fonts } from "@/components/Fonts";
 import { callToAction } from "@/components/Overlay";
 import { PickerContainer } from "@/components/PickerContainer";
 import { pictures } from "@/components/pictures";
-import { RadioButton } from "@/components/RadioButton";
+import { RadioMark } from "@/components/RadioButton";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { type MoneyState, recheckLabel, useMoneyMove } from "@/components/useMoneyMove";
@@ -51,6 +51,7 @@ export const NEW_CARD = "newCard";
 const dark = "#2d3640";
 const grey = "#8b95a1";
 const isIOS = deviceInfo.getPlatform() === "ios";
+const saveCardText = "Daha sonraki siparişlerim için kartı ödeme yöntemlerime ekle";
 
 export const checkoutOptions: Options = {
   topBar: {
@@ -381,12 +382,15 @@ function CheckoutScreen({
               Ödeme <Text style={styles.bold}>Yöntemi</Text>
             </Text>
             {order.cards.map((card) => (
-              <Touchable key={card.card_id} type="cell" onPress={() => setSelectedCard(card.card_id)}>
+              <Touchable
+                key={card.card_id}
+                type="cell"
+                role="radio"
+                aria-checked={selectedCard === card.card_id}
+                onPress={() => setSelectedCard(card.card_id)}
+              >
                 <View style={styles.cardRow} testID="savedCard">
-                  <RadioButton
-                    selected={selectedCard === card.card_id}
-                    onChange={() => setSelectedCard(card.card_id)}
-                  />
+                  <RadioMark selected={selectedCard === card.card_id} />
                   {card.card_image_url ? (
                     <CachedImage source={{ uri: card.card_image_url }} style={styles.cardImage} />
                   ) : null}
@@ -399,12 +403,14 @@ function CheckoutScreen({
                 </View>
               </Touchable>
             ))}
-            <Touchable type="cell" onPress={() => setSelectedCard(NEW_CARD)}>
+            <Touchable
+              type="cell"
+              role="radio"
+              aria-checked={selectedCard === NEW_CARD}
+              onPress={() => setSelectedCard(NEW_CARD)}
+            >
               <View style={styles.cardRow} testID="newCard">
-                <RadioButton
-                  selected={selectedCard === NEW_CARD}
-                  onChange={() => setSelectedCard(NEW_CARD)}
-                />
+                <RadioMark selected={selectedCard === NEW_CARD} />
                 <Text style={styles.cardIcon}>💳</Text>
                 <View style={styles.cardText}>
                   <Text style={styles.bank}>Yeni Kart</Text>
@@ -470,10 +476,12 @@ function CheckoutScreen({
               </CustomSelect>
             </View>
             <View style={styles.saveRow}>
-              <CustomSwitch selected={saveCard} onChange={(value) => setField("saveCard", value)} />
-              <Text style={styles.saveText}>
-                Daha sonraki siparişlerim için kartı ödeme yöntemlerime ekle
-              </Text>
+              <CustomSwitch
+                selected={saveCard}
+                label={saveCardText}
+                onChange={(value) => setField("saveCard", value)}
+              />
+              <Text style={styles.saveText}>{saveCardText}</Text>
             </View>
             {payButton}
           </View>

@@ -97,9 +97,11 @@ const ExtraRow = memo(function ExtraRow({
           </Text>
           {line ? <Text style={styles.extraLine}>{line}</Text> : null}
         </View>
-        <View accessibilityLabel={extra.title}>
-          <CustomSwitch selected={extra.selected} onChange={(selected) => onSwitch(selected, extra.id)} />
-        </View>
+        <CustomSwitch
+          selected={extra.selected}
+          label={extra.title}
+          onChange={(selected) => onSwitch(selected, extra.id)}
+        />
       </View>
       {extra.selected && !extra.isFastDelivery ? (
         <View style={styles.quantity}>

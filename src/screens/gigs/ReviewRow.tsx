@@ -79,7 +79,6 @@ export const ReviewRow = memo(function ReviewRow({
               type="icon"
               accessibilityRole="button"
               accessibilityLabel="Puan detayları"
-              hitSlop={{ top: 16, right: 16, bottom: 16, left: 16 }}
               onPress={() => void showOverlay("rateInfoBox", { data: item.comment_detail })}
             >
               <Image source={pictures.icInfo} style={styles.info} />
@@ -110,7 +109,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", paddingVertical: 12, borderTopWidth: 1, borderTopColor: "#eaedf2" },
   avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, marginRight: 10 },
   body: { flex: 1 },
-  head: { flexDirection: "row", alignItems: "center", gap: 4 },
+  // Above the review's text, which would cover the touch margin of "Puan detayları".
+  head: { flexDirection: "row", alignItems: "center", gap: 4, zIndex: 1 },
   name: { flexShrink: 1, fontFamily: Fonts.SP600, fontSize: fontSize(13), color: dark },
   compactName: { maxWidth: horizontalScale(150) },
   star: { width: 12, height: 12, tintColor: starGold },

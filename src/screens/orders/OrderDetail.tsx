@@ -296,7 +296,8 @@ function MessageButton({ avatar, onPress }: { avatar: string; onPress(): void })
             <View style={styles.avatarDot} />
           </View>
           <View style={styles.messageTexts}>
-            <Text style={styles.messageBold}>Mesaj</Text>
+            {/* The space keeps the two words apart in the text read as the button's name. */}
+            <Text style={styles.messageBold}>{"Mesaj "}</Text>
             <Text style={styles.messageText}>Gönder</Text>
           </View>
         </View>

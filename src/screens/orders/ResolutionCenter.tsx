@@ -308,6 +308,8 @@ function ResolutionCenterScreen(props: ResolutionCenterProps) {
         maxToRenderPerBatch={8}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
+        // Messages hold no control: the list itself takes the focus, so keys can scroll it.
+        focusable
       />
       {attachments.files.length > 0 && (
         <View style={styles.attachments}>

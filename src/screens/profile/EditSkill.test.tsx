@@ -65,6 +65,7 @@ describe("adding", () => {
       expect(openedSkillSearch()?.props.selectedSkills).toEqual([logo, seo, figma, logo, seo]),
     );
     searchHandsBack(logo);
+    await act(() => Navigation.dismissModal(openedSkillSearch()?.id ?? ""));
     expect(chips().filter((chip) => chip === "Logo Tasarımı")).toHaveLength(3);
   });
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-native";
 import * as v from "valibot";
 import { Fonts } from "@/components/Fonts";
+import { dialogOptions } from "@/components/modalOptions";
 import { Overlay } from "@/components/Overlay";
 import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
@@ -18,6 +19,8 @@ import { navigationStore } from "@/stores/navigationStore";
 export type LikedUsersProps = { uuid?: string | number; type?: "portfolio" | "portfolio_comment" };
 
 const LIMIT = 10;
+// Also the dialog's name.
+const title = "Beğeniler";
 const LikeSchema = v.object({ u_uuid: text, username: text, avatar_url: text, title: text });
 type Like = v.InferOutput<typeof LikeSchema>;
 const PageSchema = v.object({ likes: v.fallback(listOf(LikeSchema), []), likeCount: count });
@@ -100,7 +103,7 @@ function LikedUsersScreen({ componentId, uuid, type }: ScreenProps<LikedUsersPro
         data={users}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListHeaderComponent={<Text style={styles.header}>Beğeniler</Text>}
+        ListHeaderComponent={<Text style={styles.header}>{title}</Text>}
         ListEmptyComponent={<ActivityIndicator size="small" />}
         ListFooterComponent={footer}
         initialNumToRender={10}
@@ -139,3 +142,5 @@ const styles = StyleSheet.create({
   more: { alignSelf: "center", minHeight: 44, justifyContent: "center" },
   moreText: { fontFamily: Fonts.SP600, fontSize: fontSize(14), color: "#00a575" },
 });
+
+LikedUsers.options = dialogOptions(title);

@@ -166,8 +166,8 @@ describe("the page", () => {
 
   test("thumbnails choose the picture; a video opens its file with the picture as poster", async () => {
     await openDetail(elifItem());
-    tap(screen.getByRole("button", { name: "Medya 2" }));
-    expect(screen.getByRole("button", { name: "Medya 2" }).getAttribute("aria-selected")).toBe("true");
+    tap(screen.getByRole("tab", { name: "Medya 2" }));
+    expect(screen.getByRole("tab", { name: "Medya 2" }).getAttribute("aria-selected")).toBe("true");
     tap(screen.getByRole("button", { name: "Medyayı aç" }));
     expect(openFile).toHaveBeenCalledWith("https://cdn.test/2.mp4", null, "https://cdn.test/2.jpg");
     tap(screen.getByText("Beğeni"));

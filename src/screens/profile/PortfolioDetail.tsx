@@ -318,13 +318,18 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
               </View>
             </Touchable>
             {item.items.length > 1 && (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.strip}
+                role="tablist"
+              >
                 {item.items.map((entry, at) => (
                   <Touchable
                     key={entry.uuid ?? String(at)}
                     type="icon"
                     onPress={() => setShown((held) => ({ ...held, index: at }))}
-                    role="button"
+                    role="tab"
                     aria-label={`Medya ${at + 1}`}
                     aria-selected={at === index}
                   >
@@ -366,7 +371,7 @@ function PortfolioDetailScreen({ componentId, portfolio: given }: ScreenProps<Po
               type="text"
               onPress={() => shareIt(item, isMe)}
               role="button"
-              aria-label="Paylaş"
+              aria-label="Facebook · Twitter · LinkedIn ile paylaş"
               style={styles.shareRow}
             >
               <View style={styles.shareInner}>

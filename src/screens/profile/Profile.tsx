@@ -289,7 +289,8 @@ function ProfileScreen({ componentId, user: stubProp, fromWhere }: ScreenProps<P
             />
           </View>
           <View>
-            <Text style={styles.messageWord}>Mesaj</Text>
+            {/* The space keeps the two words apart in the text read as the button's name. */}
+            <Text style={styles.messageWord}>{"Mesaj "}</Text>
             <Text style={styles.messageSmall}>Gönder</Text>
           </View>
         </View>

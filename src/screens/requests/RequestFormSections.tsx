@@ -95,7 +95,7 @@ export const WordCountField = memo(function WordCountField({
         <CustomInput
           label="Toplam Kelime Sayısı"
           accessibilityLabel="Toplam Kelime Sayısı"
-          keyboardType="numeric"
+          keyboardType="number-pad"
           maxLength={8}
           value={word}
           valid
@@ -136,7 +136,7 @@ export const BudgetSection = memo(function BudgetSection({
         <CustomInput
           label="Tahmini Bütçe (TL)"
           accessibilityLabel="Tahmini Bütçe (TL)"
-          keyboardType="numeric"
+          keyboardType="number-pad"
           maxLength={5}
           value={budget ?? ""}
           valid

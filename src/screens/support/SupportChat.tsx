@@ -71,6 +71,7 @@ export type SupportChatProps = ScreenProps<{ ticket?: unknown; avatar_url?: stri
 const green = "#00a575";
 const grey = "#8b95a1";
 const sources: readonly AttachmentSource[] = ["camera", "library", "document"];
+const rateQuestion = "Sana yardımcı olabildiğimizi düşünüyor musun?";
 const faces = [
   { score: 2, picture: pictures.smileySad, label: "Memnun değilim" },
   { score: 3, picture: pictures.smileyHesitant, label: "Kararsızım" },
@@ -229,8 +230,8 @@ function SupportChatScreen({ ticket: given }: SupportChatProps) {
       />
       {showRateUsBox && (
         <View style={styles.rateBox} testID="rateBox">
-          <Text style={styles.rateText}>Sana yardımcı olabildiğimizi düşünüyor musun?</Text>
-          <View style={styles.faces}>
+          <Text style={styles.rateText}>{rateQuestion}</Text>
+          <View style={styles.faces} role="radiogroup" aria-label={rateQuestion}>
             {faces.map((face) => (
               <Touchable
                 key={face.score}

@@ -156,6 +156,7 @@ export function EditBankSetting({ componentId, seller }: EditBankSettingProps) {
             <Text style={styles.typeLabel}>{row.label}</Text>
             <RadioButton
               selected={form.type === row.value}
+              label={row.label}
               disabled={!form.isEditable}
               onChange={() => set("type", row.value)}
             />

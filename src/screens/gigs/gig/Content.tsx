@@ -27,25 +27,28 @@ export const Content = memo(function Content({ data }: ContentProps) {
     void openFile(address ?? "", undefined, content?.cover?.image_url);
   }, [content, gig_id]);
 
+  // The rating lies on the picture but beside its button, which is named by the picture alone.
   return (
-    <Touchable
-      type="cell"
-      accessibilityRole="button"
-      accessibilityLabel="İlan görseli"
-      onPress={showFullScreen}
-    >
-      <View style={styles.cover} testID="gigContent">
-        {cover ? <CachedImage source={{ uri: cover }} style={styles.picture} /> : null}
-        {playable ? <Image source={pictures.play} style={styles.play} testID="playMark" /> : null}
-        {commentCount ? (
-          <View style={styles.badge} testID="ratingBadge">
-            <Image source={pictures.icStar} style={styles.star} />
-            <Text style={styles.rating}>{commentRating}</Text>
-            <Text style={styles.count}>{`(${commentCount})`}</Text>
-          </View>
-        ) : null}
-      </View>
-    </Touchable>
+    <View>
+      <Touchable
+        type="cell"
+        accessibilityRole="button"
+        accessibilityLabel="İlan görseli"
+        onPress={showFullScreen}
+      >
+        <View style={styles.cover} testID="gigContent">
+          {cover ? <CachedImage source={{ uri: cover }} style={styles.picture} /> : null}
+          {playable ? <Image source={pictures.play} style={styles.play} testID="playMark" /> : null}
+        </View>
+      </Touchable>
+      {commentCount ? (
+        <View style={styles.badge} testID="ratingBadge" pointerEvents="none">
+          <Image source={pictures.icStar} style={styles.star} />
+          <Text style={styles.rating}>{commentRating}</Text>
+          <Text style={styles.count}>{`(${commentCount})`}</Text>
+        </View>
+      ) : null}
+    </View>
   );
 });
 

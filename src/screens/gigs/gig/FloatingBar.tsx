@@ -43,7 +43,8 @@ export const FloatingBar = memo(function FloatingBar({
               <View testID="sellerOnlineDot" style={[styles.dot, { backgroundColor: ring }]} />
             </View>
             <View>
-              <Text style={styles.strong}>Mesaj</Text>
+              {/* The space keeps the two words apart in the text read as the button's name. */}
+              <Text style={styles.strong}>{"Mesaj "}</Text>
               <Text style={styles.light}>Gönder</Text>
             </View>
           </View>

@@ -59,8 +59,7 @@ const media = () => screen.queryAllByTestId("portfolioMedia").map((row) => row.t
 const sendButton = () => screen.getByText("Portfolyoma Ekle").closest('[role="button"]') as HTMLElement;
 const disabled = () => sendButton().getAttribute("aria-disabled") === "true";
 /** Presses the radio button of the row of `filename`. */
-const choose = (filename: string) =>
-  tap(screen.getByLabelText(`${filename} seç`).querySelector('[role="radio"]') as Element);
+const choose = (filename: string) => tap(screen.getByRole("radio", { name: `${filename} seç` }));
 const uploaded = (id: string, filename: string): UploadResult => ({
   success: true,
   data: {

@@ -194,9 +194,11 @@ export const AddPortfolioForm = memo(function AddPortfolioForm({
                 </Text>
               </Touchable>
               {row.loading ? null : (
-                <View accessibilityLabel={`${row.filename} seç`}>
-                  <RadioButton selected={choice === row.id} onChange={() => setSelected(row.id)} />
-                </View>
+                <RadioButton
+                  selected={choice === row.id}
+                  label={`${row.filename} seç`}
+                  onChange={() => setSelected(row.id)}
+                />
               )}
             </View>
             <FileProgress id={row.id} loading={row.loading} />

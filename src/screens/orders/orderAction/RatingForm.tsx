@@ -12,6 +12,7 @@ import { showAlert, showLoading, showOverlay } from "@/navigation/navigationServ
 import { type ApiResult, post } from "@/services/api";
 import { read } from "@/services/read";
 import { useMounted } from "@/utils/useMounted";
+import { portfolioPermissionText } from "../orderDetail/PortfolioPermission";
 import { actionTexts } from "./actionTexts";
 import { FormFrame } from "./FormFrame";
 import { sendOrderAction } from "./sendOrderAction";
@@ -165,8 +166,8 @@ export const RatingForm = memo(function RatingForm({
       />
       {side.buyer && (
         <View style={styles.switchRow}>
-          <CustomSwitch selected={permission} onChange={onPermission} />
-          <Text style={styles.switchText}>Freelancer'ın bu işi portfolyosuna eklemesine izin veriyorum.</Text>
+          <CustomSwitch selected={permission} label={portfolioPermissionText} onChange={onPermission} />
+          <Text style={styles.switchText}>{portfolioPermissionText}</Text>
         </View>
       )}
     </FormFrame>

@@ -9,6 +9,9 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { orderColours, SectionHeader } from "./SectionHeader";
 
+/** The buyer's consent, beside its switch here and in the rating form. */
+export const portfolioPermissionText = "Freelancer'ın bu işi portfolyosuna eklemesine izin veriyorum.";
+
 export type PortfolioPermissionProps = {
   viewerSells: boolean;
   showRealJob: boolean;
@@ -68,10 +71,8 @@ export const PortfolioPermission = memo(function PortfolioPermission({
                 aşağıdaki düğmeyi kullanabilirsin.
               </Text>
               <View style={styles.switchRow}>
-                <CustomSwitch selected={showRealJob} onChange={onChange} />
-                <Text style={[styles.text, styles.switchLabel]}>
-                  Freelancer'ın bu işi portfolyosuna eklemesine izin veriyorum.
-                </Text>
+                <CustomSwitch selected={showRealJob} label={portfolioPermissionText} onChange={onChange} />
+                <Text style={[styles.text, styles.switchLabel]}>{portfolioPermissionText}</Text>
               </View>
             </View>
           )}
