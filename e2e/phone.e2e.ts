@@ -146,3 +146,25 @@ test("a platform module whose native half is missing is reported, never silent",
     .toBe(true);
   expect(run.logs.join("\n")).toContain("deployVersion: '1.0.0'");
 });
+
+test("Firebase's token reaches the server; a tapped push opens its order, one arriving in use shows nothing", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  await expect
+    .poll(
+      () =>
+        sandbox.requests.find((request) => request.path === "users/updateDeviceInfo/")?.fields.deviceToken,
+    )
+    .toBe(PhoneRun.pushToken);
+
+  run.receivePush({ page: "chat", r_username: "denizyilmaz" });
+  run.openPush({ page: "order", props: '{"id":77}' });
+  await expect.poll(drawn(run, "Süreci"), { timeout: 15_000 }).toBe(true);
+  expect(
+    sandbox.requests
+      .filter((request) => request.path === "orders/detailv2/")
+      .map((request) => request.fields.order_id),
+  ).toEqual(["77"]);
+  expect(run.shownNotifications).toEqual([]);
+  expect(run.errors).toEqual([]);
+});

@@ -102,6 +102,31 @@ const networkState = (isConnected: boolean) => ({
   details: isConnected ? { isConnectionExpensive: false, ssid: null, strength: 99 } : null,
 });
 
+let messages = 0;
+
+/** A Firebase Cloud Messaging message as the library hands it to the app. */
+const pushMessage = (data: Record<string, string>) => ({
+  messageId: `0:test-message-${++messages}`,
+  from: "123456789012",
+  sentTime: Date.now(),
+  ttl: 2419200,
+  data,
+  notification: { title: "Zelvaro", body: "Yeni bir bildiriminiz var" },
+});
+
+/** The Firebase app that google-services.json sets up natively, with made-up test values. */
+const firebaseApp = {
+  appConfig: { name: "[DEFAULT]", automaticDataCollectionEnabled: true, automaticResourceManagement: false },
+  options: {
+    apiKey: "test-api-key",
+    appId: "1:123456789012:android:0000000000000000",
+    projectId: "zelvaro-test",
+    messagingSenderId: "123456789012",
+    databaseURL: "",
+    storageBucket: "",
+  },
+};
+
 /** One start of the app: the bundle evaluated and run in a context of its own. */
 export class PhoneRun {
   readonly errors: string[] = [];
@@ -145,6 +170,22 @@ export class PhoneRun {
   setConnected(isConnected: boolean): void {
     this.emit("netInfo.networkStatusDidChange", networkState(isConnected));
   }
+
+  /** A push message the user tapped in the system's tray, as Firebase messaging reports it. */
+  openPush(data: Record<string, string>): void {
+    this.emit("rnfb_messaging_notification_opened", pushMessage(data));
+  }
+
+  /** A push message that arrives while the app is open. */
+  receivePush(data: Record<string, string>): void {
+    this.emit("rnfb_messaging_message_received", pushMessage(data));
+  }
+
+  /** The notifications notifee was asked to show, oldest first. */
+  readonly shownNotifications: Record<string, unknown>[] = [];
+
+  /** The device token Firebase messaging hands out on this device. */
+  static readonly pushToken = "fcm-token-of-the-test-device";
 
   /** A press of Android's back button. */
   pressBack(): void {
@@ -480,6 +521,46 @@ export class PhoneRun {
         },
       },
       RNCClipboard: { ...noEvents, setString: () => undefined, getString: async () => "" },
+      // Firebase: the app its native half configured, and messaging with a granted permission.
+      NativeRNFBTurboApp: {
+        ...noEvents,
+        getConstants: () => ({ NATIVE_FIREBASE_APPS: [firebaseApp], FIREBASE_RAW_JSON: "{}" }),
+        eventsNotifyReady: () => undefined,
+        eventsAddListener: () => undefined,
+        eventsRemoveListener: () => undefined,
+        setLogLevel: () => undefined,
+        metaGetAll: async () => ({}),
+        jsonGetAll: async () => ({}),
+        preferencesGetAll: async () => ({}),
+      },
+      NativeRNFBTurboMessaging: {
+        getConstants: () => ({
+          isAutoInitEnabled: true,
+          isDeliveryMetricsExportToBigQueryEnabled: false,
+          isRegisteredForRemoteNotifications: true,
+          isNotificationDelegationEnabled: false,
+        }),
+        getToken: async () => PhoneRun.pushToken,
+        getInitialNotification: async () => null,
+        getIsHeadless: async () => false,
+        hasPermission: async () => 1,
+        requestPermission: async () => 1,
+        registerForRemoteNotifications: async () => undefined,
+        signalBackgroundMessageHandlerSet: () => undefined,
+        completeNotificationProcessing: () => undefined,
+      },
+      // notifee, a module of the old bridge: Android 13's permission granted, nothing launched the app.
+      NotifeeApiModule: {
+        ...noEvents,
+        ANDROID_API_LEVEL: 34,
+        requestPermission: async () => ({ authorizationStatus: 1, android: { alarm: 1 } }),
+        createChannel: async () => undefined,
+        displayNotification: async (notification: Record<string, unknown>) => {
+          this.shownNotifications.push(notification);
+          return notification.id;
+        },
+        getInitialNotification: async () => null,
+      },
     };
   }
 

@@ -38,7 +38,7 @@ const look = (element: HTMLElement) => ({
 test("a switch first shown on slides there from off in 150 ms", async () => {
   const { knob, track } = draw({ selected: true });
   expect(animations.runs).toEqual([
-    { from: 4, toValue: 22, duration: 150, easing: Easing.linear, useNativeDriver: true },
+    { from: 4, toValue: 22, duration: 150, easing: Easing.linear, useNativeDriver: false },
     { from: 0, toValue: 1, duration: 150, easing: expect.any(Function), useNativeDriver: false },
   ]);
   expect(knob().style.transform).toBe(off);

@@ -50,7 +50,8 @@ export const CustomSwitch = memo(function CustomSwitch({
 }: CustomSwitchProps) {
   const [motion] = useState(switchMotion);
 
-  // Also once when first shown: a switch that starts on slides there from off.
+  // Also once when first shown: a switch that starts on slides there from off. Both values run
+  // in JS: the knob's colour cannot, and a view may not mix native and JS-driven values.
   useEffect(() => {
     if (disabled) return;
     Animated.parallel([
@@ -58,7 +59,7 @@ export const CustomSwitch = memo(function CustomSwitch({
         toValue: selected ? onOffset : offOffset,
         duration: moveMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false,
       }),
       Animated.timing(motion.mix, { toValue: selected ? 1 : 0, duration: moveMs, useNativeDriver: false }),
     ]).start();
