@@ -86,6 +86,10 @@ test("a stored session lands on the feed, whose first section shows the sandbox'
   expect(run.texts()).toEqual(expect.arrayContaining(["Mehmet", "Siparişlerin"]));
   const init = sandbox.requests.find((request) => request.path === "users/init/");
   expect(init?.headers["super-token"]).toBe(buyerAccount.token);
+  // The screen reached Firebase analytics through its native half.
+  await expect
+    .poll(() => run.analytics.filter((entry) => entry.service === "firebase").map((entry) => entry.args))
+    .toContainEqual(["screen_view", expect.objectContaining({ screen_name: expect.any(String) })]);
   expect(run.errors).toEqual([]);
 });
 
@@ -140,11 +144,10 @@ test("a platform module whose native half is missing is reported, never silent",
   const run = launch(signedInDevice(), ["RNKeychainManager"]);
   // React Native's own report, which a phone logs (and a release build ends the app with).
   await expect.poll(() => run.errors.some((error) => error.includes("RNKeychainManager"))).toBe(true);
-  // Start-up's report to the crash reporter, in the debug log this bundle writes.
+  // Start-up's report, as Sentry hands it to its native half to send.
   await expect
-    .poll(() => run.logs.some((line) => line.includes("[crashReporter]") && line.includes("initApplication")))
-    .toBe(true);
-  expect(run.logs.join("\n")).toContain("deployVersion: '1.0.0'");
+    .poll(() => run.crashReports.find((event) => JSON.stringify(event).includes("initApplication")))
+    .toMatchObject({ environment: "android", tags: { deployVersion: "1.0.0" } });
 });
 
 test("Firebase's token reaches the server; a tapped push opens its order, one arriving in use shows nothing", async () => {

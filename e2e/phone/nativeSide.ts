@@ -127,6 +127,48 @@ const firebaseApp = {
   },
 };
 
+// Sentry's native calls that answer nothing here (no device contexts, frames, replays or profiles).
+const sentryQuietCalls = {
+  ...Object.fromEntries(
+    [
+      "addBreadcrumb",
+      "clearBreadcrumbs",
+      "setUser",
+      "setTag",
+      "setContext",
+      "removeContext",
+      "setExtra",
+      "setAttribute",
+      "setAttributes",
+      "removeAttribute",
+      "enableNativeFramesTracking",
+      "disableNativeFramesTracking",
+      "fetchNativePackageName",
+      "getCurrentReplayId",
+    ].map((call) => [call, () => null]),
+  ),
+  ...Object.fromEntries(
+    [
+      "fetchNativeDeviceContexts",
+      "fetchNativeLogAttributes",
+      "fetchNativeAppStart",
+      "fetchNativeFrames",
+      "fetchModules",
+      "closeNativeSdk",
+    ].map((call) => [call, async () => null]),
+  ),
+};
+
+/** The events of a Sentry envelope (base64 of lines: its header, then each item's header and body). */
+function eventsOfEnvelope(envelope: string): Record<string, unknown>[] {
+  const [, ...items] = Buffer.from(envelope, "base64").toString("utf8").split("\n");
+  const events: Record<string, unknown>[] = [];
+  for (let i = 0; i + 1 < items.length; i += 2) {
+    if (JSON.parse(items[i]).type === "event") events.push(JSON.parse(items[i + 1]));
+  }
+  return events;
+}
+
 /** One start of the app: the bundle evaluated and run in a context of its own. */
 export class PhoneRun {
   readonly errors: string[] = [];
@@ -180,6 +222,12 @@ export class PhoneRun {
   receivePush(data: Record<string, string>): void {
     this.emit("rnfb_messaging_message_received", pushMessage(data));
   }
+
+  /** The events Sentry's native half was handed to send, oldest first. */
+  readonly crashReports: Record<string, unknown>[] = [];
+
+  /** What Firebase analytics and Facebook app events were asked to log, oldest first. */
+  readonly analytics: { service: "firebase" | "facebook"; call: string; args: unknown[] }[] = [];
 
   /** The notifications notifee was asked to show, oldest first. */
   readonly shownNotifications: Record<string, unknown>[] = [];
@@ -549,6 +597,30 @@ export class PhoneRun {
         signalBackgroundMessageHandlerSet: () => undefined,
         completeNotificationProcessing: () => undefined,
       },
+      NativeRNFBTurboAnalytics: this.logged("firebase", [
+        "logEvent",
+        "setUserId",
+        "setUserProperty",
+        "setUserProperties",
+        "setAnalyticsCollectionEnabled",
+        "setDefaultEventParameters",
+        "setConsent",
+      ]),
+      // react-native-fbsdk-next's native halves, of the old bridge.
+      FBAppEventsLogger: this.logged("facebook", ["logEvent", "logPurchase", "setFlushBehavior", "flush"]),
+      FBSettings: this.logged("facebook", ["setAppID", "initializeSDK", "setAdvertiserTrackingEnabled"]),
+      RNSentry: {
+        ...noEvents,
+        ...sentryQuietCalls,
+        initNativeSdk: async () => true,
+        captureEnvelope: async (envelope: string) => {
+          this.crashReports.push(...eventsOfEnvelope(envelope));
+          return true;
+        },
+        fetchNativeRelease: async () => ({ id: "com.zelvaro.app", version: "1.0.0", build: "1" }),
+        fetchNativeSdkInfo: async () => ({ name: "sentry.java.android.react-native", version: "0.0.0" }),
+        crashedLastRun: async () => false,
+      },
       // notifee, a module of the old bridge: Android 13's permission granted, nothing launched the app.
       NotifeeApiModule: {
         ...noEvents,
@@ -562,6 +634,18 @@ export class PhoneRun {
         getInitialNotification: async () => null,
       },
     };
+  }
+
+  /** A native module whose calls are logged and answer nothing. */
+  private logged(service: "firebase" | "facebook", calls: string[]): NativeModule {
+    return Object.fromEntries(
+      calls.map((call) => [
+        call,
+        async (...args: unknown[]) => {
+          this.analytics.push({ service, call, args });
+        },
+      ]),
+    );
   }
 
   private sendRequest = (

@@ -1,14 +1,9 @@
 // Facebook app events. Web: a recording sink; phones: the Facebook SDK. Calls return at
 // once and never fail.
+import type { FacebookEvents, FacebookParams } from "./facebookEvents.types";
 import { recordingSink } from "./recordingSink";
 
-export type FacebookParams = Readonly<Record<string, unknown>>;
-
-export type FacebookEvents = {
-  logEvent(name: string, params?: FacebookParams): void;
-  /** `currency` is an ISO code such as "TRY". */
-  logPurchase(amount: number, currency: string): void;
-};
+export type { FacebookEvents, FacebookParams } from "./facebookEvents.types";
 
 export type FacebookRecord =
   | { kind: "event"; name: string; params: FacebookParams }

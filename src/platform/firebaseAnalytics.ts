@@ -1,21 +1,9 @@
 // Firebase Analytics. Web: a recording sink; phones: the Firebase SDK. Calls return at
 // once and never fail: the phone build sends in the background and drops failures.
+import type { AnalyticsParams, FirebaseAnalytics } from "./firebaseAnalytics.types";
 import { recordingSink } from "./recordingSink";
 
-export type AnalyticsParams = Readonly<Record<string, unknown>>;
-
-/** The events Firebase knows by name, logged through its own calls. */
-export type RecommendedEvent = "begin_checkout" | "purchase" | "login" | "sign_up";
-
-export type FirebaseAnalytics = {
-  logScreenView(view: { screenName: string; screenClass: string }): void;
-  logEvent(name: string, params?: AnalyticsParams): void;
-  logRecommendedEvent(name: RecommendedEvent, params?: AnalyticsParams): void;
-  /** null clears it. */
-  setUserId(id: string | null): void;
-  /** null clears it. */
-  setUserProperty(name: string, value: string | null): void;
-};
+export type { AnalyticsParams, FirebaseAnalytics, RecommendedEvent } from "./firebaseAnalytics.types";
 
 export type FirebaseRecord =
   | { kind: "screenView"; screenName: string; screenClass: string }
