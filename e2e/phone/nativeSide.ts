@@ -114,6 +114,21 @@ const pushMessage = (data: Record<string, string>) => ({
   notification: { title: "Zelvaro", body: "Yeni bir bildiriminiz var" },
 });
 
+/** The Google account the sign-in double's chooser returns: the sandbox's seeded seller. */
+const googleUser = {
+  user: {
+    id: "100000000000000000001",
+    email: "deniz@zelvaro.test",
+    name: "Deniz Yılmaz",
+    givenName: "Deniz",
+    familyName: "Yılmaz",
+    photo: null,
+  },
+  scopes: ["email", "profile"],
+  idToken: "sandbox-google-deniz",
+  serverAuthCode: null,
+};
+
 /** The Firebase app that google-services.json sets up natively, with made-up test values. */
 const firebaseApp = {
   appConfig: { name: "[DEFAULT]", automaticDataCollectionEnabled: true, automaticResourceManagement: false },
@@ -620,6 +635,68 @@ export class PhoneRun {
         fetchNativeRelease: async () => ({ id: "com.zelvaro.app", version: "1.0.0", build: "1" }),
         fetchNativeSdkInfo: async () => ({ name: "sentry.java.android.react-native", version: "0.0.0" }),
         crashedLastRun: async () => false,
+      },
+      // Google sign-in: Play services present, the account chooser picks the seeded seller.
+      RNGoogleSignin: {
+        getConstants: () => ({
+          SIGN_IN_CANCELLED: "12501",
+          IN_PROGRESS: "ASYNC_OP_IN_PROGRESS",
+          PLAY_SERVICES_NOT_AVAILABLE: "PLAY_SERVICES_NOT_AVAILABLE",
+          SIGN_IN_REQUIRED: "4",
+          SCOPES_ALREADY_GRANTED: "SCOPES_ALREADY_GRANTED",
+          BUTTON_SIZE_ICON: 2,
+          BUTTON_SIZE_WIDE: 1,
+          BUTTON_SIZE_STANDARD: 0,
+          ONE_TAP_START_FAILED: "ONE_TAP_START_FAILED",
+          NO_SAVED_CREDENTIAL_FOUND: "NO_SAVED_CREDENTIAL_FOUND",
+        }),
+        configure: async () => undefined,
+        playServicesAvailable: async () => true,
+        signIn: async () => googleUser,
+        signInSilently: async () => googleUser,
+        getTokens: async () => ({ idToken: googleUser.idToken, accessToken: "google-access-token" }),
+        signOut: async () => null,
+        revokeAccess: async () => null,
+        hasPreviousSignIn: () => false,
+        getCurrentUser: () => null,
+      },
+      // Facebook login, of the old bridge: the dialog grants both permissions; the token is the seller's.
+      FBLoginManager: {
+        logOut: () => undefined,
+        logInWithPermissions: async (permissions: string[]) => ({
+          isCancelled: false,
+          grantedPermissions: permissions,
+          declinedPermissions: [],
+        }),
+      },
+      FBAccessToken: {
+        getCurrentAccessToken: (answer: (token: Record<string, unknown>) => void) =>
+          answer({
+            accessToken: "sandbox-facebook-deniz",
+            permissions: ["public_profile", "email"],
+            declinedPermissions: [],
+            expiredPermissions: [],
+            applicationID: "000000000000000",
+            userID: "10000000001",
+            expirationTime: Date.now() + 3600_000,
+            lastRefreshTime: Date.now(),
+            dataAccessExpirationTime: Date.now() + 3600_000,
+          }),
+      },
+      FBGraphRequest: {
+        start: (
+          batch: unknown[],
+          _timeout: number,
+          answer: (error: null, result: unknown, responses: unknown[][]) => void,
+        ) =>
+          answer(
+            null,
+            { result: "batch finished executing" },
+            batch.map(() => [
+              null,
+              { email: "deniz@zelvaro.test", first_name: "Deniz", last_name: "Yılmaz" },
+            ]),
+          ),
       },
       // notifee, a module of the old bridge: Android 13's permission granted, nothing launched the app.
       NotifeeApiModule: {

@@ -1,13 +1,11 @@
 // The platform's Sign in with Apple button, "Continue" type in the black style. Phones draw
 // the system's own button behind this type.
 import { memo } from "react";
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, Text } from "react-native";
 
-export type AppleSignInButtonProps = {
-  onPress: () => void;
-  cornerRadius?: number;
-  style?: StyleProp<ViewStyle>;
-};
+import type { AppleSignInButtonProps } from "./AppleSignInButton.types";
+
+export type { AppleSignInButtonProps } from "./AppleSignInButton.types";
 
 export const AppleSignInButton = memo(function AppleSignInButton({
   onPress,

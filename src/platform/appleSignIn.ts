@@ -1,34 +1,16 @@
 // Sign in with Apple. Web and Android: unsupported, so nothing offers it and a request
 // fails. Tests play an iOS device that has it through `appleSignInWeb`.
 
-export type AppleFullName = { givenName: string | null; familyName: string | null };
+import type { AppleScope, AppleSignIn, AppleSignInAnswer } from "./appleSignIn.types";
+import { AppleSignInError } from "./appleSignIn.types";
 
-/** The platform's answer; the token and the code are secrets that are never kept. */
-export type AppleSignInAnswer = {
-  identityToken: string | null;
-  authorizationCode: string | null;
-  email: string | null;
-  fullName: AppleFullName | null;
-  user: string;
-};
-
-export type AppleScope = "email" | "fullName";
-
-export class AppleSignInError extends Error {
-  constructor(
-    readonly code: "canceled" | "failed",
-    message: string,
-  ) {
-    super(message);
-    this.name = "AppleSignInError";
-  }
-}
-
-export type AppleSignIn = {
-  isSupported(): boolean;
-  /** The sign-in with the requested scopes; fails with an `AppleSignInError`. */
-  signIn(scopes: readonly AppleScope[]): Promise<AppleSignInAnswer>;
-};
+export {
+  type AppleFullName,
+  type AppleScope,
+  type AppleSignIn,
+  type AppleSignInAnswer,
+  AppleSignInError,
+} from "./appleSignIn.types";
 
 /** What a test device does: whether it has the service and how a sign-in ends. */
 export type AppleSignInScript = { supported: boolean; answer: AppleSignInAnswer | Error };

@@ -2,19 +2,9 @@
 // description of why; logging out and the token query answer as if nobody were signed in.
 // Tests play a device that has it through `facebookLoginWeb`.
 
-export type FacebookLoginResult = { isCancelled: boolean };
+import type { FacebookLogin } from "./facebookLogin.types";
 
-export type FacebookAccessToken = { accessToken: string };
-
-export type FacebookLogin = {
-  /** Ends the SDK's earlier login, if any. */
-  logOut(): void;
-  logInWithPermissions(permissions: readonly string[]): Promise<FacebookLoginResult>;
-  /** The SDK's current access token, or null when nobody is signed in. */
-  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
-  /** A Graph API request for `path` with the given fields ("email,first_name"); its answer. */
-  graphRequest(path: string, accessToken: string, fields: string): Promise<unknown>;
-};
+export type { FacebookAccessToken, FacebookLogin, FacebookLoginResult } from "./facebookLogin.types";
 
 /** What a test device does; the web plays none of it. */
 export type FacebookLoginScript = {
