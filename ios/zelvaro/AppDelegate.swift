@@ -1,4 +1,7 @@
 import UIKit
+import FBSDKCoreKit
+import FirebaseCore
+import GoogleSignIn
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
@@ -14,6 +17,10 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
+    // Firebase from the GoogleService-Info.plist the build copied in; Facebook from Info.plist.
+    FirebaseApp.configure()
+    ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
+
     let delegate = ReactNativeDelegate()
     let factory = RCTReactNativeFactory(delegate: delegate)
     delegate.dependencyProvider = RCTAppDependencyProvider()
@@ -32,13 +39,16 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     return true
   }
 
-  // Links of the app's scheme reach React Native's Linking.
+  // The returns of Facebook and Google sign-in go to their SDKs; links of the app's scheme reach
+  // React Native's Linking.
   func application(
     _ app: UIApplication,
     open url: URL,
     options: [UIApplication.OpenURLOptionsKey: Any] = [:]
   ) -> Bool {
-    RCTLinkingManager.application(app, open: url, options: options)
+    if ApplicationDelegate.shared.application(app, open: url, options: options) { return true }
+    if GIDSignIn.sharedInstance.handle(url) { return true }
+    return RCTLinkingManager.application(app, open: url, options: options)
   }
 
   // So do the web site's links (universal links).
