@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import { buyerAccount } from "../sandbox/fixtures/seed";
 import { type Sandbox, startSandbox } from "../sandbox/server";
-import { type DeviceStorage, newDeviceStorage, PhoneRun } from "./phone/nativeSide";
+import { type DeviceStorage, newDeviceStorage, PhoneRun, pickedPictureSize } from "./phone/nativeSide";
 
 let sandbox: Sandbox;
 let bundle: string;
@@ -169,5 +169,29 @@ test("Firebase's token reaches the server; a tapped push opens its order, one ar
       .map((request) => request.fields.order_id),
   ).toEqual(["77"]);
   expect(run.shownNotifications).toEqual([]);
+  expect(run.errors).toEqual([]);
+});
+
+test("a picture picked for a conversation uploads from its path, telling its progress, and is sent", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  run.tap("Mesajlar");
+  const lastMessage = "Teşekkürler Mehmet Bey, teslimatı sisteme yükledim. Onaylarsanız sevinirim.";
+  await expect.poll(drawn(run, lastMessage)).toBe(true);
+  run.tap(lastMessage);
+  await expect.poll(drawn(run, "dosya ekle")).toBe(true);
+  run.tap("dosya ekle");
+  await expect.poll(drawn(run, "Fotoğraf ve Video Galerisi")).toBe(true);
+  run.tap("Fotoğraf ve Video Galerisi");
+
+  // The picture reaches the conversation once its bytes are stored.
+  await expect.poll(drawn(run, "ornek-gorsel.png"), { timeout: 15_000 }).toBe(true);
+  const stored = [...sandbox.state.uploads.values()].filter((upload) => upload.stored);
+  expect(stored.map((upload) => upload.bytes?.length)).toEqual([pickedPictureSize]);
+  // The other side was told the progress between the chunks (every third percent).
+  const told = sandbox.requests
+    .filter((request) => request.path === "chat/writing/" && request.fields.type === "uploading")
+    .map((request) => request.fields.percentage);
+  expect(told).toEqual(["42"]);
   expect(run.errors).toEqual([]);
 });

@@ -3,12 +3,15 @@
 // proxy) and the native halves of the modules the app uses, each answering as its
 // documentation says. Networking goes through to the sandbox; any other host is unreachable.
 // The device's storage outlives a run, so a restart of the bundle reads what the last one wrote.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { createContext, runInContext } from "node:vm";
 import WebSocket from "ws";
 
 type NativeModule = Record<string, unknown>;
 type BlobReference = { blobId: string; offset: number; size: number; type?: string };
 type BlobPart = { type: "string"; data: string } | { type: "blob"; data: BlobReference };
+type EventDispatcher = (target: unknown, type: string, event: Record<string, unknown>) => void;
 type Callable = { [method: string]: (...args: unknown[]) => unknown };
 
 /** A drawn view of the Fabric tree. */
@@ -114,6 +117,24 @@ const pushMessage = (data: Record<string, string>) => ({
   notification: { title: "Zelvaro", body: "Yeni bir bildiriminiz var" },
 });
 
+/** How much of an upload blob-util's double sends between two progress reports. */
+const progressChunk = 4096;
+
+/** The photo the picker double hands over, a small picture of the sandbox's content. */
+const pickedPictureBytes = readFileSync(
+  fileURLToPath(new URL("../../sandbox/fixtures/content/uploads/files/ornek-gorsel.png", import.meta.url)),
+);
+export const pickedPictureSize = pickedPictureBytes.length;
+const pickedPicture = {
+  path: `file://${appFolder}/cache/react-native-image-crop-picker/ornek-gorsel.png`,
+  filename: "ornek-gorsel.png",
+  mime: "image/png",
+  size: pickedPictureBytes.length,
+  width: 400,
+  height: 300,
+  modificationDate: "1735689600000",
+};
+
 /** The Google account the sign-in double's chooser returns: the sandbox's seeded seller. */
 const googleUser = {
   user: {
@@ -194,10 +215,13 @@ export class PhoneRun {
   private readonly callables = new Map<string, () => Callable>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly sockets = new Map<number, WebSocket>();
-  private readonly requests = new Map<number, AbortController>();
+  private readonly requests = new Map<number | string, AbortController>();
   /** React Native's blob store: what fetch reads answers through, as on a phone. */
   private readonly blobs = new Map<string, Buffer>();
   private stopped = false;
+  /** React's handle of each drawn view, which the host names as an event's target. */
+  private readonly instanceHandles = new Map<number, unknown>();
+  private dispatchEvent: EventDispatcher | null = null;
 
   constructor(
     private readonly storage: DeviceStorage,
@@ -249,6 +273,32 @@ export class PhoneRun {
 
   /** The device token Firebase messaging hands out on this device. */
   static readonly pushToken = "fcm-token-of-the-test-device";
+
+  /**
+   * A tap on the control that reads `text` (or is named so): a finger down and up on it, as the host reports
+   * touches. The touch lands on the control's own view, the innermost accessible one around the
+   * text: this stub keeps no layout to find the view under a point.
+   */
+  tap(text: string): void {
+    const reads = (view: ViewNode): boolean =>
+      view.props.text === text ||
+      view.props.accessibilityLabel === text ||
+      view.children.some((child) => reads(child));
+    const control = this.views()
+      .filter((view) => view.props.accessible === true && reads(view))
+      .at(-1);
+    if (!control) throw new Error(`No control reads "${text}"`);
+    const target = this.instanceHandles.get(control.tag);
+    const touch = { identifier: 1, target: control.tag, pageX: 20, pageY: 20, locationX: 20, locationY: 20 };
+    const event = (type: string, down: boolean) =>
+      this.dispatchEvent?.(target, type, {
+        touches: down ? [{ ...touch, timestamp: performance.now() }] : [],
+        changedTouches: [{ ...touch, timestamp: performance.now() }],
+        target: control.tag,
+      });
+    event("topTouchStart", true);
+    event("topTouchEnd", false);
+  }
 
   /** A press of Android's back button. */
   pressBack(): void {
@@ -356,12 +406,16 @@ export class PhoneRun {
     return {
       ...eventPriorities,
       unstable_getCurrentEventPriority: () => eventPriorities.unstable_DefaultEventPriority,
-      createNode: (tag: number, viewName: string, _root: number, props: Record<string, unknown>) => ({
-        tag,
-        viewName,
-        props: { ...props },
-        children: [],
-      }),
+      createNode: (
+        tag: number,
+        viewName: string,
+        _root: number,
+        props: Record<string, unknown>,
+        instanceHandle: unknown,
+      ) => {
+        this.instanceHandles.set(tag, instanceHandle);
+        return { tag, viewName, props: { ...props }, children: [] };
+      },
       cloneNodeWithNewChildren: (node: ViewNode) => clone(node, { children: [] }),
       cloneNodeWithNewProps: (node: ViewNode, props: Record<string, unknown>) =>
         clone(node, { props: { ...node.props, ...props }, children: [...node.children] }),
@@ -381,7 +435,9 @@ export class PhoneRun {
         this.root = sets.get(set) ?? [];
         sets.delete(set);
       },
-      registerEventHandler: () => undefined,
+      registerEventHandler: (dispatch: EventDispatcher) => {
+        this.dispatchEvent = dispatch;
+      },
       setIsJSResponder: () => undefined,
       configureNextLayoutAnimation: () => undefined,
       sendAccessibilityEvent: () => undefined,
@@ -582,6 +638,19 @@ export class PhoneRun {
             if (stored === path || stored.startsWith(`${path}/`)) storage.files.delete(stored);
           answer(null, true);
         },
+        enableUploadProgressReport: () => undefined,
+        enableProgressReport: () => undefined,
+        cancelRequest: (taskId: string) => this.requests.get(taskId)?.abort(),
+        fetchBlob: this.fetchBlob,
+      },
+      // The photo library holds one picture, which the picker hands over as the user's choice.
+      RNCImageCropPicker: {
+        openPicker: async (options: { multiple?: boolean }) => {
+          storage.files.set(pickedPicture.path.replace("file://", ""), pickedPictureBytes);
+          return options.multiple ? [pickedPicture] : pickedPicture;
+        },
+        clean: async () => undefined,
+        cleanSingle: async () => undefined,
       },
       RNCClipboard: { ...noEvents, setString: () => undefined, getString: async () => "" },
       // Firebase: the app its native half configured, and messaging with a granted permission.
@@ -622,7 +691,14 @@ export class PhoneRun {
         "setConsent",
       ]),
       // react-native-fbsdk-next's native halves, of the old bridge.
-      FBAppEventsLogger: this.logged("facebook", ["logEvent", "logPurchase", "setFlushBehavior", "flush"]),
+      FBAppEventsLogger: {
+        ...this.logged("facebook", ["logEvent", "logPurchase", "setFlushBehavior", "flush"]),
+        // The SDK's names of its standard events and parameters, which the library reads at load.
+        getConstants: () => ({
+          AppEvents: { Purchased: "fb_mobile_purchase", InitiatedCheckout: "fb_mobile_initiated_checkout" },
+          AppEventParams: { Currency: "fb_currency", ContentID: "fb_content_id" },
+        }),
+      },
       FBSettings: this.logged("facebook", ["setAppID", "initializeSDK", "setAdvertiserTrackingEnabled"]),
       RNSentry: {
         ...noEvents,
@@ -724,6 +800,56 @@ export class PhoneRun {
       ]),
     );
   }
+
+  /**
+   * blob-util's request: a body wrapped as a file path is read from the device's files, the
+   * upload's progress is told after each chunk as the native side sends it, then the state and
+   * the answer.
+   */
+  private fetchBlob = (
+    _options: unknown,
+    taskId: string,
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    body: string,
+    answer: (error: string | null, type: string, data: string, info: Record<string, unknown>) => void,
+  ): void => {
+    const filePrefix = "ReactNativeBlobUtil-file://";
+    const bytes = body.startsWith(filePrefix)
+      ? this.storage.files.get(body.slice(filePrefix.length).replace(/^file:\/\//, ""))
+      : Buffer.from(body ?? "", "utf8");
+    if (new URL(url).origin !== this.sandboxOrigin || !bytes) {
+      this.later(() => answer(`Unable to reach ${url}`, "utf8", "", {}));
+      return;
+    }
+    const progress = (written: number) =>
+      this.emit("ReactNativeBlobUtilProgress-upload", { taskId, written, total: bytes.length });
+    const abort = new AbortController();
+    this.requests.set(taskId, abort);
+    for (let sent = progressChunk; sent < bytes.length; sent += progressChunk)
+      this.later(() => progress(sent));
+    fetch(url, { method, headers, body: new Uint8Array(bytes), signal: abort.signal })
+      .then(async (response) => {
+        this.later(() => progress(bytes.length));
+        const info = {
+          taskId,
+          state: "2",
+          headers: Object.fromEntries(response.headers),
+          redirects: [url],
+          status: response.status,
+          respType: "text",
+          timeout: false,
+        };
+        const text = await response.text();
+        this.later(() => {
+          this.emit("ReactNativeBlobUtilState", info);
+          answer(null, "utf8", text, info);
+        });
+      })
+      .catch((error: unknown) => answer(String(error), "utf8", "", {}))
+      .finally(() => this.requests.delete(taskId));
+  };
 
   private sendRequest = (
     method: string,
