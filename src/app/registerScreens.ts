@@ -12,12 +12,7 @@
 
 import type { ScreenTable } from "@/app/screenTable";
 import { ChatTopBar } from "@/navigation/ChatTopBar";
-import { CustomAlert } from "@/navigation/CustomAlert";
-import { CustomPopup } from "@/navigation/CustomPopup";
 import { InitialScreen } from "@/navigation/InitialScreen";
-import { LoadingScreen } from "@/navigation/LoadingScreen";
-import { MessageAlert } from "@/navigation/MessageAlert";
-import { NotificationAlert } from "@/navigation/NotificationAlert";
 import { NotificationButton } from "@/navigation/NotificationButton";
 import { navigationText } from "@/navigation/navigationText";
 import { navigationTitle } from "@/navigation/navigationTitle";
@@ -183,13 +178,24 @@ function once(make: () => NavigationComponent): ComponentProvider {
 /** Makes every screen known to the navigation framework under its id. */
 export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.initialScreen", () => InitialScreen);
-  // The feedback overlays must show even when a screen's code cannot be downloaded.
-  Navigation.registerComponent("zelvaro.alert", () => CustomAlert);
-  Navigation.registerComponent("zelvaro.loadingScreen", () => LoadingScreen);
-  Navigation.registerComponent("zelvaro.customPopup", () => CustomPopup);
-  // Banners share fixed ids, and the top bar draws its components at once.
-  Navigation.registerComponent("zelvaro.notificationAlert", () => NotificationAlert);
-  Navigation.registerComponent("zelvaro.messageAlert", () => MessageAlert);
+  // The overlays and banners (their animations are heavy) load in the idle time after the first
+  // screen, or at their first showing, which waits for them.
+  Navigation.registerComponent("zelvaro.alert", () =>
+    import("@/navigation/CustomAlert").then((module) => module.CustomAlert),
+  );
+  Navigation.registerComponent("zelvaro.loadingScreen", () =>
+    import("@/navigation/LoadingScreen").then((module) => module.LoadingScreen),
+  );
+  Navigation.registerComponent("zelvaro.customPopup", () =>
+    import("@/navigation/CustomPopup").then((module) => module.CustomPopup),
+  );
+  Navigation.registerComponent("zelvaro.notificationAlert", () =>
+    import("@/navigation/NotificationAlert").then((module) => module.NotificationAlert),
+  );
+  Navigation.registerComponent("zelvaro.messageAlert", () =>
+    import("@/navigation/MessageAlert").then((module) => module.MessageAlert),
+  );
+  // The top bar draws its components at once.
   Navigation.registerComponent("navigation.chatTopBar", () => ChatTopBar);
   Navigation.registerComponent("navigation.notificationButton", () => NotificationButton);
   Navigation.registerComponent("navigation.supportChatButton", () => SupportChatButton);

@@ -87,9 +87,15 @@ const logoutEndedSession = () => void logoutProcess();
 
 const askInit = () => takeLaunchInit() ?? post<InitPayload>("users/init/", null);
 
-// The screens one tap away from the first ones (the other tabs', the gig, the conversation, the
-// profile, the wallet, the order pages and lists, the checkout), loaded once the first screen is up.
+// The overlays, and the screens one tap away from the first ones (the other tabs', the gig, the
+// conversation, the profile, the wallet, the order pages and lists, the checkout), loaded once the
+// first screen is up.
 const nearbyScreens = [
+  "zelvaro.alert",
+  "zelvaro.loadingScreen",
+  "zelvaro.customPopup",
+  "zelvaro.notificationAlert",
+  "zelvaro.messageAlert",
   "zelvaro.category",
   "zelvaro.tool",
   "zelvaro.other",
