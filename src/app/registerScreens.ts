@@ -11,7 +11,6 @@
 // that no table names yet get a placeholder that draws the id and its props.
 
 import type { ScreenTable } from "@/app/screenTable";
-import { ChatTopBar } from "@/navigation/ChatTopBar";
 import { InitialScreen } from "@/navigation/InitialScreen";
 import { NotificationButton } from "@/navigation/NotificationButton";
 import { navigationText } from "@/navigation/navigationText";
@@ -195,8 +194,11 @@ export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.messageAlert", () =>
     import("@/navigation/MessageAlert").then((module) => module.MessageAlert),
   );
-  // The top bar draws its components at once.
-  Navigation.registerComponent("navigation.chatTopBar", () => ChatTopBar);
+  // The conversation's head loads with the conversation; the top bar draws it once it is in.
+  Navigation.registerComponent("navigation.chatTopBar", () =>
+    import("@/navigation/ChatTopBar").then((module) => module.ChatTopBar),
+  );
+  // The top bar draws these at once.
   Navigation.registerComponent("navigation.notificationButton", () => NotificationButton);
   Navigation.registerComponent("navigation.supportChatButton", () => SupportChatButton);
   Navigation.registerComponent("navigation.navigationTitle", () => navigationTitle);
