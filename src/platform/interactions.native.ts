@@ -5,3 +5,12 @@ const longestWaitMs = 1000;
 export function runAfterInteractions(task: () => void): void {
   requestIdleCallback(() => task(), { timeout: longestWaitMs });
 }
+
+/**
+ * Runs `task` as the next frame is drawn, so that what it changes is drawn in a frame after that
+ * one; the returned function cancels it.
+ */
+export function runAtNextFrame(task: () => void): () => void {
+  const frame = requestAnimationFrame(() => task());
+  return () => cancelAnimationFrame(frame);
+}
