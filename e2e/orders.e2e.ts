@@ -139,7 +139,7 @@ test("a first resolution-centre message asks for three more days through the wiz
   await page.addInitScript((token) => {
     localStorage.setItem("protected:init", JSON.stringify({ token }));
   }, seedAccount.token);
-  await page.goto(app.url(`/?link=${encodeURIComponent(`${sandbox.origin}/orders/79`)}`));
+  await page.goto(app.url(`/?link=${encodeURIComponent(`${sandbox.origin}/orders/82`)}`));
   await page.getByTestId("zelvaro.orderDetail").waitFor();
 
   // The link pushed the order page moments ago: the top-bar button's push waits out the throttle.
@@ -160,6 +160,6 @@ test("a first resolution-centre message asks for three more days through the wiz
 
   await centre.getByText("Logo için birkaç gün daha gerekiyor.").waitFor();
   const sent = sandbox.requests.find((entry) => entry.path === "general/new_order_ticket_message/");
-  expect(sent?.fields.order_id).toBe("79");
+  expect(sent?.fields.order_id).toBe("82");
   expect(sent?.fields.json_obj).toContain('"support_category_extra_field":3');
 });

@@ -81,10 +81,12 @@ test("a freelancer offers on a request of the feed and lands on their own offers
   await launchWithLink(page, seedAccount.token, "/panel/alici-istekleri");
 
   const feed = page.getByTestId("requestFeed");
-  const firstCard = feed.getByTestId("requestHeader").first();
-  await firstCard.waitFor();
+  // R4: a request Deniz has not offered on (on R1 and R9 her offer stands).
+  const r4 = app.sandbox().state.requests.get(seededRequestUuid("R4"));
+  const card = feed.getByText(r4?.title ?? "?");
+  await card.waitFor();
   await pushThrottlePassed(page);
-  await firstCard.click();
+  await card.click();
 
   const offer = page.getByRole("button", { name: "Teklif Ver", exact: true });
   await offer.waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { publishedGigsOf } from "../sandbox/fixtures/myGigs";
 import { seedAccount } from "../sandbox/fixtures/seed";
 import { seedWallets, walletPageSize } from "../sandbox/fixtures/wallet";
 import { dropAnswerOf, droppedRequestError, dropRequestTo } from "./dropped";
@@ -110,7 +111,9 @@ async function openCreditSpend() {
   await page.getByText("mirel Hesabım").click();
   await page.getByText("750", { exact: true }).waitFor();
   await page.getByText("hesabındaki toplam mirel").click();
-  await page.getByLabel("ilan seç").selectOption({ label: "Profesyonel logo tasarımı yaparım" });
+  // Deniz's first published gig, 101.
+  const [first] = seller ? publishedGigsOf(app.sandbox().state, seller) : [];
+  await page.getByLabel("ilan seç").selectOption({ label: first?.title ?? "?" });
   return {
     page,
     control: page.getByRole("button", { name: "mirel'lerimi (500) Kullan" }),

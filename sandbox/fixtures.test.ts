@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { fakeCategory } from "./fixtures/categories.ts";
 import { seedAccount, seedState } from "./fixtures/seed.ts";
 import { fakeUser } from "./fixtures/users.ts";
@@ -67,4 +70,15 @@ describe("factories", () => {
     expect("image_png" in category).toBe(topLevel);
     expect("service_includes" in category).toBe(!topLevel);
   });
+});
+
+test("no fixture or route names a port: every address is built on the origin the sandbox serves", () => {
+  const here = fileURLToPath(new URL(".", import.meta.url));
+  const sources = ["fixtures", "routes"].flatMap((folder) =>
+    readdirSync(join(here, folder))
+      .filter((name) => name.endsWith(".ts"))
+      .map((name) => join(here, folder, name)),
+  );
+  const withPorts = sources.filter((file) => /\/\/[\w.-]+:\d+/.test(readFileSync(file, "utf8")));
+  expect(withPorts).toEqual([]);
 });

@@ -28,6 +28,8 @@ export type RouteContext = {
   fields: Record<string, string>;
   /** The parsed JSON body, or undefined. */
   body: unknown;
+  /** The body as it came, for uploads. */
+  rawBody: Uint8Array;
   state: SandboxState;
   /** The user of the "Super-Token" header's session. */
   session: ApiUser | null;
@@ -50,7 +52,8 @@ export type RouteDefinition = {
   handler: RouteHandler;
 };
 
-export type RouteMatch = { route: RouteDefinition; params: Record<string, string> };
+/** `replaced`: a test's answer in front of the route, which the sandbox sends exactly as given. */
+export type RouteMatch = { route: RouteDefinition; params: Record<string, string>; replaced: boolean };
 
 /** The marketplace's usual answer: `{success: true, message, data}` plus further top-level fields. */
 export function success(data: unknown, extra: Record<string, unknown> = {}): RouteAnswer {
@@ -82,7 +85,7 @@ function findIn(routes: CompiledRoute[], kind: RouteKind, path: string): RouteMa
     for (const [name, value] of Object.entries(found.params)) {
       if (value !== undefined) params[name] = Array.isArray(value) ? value.join("/") : value;
     }
-    return { route, params };
+    return { route, params, replaced: false };
   }
   return null;
 }
@@ -98,7 +101,8 @@ export class RouteTable {
 
   /** Throws URIError when a parameter is not valid percent-encoding. */
   find(kind: RouteKind, path: string): RouteMatch | null {
-    return findIn(this.replacements, kind, path) ?? findIn(this.routes, kind, path);
+    const replacement = findIn(this.replacements, kind, path);
+    return replacement ? { ...replacement, replaced: true } : findIn(this.routes, kind, path);
   }
 
   /** Serves `handler` for every method of `path` until the returned function is called. */

@@ -219,3 +219,46 @@ describe("CORS", () => {
     },
   );
 });
+
+describe("addresses", () => {
+  /** A form POST that reached the sandbox under `host`, as through a proxy or another name. */
+  function postAs(host: string, path: string, body: string) {
+    return new Promise<string>((resolve, reject) => {
+      const req = httpRequest(
+        `${sandbox().origin}/api/${path}`,
+        {
+          method: "POST",
+          headers: {
+            Host: host,
+            "Content-Type": "application/x-www-form-urlencoded",
+            "Super-Key": settings.apiKey,
+            "Super-Token": "sandbox-token-deniz",
+          },
+        },
+        (res) => {
+          let text = "";
+          res.setEncoding("utf8");
+          res.on("data", (chunk: string) => {
+            text += chunk;
+          });
+          res.on("end", () => resolve(text));
+        },
+      );
+      req.on("error", reject);
+      req.end(body);
+    });
+  }
+
+  test.each([
+    ["chat/getmessages/", "offset=0&limit=20"],
+    ["seller/portfolio_get_all/", "username=denizyilmaz&offset=0&limit=20"],
+    ["general/get_public_profile/", "username=keremdogan"],
+    ["orders/detailv2/", "order_id=77"],
+    ["users/init/", ""],
+  ])("%s answers every picture on the origin the request reached", async (path, body) => {
+    const text = await postAs("telefon.test:4321", path, body);
+    const origins = new Set([...text.matchAll(/https?:\/\/[^/"\\]+/g)].map(([found]) => found));
+    expect(origins).toContain("http://telefon.test:4321");
+    expect([...origins].filter((found) => /127\.0\.0\.1|sandbox\.invalid/.test(found))).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { ChannelServer } from "./channels.ts";
 import { corsHeaders, preflightHeaders } from "./cors.ts";
+import { defaultOrigin } from "./fixtures/content.ts";
 import { seedState } from "./fixtures/seed.ts";
 import {
   failure,
@@ -145,14 +146,42 @@ function parseBody(raw: Buffer, contentType: string | undefined): ParsedBody {
   return { fields: {}, body: undefined, valid: true };
 }
 
-function respond(response: ServerResponse, answer: RouteAnswer, extraHeaders: Record<string, string>): void {
+/**
+ * The origin the client reached this sandbox on: the request's host (a phone on the network, a
+ * proxy, another port), else `VITE_SANDBOX_ORIGIN`, else the one it listens on.
+ */
+function servedOrigin(request: IncomingMessage, listening: string): string {
+  const host = request.headers.host;
+  return host && /^[\w.:[\]-]+$/.test(host)
+    ? `http://${host}`
+    : (fromEnv("VITE_SANDBOX_ORIGIN") ?? listening);
+}
+
+/** Addresses built on the seed's origin or on the placeholder are answered on `served`. */
+function onServedOrigin(text: string, seeded: string, served: string): string {
+  const placed = text.replaceAll(defaultOrigin, served);
+  return seeded === served ? placed : placed.replaceAll(seeded, served);
+}
+
+function respond(
+  response: ServerResponse,
+  answer: RouteAnswer,
+  extraHeaders: Record<string, string>,
+  toServed: (text: string) => string,
+): void {
   const isJson = "json" in answer;
-  const payload = isJson ? JSON.stringify(answer.json) : answer.body;
-  response.writeHead(answer.status ?? 200, {
-    "Content-Type": isJson ? "application/json; charset=utf-8" : "text/plain; charset=utf-8",
-    ...extraHeaders,
-    ...answer.headers,
-  });
+  const payload = isJson
+    ? toServed(JSON.stringify(answer.json))
+    : typeof answer.body === "string"
+      ? toServed(answer.body)
+      : answer.body;
+  // One value per header, whatever the case a route wrote its names in.
+  const headers: Record<string, string> = {
+    "content-type": isJson ? "application/json; charset=utf-8" : "text/plain; charset=utf-8",
+  };
+  for (const [name, value] of Object.entries({ ...extraHeaders, ...answer.headers }))
+    headers[name.toLowerCase()] = value;
+  response.writeHead(answer.status ?? 200, headers);
   response.end(payload);
 }
 
@@ -183,7 +212,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = seedState(origin);
   options.seed?.(state);
 
-  async function answer(request: IncomingMessage, url: URL): Promise<RouteAnswer> {
+  /** The route's answer; `placed` unless a test's replacement gave it, which is sent as given. */
+  async function answer(
+    request: IncomingMessage,
+    url: URL,
+  ): Promise<{ result: RouteAnswer; placed: boolean }> {
+    const own = (result: RouteAnswer) => ({ result, placed: true });
     const method = request.method ?? "GET";
     const { kind, path } = classify(url.pathname);
     const headers = headerRecord(request);
@@ -194,23 +228,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const query = Object.fromEntries(url.searchParams);
     requests.push({ method, kind, path, query, headers, fields: parsed.fields, body: parsed.body });
 
-    if (!raw) return failure(413, "İstek gövdesi çok büyük");
-    if (!parsed.valid) return failure(400, "Geçersiz JSON gövdesi");
+    if (!raw) return own(failure(413, "İstek gövdesi çok büyük"));
+    if (!parsed.valid) return own(failure(400, "Geçersiz JSON gövdesi"));
     if (kind === "api" && !safeEqual(headers["super-key"] ?? "", settings.apiKey)) {
-      return failure(403, "Geçersiz API anahtarı");
+      return own(failure(403, "Geçersiz API anahtarı"));
     }
     let found: RouteMatch | null;
     try {
       found = table.find(kind, path);
     } catch {
-      return failure(400, "Geçersiz adres");
+      return own(failure(400, "Geçersiz adres"));
     }
-    if (!found) return failure(404, "Bulunamadı");
-    const { route, params } = found;
+    if (!found) return own(failure(404, "Bulunamadı"));
+    const { route, params, replaced } = found;
     if (route.method && route.method !== method) {
-      return { ...failure(405, "Bu yöntem desteklenmiyor"), headers: { Allow: route.method } };
+      return own({ ...failure(405, "Bu yöntem desteklenmiyor"), headers: { Allow: route.method } });
     }
-    return route.handler({
+    const result = await route.handler({
       method,
       path,
       params,
@@ -218,11 +252,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       headers,
       fields: parsed.fields,
       body: parsed.body,
+      rawBody: raw,
       state,
       session: sessionUser(state, headers["super-token"]),
       settings,
       trigger: (channel, event, data) => channels.trigger(channel, event, data),
     });
+    return { result, placed: !replaced };
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -232,15 +268,19 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     const url = requestUrl(request.url);
-    const result = url ? await answer(request, url) : failure(400, "Geçersiz adres");
-    respond(response, result, corsHeaders(requestOrigin));
+    const { result, placed } = url
+      ? await answer(request, url)
+      : { result: failure(400, "Geçersiz adres"), placed: false };
+    const served = servedOrigin(request, origin);
+    const toServed = (text: string) => (placed ? onServedOrigin(text, origin, served) : text);
+    respond(response, result, corsHeaders(requestOrigin), toServed);
   }
 
   server.on("request", (request: IncomingMessage, response: ServerResponse) => {
     handle(request, response).catch((error: unknown) => {
       console.error(`[sandbox] ${request.method} ${request.url} failed:`, error);
       if (!response.headersSent)
-        respond(response, failure(500, "Sunucu hatası"), corsHeaders(request.headers.origin));
+        respond(response, failure(500, "Sunucu hatası"), corsHeaders(request.headers.origin), (text) => text);
       else response.destroy();
     });
   });

@@ -56,3 +56,19 @@ export function sessionUser(state: SandboxState, token: string | undefined): Api
   const userId = token ? state.sessions.get(token) : undefined;
   return userId === undefined ? null : (state.users.find((user) => user.id === userId) ?? null);
 }
+
+/**
+ * What a route file keeps beside the state, one per sandbox, made on first use: for instance
+ * `const readMarks = keptPerSandbox(() => new Map<number, number>())`, then `readMarks(state)`.
+ */
+export function keptPerSandbox<T extends object>(make: () => T): (state: SandboxState) => T {
+  const kept = new WeakMap<SandboxState, T>();
+  return (state) => {
+    let value = kept.get(state);
+    if (!value) {
+      value = make();
+      kept.set(state, value);
+    }
+    return value;
+  };
+}

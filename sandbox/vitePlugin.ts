@@ -36,6 +36,8 @@ export function sandboxPlugin(options: SandboxOptions = {}): Plugin {
               pusherKey: fromBuild("VITE_PUSHER_KEY"),
               ...options,
               port: options.port ?? sandboxPort(),
+              // A phone or emulator on the network reaches the sandbox on this address.
+              host: options.host ?? (process.env.SANDBOX_HOST || undefined),
             }),
           )
           .then(

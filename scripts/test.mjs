@@ -1,4 +1,5 @@
-// The one test command: type-check, lint, unit and component tests, then browser tests.
+// The one test command: type-check (web and phone builds), lint, the phone bundles, unit and
+// component tests, then browser tests (the Android bundle's run against a stub native side among them).
 // Every step runs even when an earlier one fails; the last line sums them up.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -48,7 +49,10 @@ function vitest(name, config) {
 }
 
 check("typecheck", run("npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]));
+check("phone typecheck", run("npx", ["tsc", "--noEmit", "-p", "tsconfig.phone.json"]));
 check("lint", run("npx", ["biome", "check", "."]));
+check("android bundle", run("npm", ["run", "--silent", "bundle:android"]));
+check("ios bundle", run("npm", ["run", "--silent", "bundle:ios"]));
 vitest("unit", "vitest.config.ts");
 vitest("e2e", "vitest.e2e.config.ts");
 

@@ -1,8 +1,9 @@
-// The sandbox routes of the account screens: the web site's two legal pages that the "Diğer"
-// tab opens in the web view, the SMS verification of the phone and the start of the
+// The sandbox routes of the account screens: the web site's legal and help pages that the app
+// opens in the web view, the SMS verification of the phone and the start of the
 // freelancer phone line.
 import { legalPages } from "../fixtures/legalPages.ts";
 import { type ApiLoginSession, seedLoginSessions } from "../fixtures/loginSessions.ts";
+import { helpPages } from "../fixtures/sitePages.ts";
 import { pageOf } from "../paging.ts";
 import { hashPassword, verifyPassword } from "../passwords.ts";
 import { failure, type RouteDefinition, success } from "../router.ts";
@@ -49,7 +50,7 @@ const day = 24 * 3_600_000;
 const stamp = (at: number) => new Date(at).toISOString().slice(0, 19).replace("T", " ");
 
 export const accountRoutes: RouteDefinition[] = [
-  ...Object.entries(legalPages).map(
+  ...Object.entries({ ...legalPages, ...helpPages }).map(
     ([path, html]): RouteDefinition => ({
       kind: "other",
       path,
@@ -95,6 +96,8 @@ export const accountRoutes: RouteDefinition[] = [
     handler: ({ fields, session, state }) => {
       if (!session) return signInFirst;
       const email = (fields.email ?? "").trim().toLowerCase();
+      if (fields.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+        return failure(400, "Geçerli bir e-posta adresi girmelisin.");
       const taken = state.users.some((user) => user.id !== session.id && user.email.toLowerCase() === email);
       if (taken) return failure(400, "Bu e-posta adresi başka bir hesapta kullanılıyor.");
       // The line settings send their choice with the stored phone and address.

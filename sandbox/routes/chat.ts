@@ -3,18 +3,21 @@
 // removal. A conversation is built from the seed when first opened and then kept, so what
 // the flows change stays.
 import {
+  type ApiChatMessage,
   type ApiChatThread,
   type ApiChatUpload,
   fakeChatMessage,
+  mirroredThread,
   seedChatThread,
 } from "../fixtures/chatThreads.ts";
-import { type ApiConversation, seedArchive } from "../fixtures/conversations.ts";
+import { type ApiConversation, fakeConversation, seedArchive } from "../fixtures/conversations.ts";
 import { onContentHost } from "../fixtures/orderDetail.ts";
-import { fakeRealtimeMessage } from "../fixtures/realtime.ts";
+import { fakeRealtimeMessage, inConversation } from "../fixtures/realtime.ts";
+import { seedAccount } from "../fixtures/seed.ts";
 import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
 import { type ApiUser, fakeUser } from "../fixtures/users.ts";
 import { failure, type RouteAnswer, type RouteContext, type RouteDefinition, success } from "../router.ts";
-import type { SandboxState } from "../state.ts";
+import { keptPerSandbox, type SandboxState } from "../state.ts";
 
 const maxPage = 100;
 const signInFirst = "Mesajlarınızı görmek için giriş yapın.";
@@ -25,20 +28,16 @@ function count(text: string | undefined, fallback: number): number {
 }
 
 // The conversations of each sandbox, "owner id:other id" → conversation.
-const threadsOfState = new WeakMap<SandboxState, Map<string, ApiChatThread>>();
+const threadsOf = keptPerSandbox(() => new Map<string, ApiChatThread>());
 // The archive of each sandbox's users, by user id; the inbox is the state's `conversations`.
-const archivesOfState = new WeakMap<SandboxState, Map<number, ApiConversation[]>>();
+const archivesOf = keptPerSandbox(() => new Map<number, ApiConversation[]>());
 
 /** The owner's archive; an owner with a seeded inbox starts with the seeded archive. */
 function archiveOf(state: SandboxState, owner: ApiUser): ApiConversation[] {
-  let archives = archivesOfState.get(state);
-  if (!archives) {
-    archives = new Map();
-    archivesOfState.set(state, archives);
-  }
+  const archives = archivesOf(state);
   let archive = archives.get(owner.id);
   if (!archive) {
-    archive = state.conversations.has(owner.id) ? seedArchive(owner) : [];
+    archive = owner.id === seedAccount.userId ? seedArchive(owner) : [];
     archives.set(owner.id, archive);
   }
   return archive;
@@ -46,29 +45,29 @@ function archiveOf(state: SandboxState, owner: ApiUser): ApiConversation[] {
 
 const inboxOf = (state: SandboxState, owner: ApiUser) => state.conversations.get(owner.id) ?? [];
 
-function threadsOf(state: SandboxState): Map<string, ApiChatThread> {
-  let threads = threadsOfState.get(state);
-  if (!threads) {
-    threads = new Map();
-    threadsOfState.set(state, threads);
-  }
-  return threads;
-}
-
-/** The kept conversation of `owner` with `other`, made from the seed when first asked. */
+/**
+ * The kept conversation of `owner` with `other`. Both sides hold the one list of messages: the
+ * side first asked is made from the seed (the seeded account's side when it is one of the two),
+ * the other side mirrors it.
+ */
 export function chatThreadOf(
-  { state, headers }: Pick<RouteContext, "state" | "headers">,
+  context: Pick<RouteContext, "state">,
   owner: ApiUser,
   other: ApiUser,
 ): ApiChatThread {
-  const threads = threadsOf(state);
+  const threads = threadsOf(context.state);
   const key = `${owner.id}:${other.id}`;
   let thread = threads.get(key);
-  if (!thread) {
-    const entry = state.conversations.get(owner.id)?.find((conversation) => conversation.r_id === other.id);
-    thread = seedChatThread(owner, other, entry, `http://${headers.host}`);
-    threads.set(key, thread);
+  if (thread) return thread;
+  const theirs =
+    threads.get(`${other.id}:${owner.id}`) ??
+    (other.id === seedAccount.userId ? chatThreadOf(context, other, owner) : undefined);
+  if (theirs) thread = mirroredThread(theirs, owner, other);
+  else {
+    const entry = inboxOf(context.state, owner).find((conversation) => conversation.r_id === other.id);
+    thread = seedChatThread(owner, other, entry);
   }
+  threads.set(key, thread);
   return thread;
 }
 
@@ -168,6 +167,38 @@ function listedUser(state: SandboxState, owner: ApiUser, name: string | undefine
 
 let sentSequence = 0;
 
+const isUnread = (readAt: string) => readAt === "" || readAt === "0";
+
+/** `message` as the last of the conversation in `owner`'s inbox, which lists it on top. */
+function recordLastMessage(
+  state: SandboxState,
+  owner: ApiUser,
+  other: ApiUser,
+  c_uuid: string,
+  message: ApiChatMessage,
+  sender: ApiUser,
+): ApiConversation {
+  const inbox = state.conversations.get(owner.id) ?? [];
+  state.conversations.set(owner.id, inbox);
+  const index = inbox.findIndex((conversation) => conversation.c_uuid === c_uuid);
+  const [kept] = index < 0 ? [] : inbox.splice(index, 1);
+  const entry = {
+    ...fakeConversation({ c_id: kept?.c_id ?? 7400 + inbox.length, c_uuid }),
+    ...kept,
+    r_id: other.id,
+    r_uuid: other.uuid,
+    r_username: other.username,
+    r_avatar_url: other.avatar_url,
+    message_m: message.message_m || "Dosya gönderildi.",
+    isseen: sender.id === owner.id,
+    is_receiver_seen: false,
+    last_message_user_id: sender.id,
+    last_message_created_at: message.created_at,
+  };
+  inbox.unshift(entry);
+  return entry;
+}
+
 function userNamed(state: SandboxState, name: string | undefined): ApiUser | undefined {
   const wanted = (name ?? "").toLocaleLowerCase("tr");
   return state.users.find((user) => user.username.toLocaleLowerCase("tr") === wanted);
@@ -215,20 +246,25 @@ export const chatRoutes: RouteDefinition[] = [
       return success(onContentHost(page, `http://${context.headers.host}`));
     },
   },
+  // The owner read the conversation: its entry and the other user's messages are read, and
+  // the other user's entry shows the read tick.
+  conversationRoute("chat/mark_seen/", ({ fields, state }, session) => {
+    const mine = inboxOf(state, session).find((entry) => entry.c_uuid === fields.c_uuid);
+    const found = conversationOf(state, session, fields.c_uuid);
+    const otherId = mine?.r_id ?? found?.other.id;
+    if (otherId === undefined) return { json: { success: false, message: "Konuşma bulunamadı." } };
+    if (mine) mine.isseen = true;
+    const readAt = String(Date.now());
+    for (const message of found?.thread.messages ?? []) {
+      if (message.u_uuid !== session.uuid && isUnread(message.read_at)) message.read_at = readAt;
+    }
+    const theirs = state.conversations.get(otherId)?.find((entry) => entry.c_uuid === fields.c_uuid);
+    if (theirs?.last_message_user_id === theirs?.r_id && theirs) theirs.is_receiver_seen = true;
+    return { json: { success: true } };
+  }),
   {
-    // Recorded for the tests; the read state of the server is not kept.
-    kind: "api",
-    path: "chat/mark_seen/",
-    method: "POST",
-    handler: ({ fields, session }) => {
-      if (!session) return { json: { success: false, message: signInFirst } };
-      if (!fields.c_uuid) return { json: { success: false, message: "Konuşma bulunamadı." } };
-      return { json: { success: true } };
-    },
-  },
-  {
-    // Kept in the conversation, and echoed on the sender's channel as the server's copy
-    // (with the sending device's payload id), as the real server does.
+    // Kept in the conversation, listed on top of both inboxes, and sent on both users'
+    // channels (the sender's copy with the sending device's payload id), as the real server does.
     kind: "api",
     path: "chat/send/",
     method: "POST",
@@ -257,25 +293,21 @@ export const chatRoutes: RouteDefinition[] = [
         }),
       });
       thread.messages.push(message);
-      const entry = state.conversations
-        .get(session.id)
-        ?.find((conversation) => conversation.r_id === other.id);
-      const echo = fakeRealtimeMessage({
-        id: message.id,
-        payload_id: fields.payload_id ?? "",
-        message_m: message.message_m,
-        created_at: message.created_at,
-        type: type as "message",
-        uploads,
-        username: session.username,
-        c_uuid: thread.c_uuid,
-        c_id: entry?.c_id ?? other.id,
-        r_uuid: other.uuid,
-        r_username: other.username,
-        r_id: other.id,
-        r_avatar_url: other.avatar_url,
-      });
-      trigger(session.channel, "chatService", { ...echo, info: message.info });
+      const sent = { ...message, uploads, payload_id: fields.payload_id ?? "", type: type as "message" };
+      // The server's copy for the sender's devices, and the new message for the other user's.
+      for (const [owner, to] of [
+        [session, other],
+        [other, session],
+      ] as const) {
+        const entry = recordLastMessage(state, owner, to, thread.c_uuid, message, session);
+        const echo = fakeRealtimeMessage({
+          ...sent,
+          info: null,
+          username: session.username,
+          ...inConversation(entry),
+        });
+        trigger(owner.channel, "chatService", { ...echo, info: message.info });
+      }
       return success(null);
     },
   },

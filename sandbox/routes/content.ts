@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, extname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { storedPathOf } from "../fixtures/uploads.ts";
 import { failure, type RouteDefinition } from "../router.ts";
 
 // Not `new URL(…, import.meta.url)`: bundlers turn that form into an asset address.
@@ -44,8 +45,17 @@ export const contentRoutes: RouteDefinition[] = [
     kind: "other",
     path: "/content/*path",
     method: "GET",
-    handler: ({ params }) => {
+    handler: ({ params, state }) => {
       const path = params.path ?? "";
+      const uploaded = [...state.uploads.values()].find(
+        (upload) => upload.bytes && decodeURIComponent(storedPathOf(upload)) === path,
+      );
+      if (uploaded?.bytes) {
+        return {
+          headers: { "Content-Type": uploaded.contentType, "Cache-Control": "no-cache" },
+          body: uploaded.bytes,
+        };
+      }
       const file = content.get(path) ?? standIn(path);
       if (!file) return failure(404, "Bulunamadı");
       return {

@@ -8,8 +8,8 @@ import {
   listSlug,
   type SandboxList,
 } from "../fixtures/favoriteLists.ts";
-import { blogGig, feedGigs } from "../fixtures/feed.ts";
-import { type FavoriteGig, fakeFavoriteGig } from "../fixtures/gigs.ts";
+import { blogGig, feedGigs, servedFeedGigSlugs } from "../fixtures/feed.ts";
+import { type FavoriteGig, fakeFavoriteGig, favoriteCatalogueGig } from "../fixtures/gigs.ts";
 import { landingPages } from "../fixtures/landingPages.ts";
 import { type RouteAnswer, type RouteContext, type RouteDefinition, signedIn, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
@@ -28,7 +28,9 @@ function gigRow(state: SandboxState, id: number): FavoriteGig {
   const found = listed.find((gig) => gig.id === id);
   if (found) return found;
   const catalogue = [...state.categoryGigs.values()].flat().find((gig) => gig.id === id);
-  return catalogue ? listRow(catalogue) : fakeFavoriteGig({ id });
+  if (catalogue) return listRow(catalogue);
+  const fromFeed = servedFeedGigSlugs(state).get(id);
+  return (fromFeed && favoriteCatalogueGig(fromFeed, id)) || fakeFavoriteGig({ id });
 }
 
 /** Keeps the "liked" gigs of the gig lists equal to the gigs in the user's lists. */

@@ -9,7 +9,9 @@ import {
   feedPortfolios,
   onlineUsers,
   ownFeedGigs,
+  servedFeedGigSlugs,
 } from "../fixtures/feed.ts";
+import type { FeedGig } from "../fixtures/gigs.ts";
 import { portfolioOfSummary } from "../fixtures/portfolios.ts";
 import type { ApiUser } from "../fixtures/users.ts";
 import { type RouteContext, type RouteDefinition, success } from "../router.ts";
@@ -66,7 +68,12 @@ export const feedRoutes: RouteDefinition[] = [
       if (section.own && !session) return refused("Bu bölümü görmek için giriş yapın.");
       const origin = originOf(context);
       const key = `${fields.type}:${section.own ? session?.id : ""}:${origin}`;
-      return success(answerOf(state, key, () => section.answer(origin, state, session)));
+      const answer = answerOf(state, key, () => section.answer(origin, state, session));
+      if (Array.isArray(answer)) {
+        for (const gig of answer as Partial<FeedGig>[])
+          if (gig.gig_id && gig.slug) servedFeedGigSlugs(state).set(gig.gig_id, gig.slug);
+      }
+      return success(answer);
     },
   },
   {

@@ -26,6 +26,29 @@ const start = (url: string, headers: Record<string, string> = { "x-goog-resumabl
   fetch(url, { method: "POST", headers: { "Content-Type": "application/pdf", ...headers }, body: "null" });
 
 describe("the upload handshake", () => {
+  test("an uploaded avatar becomes the user's picture and is served back as sent", async () => {
+    const ticket = await requestUpload({
+      ...requestFields,
+      type: "avatar",
+      filename: "ben.jpg",
+      content_type: "image/jpeg",
+    });
+    const location = (await start(ticket.url)).headers.get("location")!;
+    await fetch(location, { method: "PUT", headers: { "Content-Type": "image/jpeg" }, body: "JPEG-BYTES" });
+    const status = (
+      await api("/general/upload_status/", {
+        upload_id: ticket.upload_id,
+        status: "1",
+        video_duration: "null",
+      })
+    ).data as { url: string };
+
+    const init = (await api("users/init/", {})).data as { user: { avatar_url: string } };
+    expect(init.user.avatar_url).toBe(`${sandbox().origin}/content/uploads/${status.url}`);
+    const served = await fetch(init.user.avatar_url);
+    expect([served.headers.get("content-type"), await served.text()]).toEqual(["image/jpeg", "JPEG-BYTES"]);
+  });
+
   test("request, resumable start, PUT and status give the stored file's record", async () => {
     const ticket = await requestUpload();
     expect(ticket).toEqual({

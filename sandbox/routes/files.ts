@@ -1,7 +1,14 @@
 // File uploads through the signed-URL handshake: the upload request, the storage stand-in's
 // resumable start and PUT, and the upload status; the conversation's "uploading" notice.
 import { randomUUID } from "node:crypto";
-import { fakeUploadedFile, fileTypeOf, type UploadKind, uploadKinds } from "../fixtures/uploads.ts";
+import { contentUrl } from "../fixtures/content.ts";
+import {
+  fakeUploadedFile,
+  fileTypeOf,
+  storedPathOf,
+  type UploadKind,
+  uploadKinds,
+} from "../fixtures/uploads.ts";
 import { type RouteContext, type RouteDefinition, success } from "../router.ts";
 
 const isKind = (value: string | undefined): value is UploadKind => uploadKinds.some((kind) => kind === value);
@@ -69,10 +76,11 @@ export const fileRoutes: RouteDefinition[] = [
     kind: "other",
     path: "/storage/upload/:session",
     method: "PUT",
-    handler: ({ params, state }) => {
+    handler: ({ params, rawBody, state }) => {
       const upload = [...state.uploads.values()].find((entry) => entry.session === params.session);
       if (!upload) return { status: 404, body: "Bilinmeyen yükleme oturumu" };
       upload.stored = true;
+      upload.bytes = rawBody;
       return { status: 200, body: "" };
     },
   },
@@ -87,6 +95,8 @@ export const fileRoutes: RouteDefinition[] = [
       if (!upload || upload.userId !== session.id) return refused("Yükleme bulunamadı.");
       if (!upload.stored) return refused("Dosya depolamaya ulaşmadı, lütfen tekrar deneyin.");
       const duration = Number(fields.video_duration);
+      // A new avatar is the user's picture from now on, everywhere it is shown.
+      if (upload.kind === "avatar") session.avatar_url = contentUrl(storedPathOf(upload));
       return success(
         fakeUploadedFile(
           {
@@ -96,7 +106,7 @@ export const fileRoutes: RouteDefinition[] = [
             file_type: fileTypeOf(upload.contentType),
             video_duration: fields.video_duration !== "null" && Number.isFinite(duration) ? duration : null,
             // An avatar's address is a path under the content host's "uploads/".
-            ...(upload.kind === "avatar" && { url: `avatar/${upload.uploadId.slice(0, 8)}.jpg` }),
+            ...(upload.kind === "avatar" && { url: storedPathOf(upload).replace(/^uploads\//, "") }),
           },
           originOf(context),
         ),

@@ -3,9 +3,14 @@
 import { randomBytes } from "node:crypto";
 import { seedSavedCards } from "../fixtures/bankAccounts.ts";
 import { contentUrl } from "../fixtures/content.ts";
+import { freelancerFormPage } from "../fixtures/sitePages.ts";
 import { savedSkills, skillCatalogue } from "../fixtures/skills.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
+import { keptPerSandbox } from "../state.ts";
 import { hasPaidFee } from "./gigs.ts";
+
+// The one-time values that sign a user in on the web site, per sandbox: value → user id.
+const webSignInsOf = keptPerSandbox(() => new Map<string, number>());
 
 /** Whether a "DD-M-YYYY" birth date lies at least 18 years back. */
 function isAdult(birthDate: string): boolean {
@@ -72,12 +77,27 @@ export const membershipRoutes: RouteDefinition[] = [
     kind: "api",
     path: "general/getTokenWithUrl/",
     method: "POST",
-    handler: signedIn(({ fields, headers }) => {
-      if (fields.type !== "becomeafreelancer") return failure(400, "Geçersiz istek.");
+    handler: signedIn(({ fields, headers, session, state }) => {
+      if (fields.type !== "becomeafreelancer" || !session) return failure(400, "Geçersiz istek.");
       // A one-time value that signs the user in on the web site.
       const once = randomBytes(16).toString("hex");
+      webSignInsOf(state).set(once, session.id);
       return success({ url: `http://${headers.host}/freelancer-ol?t=${once}` });
     }),
+  },
+  {
+    // The web site's form, for the holder of a value issued above; each value works once.
+    kind: "other",
+    path: "/freelancer-ol",
+    method: "GET",
+    handler: ({ query, state }) => {
+      const known = webSignInsOf(state).delete(query.t ?? "");
+      return {
+        status: known ? 200 : 403,
+        headers: { "content-type": "text/html; charset=utf-8" },
+        body: freelancerFormPage(known),
+      };
+    },
   },
   {
     kind: "api",

@@ -125,7 +125,7 @@ test.each([
   [{ type: "buying", status: "2", offset: "10" }, 4, false, 23],
   [{ type: "buying", status: "4" }, 6, false, 23],
   [{ type: "buying", status: "-1" }, 3, false, 23],
-  [{ type: "selling", status: "null" }, 4, false, 4],
+  [{ type: "selling", status: "null" }, 5, false, 5],
   [{ type: "buying", status: "null", username: "elif" }, 2, false, 23],
 ])("the order list %o: %s rows, more %s, of %s", async (fields, rows, more, count) => {
   const { body } = await call(

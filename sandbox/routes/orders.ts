@@ -59,8 +59,12 @@ function announceReload({ session, trigger }: RouteContext, order: SandboxOrder)
 
 const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
-/** A new activity of today at the end of the order's feed. */
+/** A new activity of today at the end of the order's feed; earlier steps' buttons are done. */
 function addActivity({ headers }: RouteContext, order: SandboxOrder, fields: ActivityOverrides): void {
+  for (const earlier of order.order_activities) {
+    earlier.button = { ...earlier.button, show: false };
+    earlier.text_button = { ...earlier.text_button, show: false };
+  }
   const activity = fakeActivity({ created_day: "Bugün", created_at: now(), ...fields });
   order.order_activities.push(onContentHost(activity, `http://${headers.host}`));
 }
@@ -80,15 +84,23 @@ function storedUploads(context: RouteContext, ids: readonly string[]) {
     );
 }
 
-/** The note forms' requests: each leaves its note and files as a new activity. */
-const noteActivities: ReadonlyArray<[string, string, SandboxOrder["status"] | null]> = [
-  ["orders/start/", "Sipariş Başladı", null],
-  ["orders/deliver/", "Sipariş Teslim Edildi", 2],
-  ["orders/revision/", "Revizyon Talep Edildi", 1],
+type Party = "buyer" | "seller";
+
+const partyOf = (order: SandboxOrder, userId: number): Party =>
+  order.seller.id === userId ? "seller" : "buyer";
+
+/** The note forms' requests, each its party's: each leaves its note and files as a new activity. */
+const noteActivities: ReadonlyArray<[string, string, SandboxOrder["status"] | null, Party, string]> = [
+  ["orders/start/", "Sipariş Başladı", null, "seller", "Siparişi yalnızca freelancer başlatabilir."],
+  ["orders/deliver/", "Sipariş Teslim Edildi", 2, "seller", "Siparişi yalnızca freelancer teslim edebilir."],
+  ["orders/revision/", "Revizyon Talep Edildi", 1, "buyer", "Revizyonu yalnızca alıcı isteyebilir."],
 ];
 
-const noteRoutes: RouteDefinition[] = noteActivities.map(([path, header, status]) =>
+const noteRoutes: RouteDefinition[] = noteActivities.map(([path, header, status, party, refusal]) =>
   orderRoute(path, (context, order) => {
+    if (partyOf(order, context.session.id) !== party) return failure(403, refusal);
+    if (path === "orders/revision/" && order.status !== 2)
+      return failure(409, "Sipariş henüz teslim edilmedi.");
     const ids = (context.fields.upload_ids ?? "").split(",").filter(Boolean);
     const uploads = storedUploads(context, ids);
     if (status) order.status = status;
@@ -137,6 +149,7 @@ export const ordersRoutes: RouteDefinition[] = [
     }),
   ),
   orderRoute("orders/approve/", (context, order) => {
+    if (order.buyer.id !== context.session.id) return failure(403, "Siparişi yalnızca alıcı onaylayabilir.");
     if (order.status !== 2) return failure(409, "Sipariş henüz teslim edilmedi.");
     order.status = 3;
     order.completed_at ||= now();
@@ -182,10 +195,18 @@ export const ordersRoutes: RouteDefinition[] = [
   orderRoute("general/order_cron_action/", (context, order) => {
     const step = order.required_action;
     if (!step || String(step.id) !== context.fields.id) return failure(409, "Bu işlem artık geçerli değil.");
+    // The one who asked may only withdraw; the other party answers.
+    const asked = order.requested_by?.id === context.session.id;
+    if (asked !== (context.fields.type === "remove"))
+      return failure(
+        403,
+        asked ? "Talebini yalnızca geri çekebilirsin." : "Bu talebi yalnızca talep eden geri çekebilir.",
+      );
     const answer = context.fields.type === "remove" ? "Talep geri çekildi." : "Talep onaylandı.";
     const note = fakeResolutionMessage("Zelvaro", answer, { created_at: now() });
     order.ticket_messages.push(onContentHost(note, `http://${context.headers.host}`));
     order.required_action = null;
+    order.requested_by = null;
     announceReload(context, order);
     return success({ all_messages: order.ticket_messages });
   }),

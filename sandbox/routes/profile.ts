@@ -5,12 +5,15 @@ import {
   type ApiPortfolioSummary,
   fakePortfolioItem,
   fakePortfolioSummary,
+  type PortfolioMedium,
   portfolioLikes,
   portfolioOfSummary,
   portfolioPageOf,
 } from "../fixtures/portfolios.ts";
 import { profileOf } from "../fixtures/profiles.ts";
-import { fixtureUuid } from "../fixtures/users.ts";
+import { fakeUploadedFile, fileTypeOf } from "../fixtures/uploads.ts";
+import { catalogueUser } from "../fixtures/userSearch.ts";
+import { type ApiUser, fixtureUuid } from "../fixtures/users.ts";
 import { failure, type RouteDefinition, type RouteHandler, success } from "../router.ts";
 import type { SandboxState } from "../state.ts";
 
@@ -20,8 +23,14 @@ const signedIn =
   (context) =>
     context.session ? handler(context) : failure(403, "Bu işlem için giriş yapmalısınız.");
 
-const userNamed = (state: SandboxState, username: string | undefined) =>
-  state.users.find((user) => user.username === username);
+/** The user `username`; a freelancer of the search catalogue joins the users when first opened. */
+function userNamed(state: SandboxState, username: string | undefined): ApiUser | undefined {
+  const known = state.users.find((user) => user.username === username);
+  if (known) return known;
+  const listed = catalogueUser(username);
+  if (listed) state.users.push(listed);
+  return listed;
+}
 
 // Ids of a user's gigs stay the same from one call to the next, so like states match.
 const gigIdOf = (userId: number, index: number) => userId * 10 + index + 1;
@@ -30,6 +39,78 @@ const gigIdOf = (userId: number, index: number) => userId * 10 + index + 1;
 const userGigTotals: Readonly<Record<string, number>> = { elifkaya: 14 };
 
 let nextCommentId = 7700;
+
+/** The upload ids of a portfolio form's gallery, in its order, or null when it is unreadable. */
+function galleryIds(uploadInfo: string | undefined): string[] | null {
+  try {
+    const info: unknown = JSON.parse(uploadInfo ?? "{}");
+    const items = (info as { items?: unknown }).items;
+    if (!Array.isArray(items)) return null;
+    return items.map((item) => String((item as { upload_id?: unknown }).upload_id ?? ""));
+  } catch {
+    return null;
+  }
+}
+
+/** The gallery the form sent: media the item holds and the user's stored uploads, in its order. */
+function galleryOf(
+  state: SandboxState,
+  user: ApiUser,
+  ids: string[],
+  held: PortfolioMedium[],
+): PortfolioMedium[] {
+  return ids.flatMap((id): PortfolioMedium[] => {
+    const kept = held.find((medium) => String(medium.id) === id);
+    if (kept) return [kept];
+    const upload = [...state.uploads.values()].find(
+      (entry) =>
+        entry.userId === user.id && entry.stored && (entry.uploadId === id || String(entry.fileId) === id),
+    );
+    if (!upload) return [];
+    const file = fakeUploadedFile({
+      upload_id: upload.uploadId,
+      filename: upload.filename,
+      file_type: fileTypeOf(upload.contentType),
+    });
+    const fileType = file.file_type === "document" ? "image" : file.file_type;
+    const picture = fileType === "image" ? file.url : contentUrl("uploads/files/ornek-gorsel.png");
+    return [
+      {
+        id: upload.fileId,
+        file_type: fileType,
+        image_url: picture,
+        image_url_small: picture,
+        video_url: fileType === "image" ? null : file.url,
+      },
+    ];
+  });
+}
+
+/** The item's category fields for the form's category and sub-category ids. */
+function categoriesOf(state: SandboxState, categoryId: string | undefined, subId: string | undefined) {
+  const top = state.categories.find((category) => String(category.id) === categoryId);
+  const sub = state.categories.find((category) => String(category.id) === subId);
+  if (!top || !sub) return {};
+  return {
+    category_name: top.name,
+    category_sub_name: sub.name,
+    categories: [
+      { id: top.id, name: top.name },
+      { id: sub.id, name: sub.name },
+    ],
+  };
+}
+
+/** The item's media fields for `medias`, the first the cover; none for an empty gallery. */
+const mediaFieldsOf = (medias: PortfolioMedium[]) =>
+  medias.length === 0
+    ? {}
+    : {
+        medias,
+        image_url_small: medias[0].image_url_small,
+        file_type: medias[0].file_type,
+        media: { image_url: medias[0].image_url, file_type: medias[0].file_type },
+      };
 
 /** The marketplace's showcase, made once per sandbox; its items open like any other. */
 const showcases = new WeakMap<SandboxState, ApiPortfolioSummary[]>();
@@ -59,7 +140,16 @@ export const profileRoutes: RouteDefinition[] = [
     handler: signedIn(({ fields, session, state }) => {
       const held = state.portfolios.get(fields.uuid ?? "");
       if (!held || held.user.id !== session?.id) return failure(404, "Portfolyo bulunamadı.");
-      const changed = { ...held, name: fields.name ?? held.name, description: fields.description ?? "" };
+      const ids = galleryIds(fields.upload_info);
+      const medias = ids ? galleryOf(state, session, ids, held.medias) : held.medias;
+      if (medias.length === 0) return failure(400, "En az bir medya eklemelisin.");
+      const changed = {
+        ...held,
+        name: fields.name ?? held.name,
+        description: fields.description ?? "",
+        ...categoriesOf(state, fields.category_id, fields.category_sub_id),
+        ...mediaFieldsOf(medias),
+      };
       state.portfolios.set(held.uuid, changed);
       return success({ portfolio: portfolioPageOf(changed, false) }, { message: "Portfolyon güncellendi." });
     }),
@@ -70,19 +160,14 @@ export const profileRoutes: RouteDefinition[] = [
     path: "seller/portfolio_create_v2/",
     method: "POST",
     handler: signedIn(({ fields, session, state }) => {
-      let items: unknown[] = [];
-      try {
-        const info: unknown = JSON.parse(fields.upload_info ?? "{}");
-        items = Array.isArray((info as { items?: unknown }).items)
-          ? (info as { items: unknown[] }).items
-          : [];
-      } catch {
-        items = [];
-      }
-      if (items.length === 0 || !session) return failure(400, "En az bir medya eklemelisin.");
+      if (!session) return failure(403, "Bu işlem için giriş yapmalısınız.");
+      const medias = galleryOf(state, session, galleryIds(fields.upload_info) ?? [], []);
+      if (medias.length === 0) return failure(400, "En az bir medya eklemelisin.");
       const item = fakePortfolioItem({
         name: fields.name ?? "",
         description: fields.description ?? "",
+        ...categoriesOf(state, fields.category_id, fields.category_sub_id),
+        ...mediaFieldsOf(medias),
         user: { id: session.id, user_id: session.id, uuid: session.uuid, username: session.username },
       });
       state.portfolios.set(item.uuid, item);

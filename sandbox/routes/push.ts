@@ -2,6 +2,7 @@
 // a customer request (the order page is the orders', the gig page the gigs', tickets support's).
 import { onContentHost } from "../fixtures/orderDetail.ts";
 import { editorReasons, portfolioLikes, portfolioPageOf } from "../fixtures/portfolios.ts";
+import { requestAsSeenBy } from "../fixtures/requests.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
 
 export const pushRoutes: RouteDefinition[] = [
@@ -28,9 +29,10 @@ export const pushRoutes: RouteDefinition[] = [
     kind: "api",
     path: "request/get/",
     method: "POST",
-    handler: signedIn(({ fields, state }) => {
+    handler: signedIn(({ fields, session, state }) => {
       const request = state.requests.get(fields.request_uuid ?? "");
-      return request ? success(request) : failure(404, "Alıcı isteği bulunamadı.");
+      if (!request || !session) return failure(404, "Alıcı isteği bulunamadı.");
+      return success(requestAsSeenBy(request, session));
     }),
   },
 ];

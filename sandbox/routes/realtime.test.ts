@@ -68,12 +68,14 @@ test.each([
 });
 
 test.each([
-  ["the account's session", seedAccount.token, { success: true }],
-  ["no session", undefined, { success: false, message: "Mesajlarınızı görmek için giriş yapın." }],
-])("chat/mark_seen/ with %s", async (_, token, answer) => {
+  ["the account's session", seedAccount.token, "", { success: true }],
+  ["an unknown conversation", seedAccount.token, "c1", { success: false, message: "Konuşma bulunamadı." }],
+  ["no session", undefined, "", { success: false, message: "Mesajlarınızı görmek için giriş yapın." }],
+])("chat/mark_seen/ with %s", async (_, token, unknown, answer) => {
+  const inbox = sandbox().state.conversations.get(seedAccount.userId) ?? [];
   const { body } = await call(
     "chat/mark_seen/",
-    { c_uuid: "c1", receiver_username: seedAccount.username },
+    { c_uuid: unknown || inbox[0].c_uuid, receiver_username: seedAccount.username },
     token,
   );
   expect(body).toEqual(answer);

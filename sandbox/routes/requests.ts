@@ -9,6 +9,7 @@ import {
   fakeOffer,
   fakeRequest,
   type RequestUpload,
+  requestAsSeenBy,
   requestStatusTexts,
 } from "../fixtures/requests.ts";
 import { fakeUploadedFile } from "../fixtures/uploads.ts";
@@ -48,18 +49,6 @@ const pageOf = <T>(list: T[], fields: Record<string, string>) => {
   return list.slice(offset, offset + limit);
 };
 
-/** A request as the feed lists it: the public id under `uuid`, none of the owner's fields. */
-function feedItem(request: ApiRequest): ApiRequest {
-  const {
-    offer_info: _offers,
-    warning: _warning,
-    pastOffer: _past,
-    pastOfferDetail: _detail,
-    ...item
-  } = request;
-  return { ...item, uuid: request.request_uuid };
-}
-
 const offeredBy = (request: ApiRequest, user: ApiUser) =>
   (request.offer_info?.offers ?? []).some((offer) => offer.seller.seller_id === user.id);
 
@@ -80,6 +69,13 @@ let nextRequestId = 4600;
 const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
 
 const emptyTitle = "Başlık alanı boş bırakılamaz.";
+
+/** Why the server refuses an offer's price and days as typed, or null: whole numbers, a day at least. */
+function offerTermsRefusal(price: string | undefined, duration: string | undefined): string | null {
+  if (!/^\d+$/.test(price ?? "") || Number(price) <= 0) return "Geçerli bir teklif tutarı girmelisin.";
+  if (!/^\d+$/.test(duration ?? "") || Number(duration) < 1) return "Teslim süresi en az 1 gün olmalı.";
+  return null;
+}
 
 /** What the request forms write: the fields of `request/create/` and `request/edit/`, published. */
 function writtenFields(state: SandboxState, fields: Record<string, string>, uploads: RequestUpload[]) {
@@ -233,7 +229,7 @@ export const requestsRoutes: RouteDefinition[] = [
           ? offeredBy(request, user) && request.buyer.username.toLocaleLowerCase("tr").includes(term)
           : request.status === 1 && request.buyer.id !== user.id,
       );
-      return success({ requests: pageOf(all, fields).map(feedItem) });
+      return success({ requests: pageOf(all, fields).map((request) => requestAsSeenBy(request, user)) });
     }),
   },
   {
@@ -242,6 +238,8 @@ export const requestsRoutes: RouteDefinition[] = [
     method: "POST",
     handler: signedIn(({ fields, session, state }) => {
       const user = session as ApiUser;
+      const refusal = offerTermsRefusal(fields.price, fields.duration);
+      if (refusal) return failure(400, refusal);
       nextOfferId += 1;
       const offer = fakeOffer(user, {
         id: nextOfferId,

@@ -8,7 +8,7 @@ const sandbox = setupSandbox();
 const call = sandboxApi(sandbox);
 
 type SearchData = {
-  results: { id: number; seller_id: number; featured_gigs_id: number | null }[];
+  results: { id: number; seller_id: number; featured_gigs_id: number | null; price: number }[];
   count: number;
 };
 
@@ -71,4 +71,22 @@ test("like states: -1 for the gigs in the account's lists, 1 for the rest and fo
     { id: listed, likeStatus: { action: 1 } },
     { id: other, likeStatus: { action: 1 } },
   ]);
+});
+
+test.each([
+  // The logo gigs start at 650, 750 and 900 TL.
+  [{ minBudget: "1000" }, (gig: { price: number }) => gig.price >= 1000],
+  [{ maxBudget: "700" }, (gig: { price: number }) => gig.price <= 700],
+  [{ minBudget: "700", maxBudget: "800" }, (gig: { price: number }) => gig.price >= 700 && gig.price <= 800],
+])("the gig list keeps to the budget %o", async (bounds, fits) => {
+  const all = await search({ slug, offset: 0, limit: 100 });
+  const kept = await search({ slug, offset: 0, limit: 100, ...bounds });
+  expect(kept.results.every(fits)).toBe(true);
+  expect(kept.count).toBe(all.results.filter(fits).length);
+});
+
+test("the delivery time keeps the gigs whose fastest package is that quick", async () => {
+  expect((await search({ slug, offset: 0, limit: 100, duration: 1 })).count).toBe(0);
+  const all = await search({ slug, offset: 0, limit: 100 });
+  expect((await search({ slug, offset: 0, limit: 100, duration: 3 })).count).toBe(all.count);
 });

@@ -2,8 +2,20 @@
 import { seedNotifications } from "../fixtures/notifications.ts";
 import { personaGuesses, ticketCategories, ticketFaqs } from "../fixtures/ticketCategories.ts";
 import { fakeTicket, fakeTicketMessage, ticketRow } from "../fixtures/tickets.ts";
+import { storedFilesOf } from "../fixtures/uploads.ts";
 import { pageOf } from "../paging.ts";
 import { failure, type RouteDefinition, signedIn, success } from "../router.ts";
+import { keptPerSandbox, type SandboxState } from "../state.ts";
+
+// When each user of a sandbox read which notification: user id → notification id → time.
+const readNotifications = keptPerSandbox(() => new Map<number, Map<number, number>>());
+
+function readNotificationsOf(state: SandboxState, userId: number): Map<number, number> {
+  const byUser = readNotifications(state);
+  const read = byUser.get(userId) ?? new Map<number, number>();
+  byUser.set(userId, read);
+  return read;
+}
 
 const reportTypes: ReadonlySet<string> = new Set(["conversation", "gig", "user", "request"]);
 
@@ -82,7 +94,11 @@ export const supportRoutes: RouteDefinition[] = [
     handler: signedIn(({ fields, session, state }) => {
       const ticket = state.tickets.get(fields.uuid ?? "");
       if (!ticket || ticket.user_id !== session?.id) return failure(404, "Destek talebi bulunamadı.");
+      const uploads = storedFilesOf(state.uploads.values(), ticket.user_id, fields.upload_ids).map(
+        ({ url, filename, image_url, icon_png }) => ({ url, filename, image_url: image_url ?? "", icon_png }),
+      );
       const message = fakeTicketMessage("user", fields.message ?? "", {
+        uploads,
         created_at: new Date().toISOString().slice(0, 19).replace("T", " "),
       });
       ticket.messages.push(message);
@@ -104,8 +120,11 @@ export const supportRoutes: RouteDefinition[] = [
     kind: "api",
     path: "users/retrieve_notifications/",
     method: "POST",
-    handler: signedIn(({ fields, headers }) => {
-      const all = seedNotifications(`http://${headers.host}`);
+    handler: signedIn(({ fields, headers, session, state }) => {
+      const read = readNotificationsOf(state, session?.id ?? 0);
+      const all = seedNotifications(`http://${headers.host}`).map((item) =>
+        read.has(item.id) && !item.read_at ? { ...item, read_at: read.get(item.id) ?? 0 } : item,
+      );
       const page = pageOf(all, fields, 10);
       return success({ notifications: page.rows, seemorediv: page.seemorediv });
     }),
@@ -114,7 +133,10 @@ export const supportRoutes: RouteDefinition[] = [
     kind: "api",
     path: "users/clicked_notification/",
     method: "POST",
-    handler: signedIn(() => success(null)),
+    handler: signedIn(({ fields, session, state }) => {
+      readNotificationsOf(state, session?.id ?? 0).set(Number(fields.id), Date.now());
+      return success(null);
+    }),
   },
   {
     kind: "api",

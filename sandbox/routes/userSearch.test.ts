@@ -20,21 +20,25 @@ const searchDeeds = async (body: unknown) => {
 };
 
 describe("/search/users", () => {
-  test("pages through the 25 users of one term, 10 at a time, with the total", async () => {
+  test("pages through the 26 users of one term (Kerem and the catalogue's 25), 10 at a time, with the total", async () => {
     const pages = await Promise.all(
       [0, 10, 20].map((offset) =>
         searchUsers({ limit: "10", offset: String(offset), count: "true", term: "logo" }),
       ),
     );
 
-    expect(pages.map((page) => page.data.results.length)).toEqual([10, 10, 5]);
-    expect(pages.map((page) => page.data.count)).toEqual([25, 25, 25]);
+    expect(pages.map((page) => page.data.results.length)).toEqual([10, 10, 6]);
+    expect(pages.map((page) => page.data.count)).toEqual([26, 26, 26]);
     const names = pages.flatMap((page) => page.data.results.map((user) => user.username));
-    expect(new Set(names).size).toBe(25);
+    expect(new Set(names).size).toBe(26);
+    expect(names[0]).toBe("keremdogan");
   });
 
   test.each([
     ["a term without spaces, accents or case", "ALİVELİ", ["aliveli"]],
+    ["a seeded freelancer's first name", "elif", ["elifkaya"]],
+    ["another's", "Kerem", ["keremdogan"]],
+    ["the seeded seller's", "deniz", ["denizyilmaz"]],
     ["an empty term", "", []],
     ["a term nobody matches", "zzz", []],
   ])("%s", async (_, term, usernames) => {

@@ -15,10 +15,10 @@ export const userSearchRoutes: RouteDefinition[] = [
     kind: "napi",
     path: "/search/users",
     method: "GET",
-    handler: ({ query, headers }) => {
+    handler: ({ query, headers, state }) => {
       const limit = Math.min(whole(query.limit, 10, 1), maxLimit);
       const offset = whole(query.offset, 0, 0);
-      const found = findUsers(searchableUsers(`http://${headers.host}`), query.term ?? "");
+      const found = findUsers(searchableUsers(state.users, `http://${headers.host}`), query.term ?? "");
       return success({
         results: found.slice(offset, offset + limit),
         ...(query.count === "true" ? { count: found.length } : {}),

@@ -8,14 +8,17 @@ import {
   seedBankAccounts,
   seedSavedCards,
 } from "../fixtures/bankAccounts.ts";
-import { type ApiMirelTransaction, promotion, seedMirelTransactions, sellerGigs } from "../fixtures/mirel.ts";
+import { type ApiMirelTransaction, promotion, seedMirelTransactions } from "../fixtures/mirel.ts";
+import { ownGigId, publishedGigsOf } from "../fixtures/myGigs.ts";
 import { seedAccount } from "../fixtures/seed.ts";
 import {
   type ApiWallet,
   emptyWallet,
+  rowAmount,
   seedWallets,
   walletPageSize,
   withdrawalDetail,
+  withdrawalRow,
 } from "../fixtures/wallet.ts";
 import { pageOf } from "../paging.ts";
 import { failure, type RouteContext, type RouteDefinition, success } from "../router.ts";
@@ -54,7 +57,15 @@ function moneyOf({ state, headers }: RouteContext): Money {
       wallets: seedWallets(),
       banks: seedBankAccounts(),
       cards: new Map([[seedAccount.userId, sellerCards]]),
-      mirel: new Map([[seedAccount.userId, seedMirelTransactions(Date.now())]]),
+      mirel: new Map([
+        [
+          seedAccount.userId,
+          seedMirelTransactions(Date.now(), [
+            ownGigId(seedAccount.userId, 0),
+            ownGigId(seedAccount.userId, 1),
+          ]),
+        ],
+      ]),
     };
     worlds.set(state, money);
   }
@@ -67,6 +78,8 @@ function walletOf(context: RouteContext): ApiWallet | null {
 }
 
 const signInFirst = failure(403, "Cüzdanını görmek için giriş yapmalısın.");
+
+let nextWithdrawal = 2000;
 
 function walletPage<T>(rows: T[], page: string | undefined): T[] {
   const n = Number(page);
@@ -114,10 +127,12 @@ export const walletRoutes: RouteDefinition[] = [
       if (!wallet) return signInFirst;
       const row = wallet.movements.find((entry) => entry.tx_id === context.fields.id && entry.cancel_button);
       if (!row) return failure(400, "Bu para çekme talebi artık iptal edilemiyor.");
-      row.cancel_button = false;
-      row.status_text = "İptal Edildi";
-      row.status_color = "#8b95a1";
-      wallet.amount += 250;
+      // A cancelled request has no transfer to show.
+      Object.assign(row, { cancel_button: false, status_text: "İptal Edildi", status_color: "#8b95a1" });
+      delete row.button_action_text;
+      delete row.button_action_type;
+      wallet.amount = Math.round((wallet.amount + rowAmount(row)) * 100) / 100;
+      wallet.withdrawalAmount = Math.round((wallet.withdrawalAmount + rowAmount(row)) * 100) / 100;
       return success(null, { message: "Para çekme talebin iptal edildi." });
     },
   },
@@ -134,6 +149,9 @@ export const walletRoutes: RouteDefinition[] = [
         return failure(400, `En fazla ${wallet.withdrawalAmount} TL çekebilirsin.`);
       wallet.withdrawalAmount = Math.round((wallet.withdrawalAmount - amount) * 100) / 100;
       wallet.amount = Math.round((wallet.amount - amount) * 100) / 100;
+      nextWithdrawal += 1;
+      const createdAt = new Date().toISOString().slice(0, 19).replace("T", " ");
+      wallet.movements.unshift(withdrawalRow(`w-${nextWithdrawal}`, amount, createdAt));
       return success(null, {
         message: "Para çekme talebin alındı. Tutar 1-3 iş günü içinde hesabına aktarılacak.",
       });
@@ -147,7 +165,10 @@ export const walletRoutes: RouteDefinition[] = [
       const wallet = walletOf(context);
       if (!wallet) return signInFirst;
       const row = wallet.movements.find(
-        (entry) => entry.tx_id === context.fields.tx_id && entry.transaction_type === "WITHDRAW",
+        (entry) =>
+          entry.tx_id === context.fields.tx_id &&
+          entry.transaction_type === "WITHDRAW" &&
+          entry.button_action_text !== undefined,
       );
       if (!row) return failure(404, "Para çekme talebi bulunamadı.");
       return success(withdrawalDetail(row, wallet));
@@ -204,18 +225,19 @@ export const walletRoutes: RouteDefinition[] = [
     kind: "api",
     path: "seller/get_gigs_v_light/",
     method: "POST",
-    handler: ({ session }) => {
+    handler: ({ session, state }) => {
       if (!session) return signInFirst;
-      return success({ gigs: session.id === seedAccount.userId ? sellerGigs : [] });
+      return success({ gigs: publishedGigsOf(state, session) });
     },
   },
   {
     kind: "api",
     path: "seller/get_featured_analytics/",
     method: "POST",
-    handler: ({ fields, session }) => {
+    handler: ({ fields, session, state }) => {
       if (!session) return signInFirst;
-      if (!sellerGigs.some((gig) => String(gig.id) === fields.ID)) return failure(404, "İlan bulunamadı.");
+      if (!publishedGigsOf(state, session).some((gig) => String(gig.id) === fields.ID))
+        return failure(404, "İlan bulunamadı.");
       return success({ views: 1520, click: 87, engagements: 6, convertion: "%6,9", earning: "750 TL" });
     },
   },
@@ -226,8 +248,8 @@ export const walletRoutes: RouteDefinition[] = [
     handler: (context) => {
       const { fields, session } = context;
       if (!session) return signInFirst;
-      const gig = sellerGigs.find((entry) => String(entry.id) === fields.value);
-      if (fields.type !== "7" || !gig || session.id !== seedAccount.userId)
+      const gig = publishedGigsOf(context.state, session).find((entry) => String(entry.id) === fields.value);
+      if (fields.type !== "7" || !gig)
         return failure(400, "Öne çıkarmak için aktif ilanlarından birini seçmelisin.");
       if (session.total_mirel < 500) return failure(400, "Bu işlem için yeterli mirel'in yok.");
       session.total_mirel -= 500;
@@ -255,6 +277,8 @@ export const walletRoutes: RouteDefinition[] = [
       const { fields, session } = context;
       if (!session) return signInFirst;
       if (!fields.IBAN) return failure(400, "IBAN bilgisini girmelisin.");
+      if (fields.identification_id && !/^[1-9]\d{10}$/.test(fields.identification_id))
+        return failure(400, "T.C. kimlik numarası 11 haneli bir sayı olmalı.");
       const { type, ...info } = fields;
       const known = ["bireysel", "sahissirket", "ltdas"] as const;
       const chosen = known.find((value) => value === type) ?? null;

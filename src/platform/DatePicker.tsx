@@ -4,24 +4,10 @@
 // refused, as the platforms' pickers cannot reach it.
 import { type ChangeEvent, createElement, memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { DatePickerProps } from "./DatePicker.types";
 import { deviceInfo } from "./deviceInfo";
 
-export type DatePickerEvent = { type: "set" | "dismissed" };
-
-export type DatePickerProps = {
-  /** The day shown first. */
-  value: Date;
-  maximumDate?: Date;
-  minimumDate?: Date;
-  /** Such as "tr-TR". */
-  locale?: string;
-  /** Android's dialog style; iOS shows its default style. */
-  display?: "spinner" | "calendar" | "default";
-  /** The chosen day at the local midnight, or no day when the dialog was dismissed. */
-  onChange: (event: DatePickerEvent, date?: Date) => void;
-  /** The accessible name on the web. */
-  label?: string;
-};
+export type { DatePickerEvent, DatePickerProps } from "./DatePicker.types";
 
 const isIOS = () => deviceInfo.getPlatform() === "ios";
 

@@ -10,6 +10,7 @@ import {
   View,
   type ViewStyle,
 } from "react-native";
+import { isTextField } from "./textFieldTarget";
 
 export type KeyboardDismissAreaProps = {
   /** Called after the focus has been taken, for fields the keyboard does not know of. */
@@ -17,11 +18,6 @@ export type KeyboardDismissAreaProps = {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 };
-
-const isTextField = (target: unknown): boolean =>
-  typeof HTMLElement !== "undefined" &&
-  target instanceof HTMLElement &&
-  target.closest("input, textarea") !== null;
 
 export function KeyboardDismissArea({ onDismiss, style, children }: KeyboardDismissAreaProps) {
   const press = (event: GestureResponderEvent) => {

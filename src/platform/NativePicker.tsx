@@ -3,23 +3,11 @@
 // dropdown is a transparent `select` filling its parent, the wheel a visible list box; each
 // choice is reported at once, as the wheel reports every turn.
 import { type ChangeEvent, createElement, memo, useCallback } from "react";
-import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { deviceInfo } from "@/platform/deviceInfo";
+import type { NativePickerProps } from "./NativePicker.types";
 
-export type PickerValue = string | number;
-
-export type PickerItem = { label: string; value: PickerValue };
-
-export type NativePickerProps = {
-  items: readonly PickerItem[];
-  /** None: nothing is chosen yet. */
-  selectedValue?: PickerValue | null;
-  onValueChange: (value: PickerValue, index: number) => void;
-  /** The dialog title of the Android dropdown; the accessible name on the web. */
-  prompt?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { NativePickerProps, PickerItem, PickerValue } from "./NativePicker.types";
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 const wheelRows = 5;

@@ -1,26 +1,10 @@
 // A player for a video or sound file, with the platform's own playback controls.
 // Web: a `video` element.
 import { createElement, memo } from "react";
-import { type StyleProp, View, type ViewStyle } from "react-native";
+import { View } from "react-native";
+import type { VideoPlayerProps, VideoResizeMode } from "./VideoPlayer.types";
 
-export type VideoResizeMode = "contain" | "cover" | "stretch";
-
-export type VideoPlayerProps = {
-  source: { uri: string };
-  /** A picture shown before playback. */
-  poster?: string;
-  controls?: boolean;
-  repeat?: boolean;
-  muted?: boolean;
-  resizeMode?: VideoResizeMode;
-  /** iOS: "ignore" plays the sound even with the silent switch on. */
-  ignoreSilentSwitch?: "ignore" | "obey";
-  /** The file is loaded far enough to play. */
-  onLoad?: () => void;
-  onError?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type { VideoPlayerProps, VideoResizeMode } from "./VideoPlayer.types";
 
 const objectFit: Readonly<Record<VideoResizeMode, string>> = {
   contain: "contain",

@@ -2,33 +2,12 @@
 // that failed to load, so the address is probed first: an unreachable one is reported as
 // the load error that phones' web views give.
 import { createElement, useEffect, useLayoutEffect, useRef } from "react";
-import { type StyleProp, View, type ViewStyle } from "react-native";
+import { View } from "react-native";
 import * as v from "valibot";
 import { skipFramePages } from "./navigation/browserHistory";
+import type { WebViewLoadEnd, WebViewProps } from "./WebView.types";
 
-export type WebViewError = { url: string; description: string };
-
-/** A page of the view has finished loading at `url`. */
-export type WebViewLoadEnd = { url: string };
-
-export type WebViewProps = {
-  source: { uri: string };
-  style?: StyleProp<ViewStyle>;
-  javaScriptEnabled?: boolean;
-  domStorageEnabled?: boolean;
-  /** A loading view of the web view's own while the page loads. */
-  startInLoadingState?: boolean;
-  decelerationRate?: "normal" | "fast";
-  scrollEnabled?: boolean;
-  scalesPageToFit?: boolean;
-  onError?: (error: WebViewError) => void;
-  /**
-   * Each page that finishes loading. Web: the first page of the address, then every page
-   * that reports itself from the frame (`{type: "webViewLoadEnd", url: location.href}`).
-   */
-  onLoadEnd?: (event: WebViewLoadEnd) => void;
-  testID?: string;
-};
+export type { WebViewError, WebViewLoadEnd, WebViewProps } from "./WebView.types";
 
 const loadReport = v.object({ type: v.literal("webViewLoadEnd"), url: v.string() });
 

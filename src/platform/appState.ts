@@ -1,14 +1,9 @@
 // Whether the app is in the foreground. Web: the page's visibility (a hidden tab is in
 // the background); phones: the system's app state.
-import { listenerSet, type Unsubscribe } from "./listenerSet";
+import type { AppState, AppStateStatus } from "./appState.types";
+import { listenerSet } from "./listenerSet";
 
-export type AppStateStatus = "active" | "background" | "inactive";
-
-export type AppState = {
-  current(): AppStateStatus;
-  /** The listener hears every change, not the state at subscription. */
-  subscribe(listener: (state: AppStateStatus) => void): Unsubscribe;
-};
+export type { AppState, AppStateStatus } from "./appState.types";
 
 const fromVisibility = (): AppStateStatus =>
   document.visibilityState === "hidden" ? "background" : "active";

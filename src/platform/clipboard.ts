@@ -1,10 +1,8 @@
 // The system clipboard. Web: the browser's clipboard (a refusal, such as a page without the
 // permission, goes unnoticed).
+import type { Clipboard } from "./clipboard.types";
 
-export type Clipboard = {
-  /** Puts `text` on the clipboard. */
-  setString(text: string): void;
-};
+export type { Clipboard } from "./clipboard.types";
 
 let writer: (text: string) => void = (text) => {
   navigator.clipboard?.writeText(text).catch(() => undefined);

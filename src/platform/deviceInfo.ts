@@ -2,24 +2,9 @@
 // texts, and tablet or phone from the window's short side.
 import { settings } from "@/config/settings";
 import { version } from "../../package.json";
+import type { DeviceInfo, DevicePlatform } from "./deviceInfo.types";
 
-export type DevicePlatform = "android" | "ios";
-
-export type DeviceInfo = {
-  getPlatform(): DevicePlatform;
-  /** The system's version text, such as "13" or "8.1.0" on Android, "17.5" on iOS. */
-  getSystemVersion(): string;
-  /** The Android API level; null on iOS. */
-  getApiLevel(): number | null;
-  /** The app's version text. */
-  getVersion(): string;
-  /** A tablet by the Android rule: the screen's short side is 600 points or more. */
-  isTablet(): boolean;
-  /** An iPad: an iOS tablet. Always false on Android. */
-  isPad(): boolean;
-  /** The display has a notch (a cut-out at its top). */
-  hasNotch(): boolean;
-};
+export type { DeviceInfo, DevicePlatform } from "./deviceInfo.types";
 
 /** What the web build plays; tests change it through `deviceInfoWeb.set`. */
 export type DeviceProfile = {

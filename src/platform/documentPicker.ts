@@ -1,28 +1,11 @@
 // The document picker. Web: the file chooser; chosen files are kept under object URLs.
+import { DocumentPickCancelled, type DocumentPicker } from "./documentPicker.types";
 import { chooseFiles, localFileUri } from "./fileInput";
 
-/** A picked document as the picker reports it; the platform may leave out the name, type or size. */
-export type PickedDocument = { uri: string; name: string | null; type: string | null; size: number | null };
-
-export type DocumentPickOptions = {
-  /** MIME types or patterns, such as `documentTypes.audio`. */
-  type: readonly string[];
-  allowMultiSelection: boolean;
-};
-
-export type DocumentPicker = { pick(options: DocumentPickOptions): Promise<PickedDocument[]> };
+export type { DocumentPicker, DocumentPickOptions, PickedDocument } from "./documentPicker.types";
+export { DocumentPickCancelled, isDocumentPickCancel } from "./documentPicker.types";
 
 export const documentTypes = { allFiles: "*/*", audio: "audio/*" } as const;
-
-/** The failure of a pick that the user cancelled. */
-export class DocumentPickCancelled extends Error {
-  constructor() {
-    super("Belge seçimi iptal edildi");
-    this.name = "DocumentPickCancelled";
-  }
-}
-
-export const isDocumentPickCancel = (error: unknown): boolean => error instanceof DocumentPickCancelled;
 
 const webDocumentPicker: DocumentPicker = {
   async pick({ type, allowMultiSelection }) {

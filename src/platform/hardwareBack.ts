@@ -1,13 +1,9 @@
 // The Android back button. Handlers are asked newest first; the first that answers true
 // has handled the press, and the press goes no further. Web: no such button; tests press it.
+import type { HardwareBack, HardwareBackHandler } from "./hardwareBack.types";
 import { listenerSet, type Unsubscribe } from "./listenerSet";
 
-/** Answers whether it handled the press. */
-export type HardwareBackHandler = () => boolean;
-
-export type HardwareBack = {
-  subscribe(handler: HardwareBackHandler): Unsubscribe;
-};
+export type { HardwareBack, HardwareBackHandler } from "./hardwareBack.types";
 
 let handlers: HardwareBackHandler[] = [];
 const changes = listenerSet<number>();

@@ -1,11 +1,10 @@
 // The on-screen keyboard's shown and hidden events. Web: the visual viewport shrinks by more
 // than a keyboard's least height while a text field has the focus; phones: the system's
 // keyboard events.
-import { listenerSet, type Unsubscribe } from "./listenerSet";
+import type { Keyboard } from "./keyboard.types";
+import { listenerSet } from "./listenerSet";
 
-export type KeyboardEventName = "keyboardDidShow" | "keyboardDidHide";
-
-export type Keyboard = { addListener(name: KeyboardEventName, listener: () => void): Unsubscribe };
+export type { Keyboard, KeyboardEventName } from "./keyboard.types";
 
 const shown = listenerSet<void>();
 const hidden = listenerSet<void>();

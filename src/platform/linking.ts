@@ -3,46 +3,14 @@
 // the launch link is the `link` query parameter of the page's address
 // (http://host/?link=<percent-encoded link>), and a link arrives while the app runs as the
 // page's hash "#link=<percent-encoded link>".
-import { listenerSet, type Unsubscribe } from "./listenerSet";
+import type { Linking } from "./linking.types";
+import { listenerSet } from "./listenerSet";
+import { appProtocol, isOpenableAddress, isWebAddress, parse } from "./openableAddress";
 
-export type Linking = {
-  /** Whether the system has a handler: an openable address, or a link of the app's own scheme. */
-  canOpenURL(url: string): Promise<boolean>;
-  /**
-   * Opens an address that came from outside the app, only when it is http, https, mailto: or
-   * tel:; anything else (javascript:, data:, file:, intent:, the app's own scheme …) is
-   * refused without effect. Resolves with whether it was opened.
-   */
-  openURL(url: string): Promise<boolean>;
-  /** Opens a store page from the settings of the build (market:, itms-apps: or https); never for outside addresses. */
-  openStorePage(url: string): Promise<boolean>;
-  /** The link that launched the app, or null. */
-  getInitialURL(): Promise<string | null>;
-  addLinkListener(handler: (url: string) => void): Unsubscribe;
-};
+export type { Linking } from "./linking.types";
+export { isOpenableAddress } from "./openableAddress";
 
-const openableProtocols = new Set(["http:", "https:", "mailto:", "tel:"]);
-const appProtocol = "zelvaro:";
 const linkParameter = "link";
-
-function parse(url: unknown): URL | null {
-  if (typeof url !== "string") return null;
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-const isWebAddress = (address: URL) =>
-  (address.protocol === "http:" || address.protocol === "https:") && address.hostname !== "";
-
-/** True for the addresses that may be handed to the system: http(s) with a host, mailto: and tel:. */
-export function isOpenableAddress(url: unknown): url is string {
-  const address = parse(url);
-  if (!address || !openableProtocols.has(address.protocol)) return false;
-  return address.protocol === "mailto:" || address.protocol === "tel:" || isWebAddress(address);
-}
 
 function openInBrowser(href: string): void {
   if (href.startsWith("http")) window.open(href, "_blank", "noopener,noreferrer");

@@ -1,18 +1,8 @@
 // The system's alert dialog. Web: a modal dialog above the app that only its buttons close
 // (no Escape, no tap outside); phones: the platform's alert, not cancelable.
+import type { AlertButton, AlertButtonStyle, NativeAlert } from "./nativeAlert.types";
 
-/** "cancel": the platform's dismissing look (iOS draws it apart and bold). */
-export type AlertButtonStyle = "default" | "cancel" | "destructive";
-
-export type AlertButton = { text: string; onPress?: () => void; style?: AlertButtonStyle };
-
-export type NativeAlert = {
-  /**
-   * Shows a new alert above any other. A button press closes it, then calls its `onPress`.
-   * Without buttons it has one "Tamam" button.
-   */
-  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
-};
+export type { AlertButton, AlertButtonStyle, NativeAlert } from "./nativeAlert.types";
 
 /** An alert on screen, as tests read it. */
 export type ShownAlert = { title: string; message: string | undefined; buttons: string[] };

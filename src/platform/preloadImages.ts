@@ -1,7 +1,9 @@
 // Loads the app's own pictures ahead of their first drawing, so that a component that
 // appears draws them at once. Web: one browser `Image` per address, kept for the run, which
 // also keeps the same picture from being asked for twice.
-export type PreloadSource = { uri: string };
+import type { PreloadSource } from "./preloadImages.types";
+
+export type { PreloadSource } from "./preloadImages.types";
 
 const loaded = new Map<string, HTMLImageElement>();
 

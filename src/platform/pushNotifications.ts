@@ -138,4 +138,4 @@ export type PushNotificationsTestHook = Pick<typeof pushNotificationsWeb, "deliv
 
 // The built app has no other door for the browser tests' notifications.
 const testHook: PushNotificationsTestHook = { deliverNotification: pushNotificationsWeb.deliverNotification };
-Object.defineProperty(window, "zelvaroPushNotifications", { configurable: true, value: testHook });
+Object.defineProperty(globalThis, "zelvaroPushNotifications", { configurable: true, value: testHook });

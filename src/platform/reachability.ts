@@ -1,14 +1,8 @@
 // Network reachability. Web: navigator.onLine and the window's online/offline events.
-import { listenerSet, type Unsubscribe } from "./listenerSet";
+import { listenerSet } from "./listenerSet";
+import type { Reachability, ReachabilityState } from "./reachability.types";
 
-export type ReachabilityState = { isConnected: boolean };
-
-export type Reachability = {
-  /** Asks once for the current state. */
-  fetch(): Promise<ReachabilityState>;
-  /** The listener hears the current state once, shortly after subscribing, then every change. */
-  subscribe(listener: (state: ReachabilityState) => void): Unsubscribe;
-};
+export type { Reachability, ReachabilityState } from "./reachability.types";
 
 const current = (): ReachabilityState => ({ isConnected: navigator.onLine });
 

@@ -1,12 +1,7 @@
 // The app-tracking permission. Web: a platform without it, so every answer is "unavailable".
+import type { TrackingPermission, TrackingStatus } from "./trackingPermission.types";
 
-export type TrackingStatus = "unavailable" | "not-determined" | "denied" | "restricted" | "granted";
-
-export type TrackingPermission = {
-  getStatus(): Promise<TrackingStatus>;
-  /** Asks the user where the system still may; answers with the status afterwards. */
-  request(): Promise<TrackingStatus>;
-};
+export type { TrackingPermission, TrackingStatus } from "./trackingPermission.types";
 
 let status: TrackingStatus = "unavailable";
 let answer: TrackingStatus = "unavailable";

@@ -2,30 +2,16 @@
 // reported at a fixed interval and a cancel. Web: XMLHttpRequest, reading the file from the
 // files store.
 import { readLocalFile } from "./files";
+import {
+  cancelledMessage,
+  type Transfer,
+  type TransferProgress,
+  type UploadRequest,
+  type UploadTask,
+} from "./transfer.types";
 
-export type TransferProgress = { sent: number; total: number };
-
-export type UploadRequest = {
-  url: string;
-  /** The local file, as its picker named it, percent escapes decoded. */
-  path: string;
-  /** Exactly the headers sent. */
-  headers: Readonly<Record<string, string>>;
-  /** How often progress is reported, in ms. */
-  progressInterval: number;
-  onProgress(progress: TransferProgress): void;
-};
-
-export type UploadTask = {
-  /** The server's status, whatever it is; fails with `cancelledMessage` after a cancel, or on a network failure. */
-  readonly done: Promise<{ status: number }>;
-  cancel(): void;
-};
-
-export type Transfer = { put(request: UploadRequest): UploadTask };
-
-/** The failure message of a cancelled transfer. */
-export const cancelledMessage = "canceled";
+export type { Transfer, TransferProgress, UploadRequest, UploadTask } from "./transfer.types";
+export { cancelledMessage } from "./transfer.types";
 
 function putWithXhr({ url, path, headers, progressInterval, onProgress }: UploadRequest): UploadTask {
   const xhr = new XMLHttpRequest();

@@ -265,7 +265,7 @@ describe("setDefaultMessages", () => {
     // The seeded inbox, newest first, one page of 20.
     expect(conversations).toHaveLength(20);
     expect(conversations.slice(0, 4)).toMatchObject(
-      ["elifkaya", "mehmetdemir", "zeynepsahin", "burakcelik"].map((r_username) => ({ r_username })),
+      ["elifkaya", "mehmetdemir", "zeynepsahin", "canaydin"].map((r_username) => ({ r_username })),
     );
   });
 

@@ -7,7 +7,9 @@ import { emitter } from "@/services/emitter";
 import { type NavigationScreen, navigationStore } from "@/stores/navigationStore";
 import { userStore } from "@/stores/userStore";
 import { fakeOrderDetail, fakeResolutionMessage, onContentHost } from "../../sandbox/fixtures/orderDetail";
+import { requestAsSeenBy } from "../../sandbox/fixtures/requests";
 import { seedAccount } from "../../sandbox/fixtures/seed";
+import type { ApiUser } from "../../sandbox/fixtures/users";
 import type { RouteAnswer } from "../../sandbox/router";
 import { passPushThrottle, pushed, registerAppProbes, renderSignedInRoot } from "../../test/appNavigation";
 import {
@@ -397,8 +399,14 @@ describe("routing the other pages", () => {
     await act(() => vi.waitFor(() => expect(pushed()).toHaveLength(1)));
 
     expect(requested("request/get/")[0].fields.request_uuid).toBe(request.request_uuid);
+    // Someone else's request, as the server answers it to the signed-in freelancer.
+    const deniz = sandbox().state.users.find((user) => user.id === seedAccount.userId);
+    expect(deniz).toBeDefined();
     expect(pushed()).toEqual([
-      { name: "zelvaro.requestDetail", props: { request, myOffer: true, ...track } },
+      {
+        name: "zelvaro.requestDetail",
+        props: { request: requestAsSeenBy(request, deniz as ApiUser), myOffer: true, ...track },
+      },
     ]);
     await settle();
   });

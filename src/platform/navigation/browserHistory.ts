@@ -3,31 +3,13 @@
 // phone's chain. Going forward does nothing; the address never changes, so deep links keep working.
 import { hardwareBackWeb } from "../hardwareBack";
 import { listenerSet } from "../listenerSet";
-import { dismissModal, pop } from "./commands";
 import { getState, subscribe } from "./store";
 import type { NavigationState, StackNode } from "./tree";
-
-function frontStack(state: NavigationState): StackNode | undefined {
-  const { root } = state;
-  if (root?.type === "stack") return root;
-  if (root?.type === "bottomTabs") return root.children[root.selectedIndex];
-  return undefined;
-}
+import { backInTree, frontStack } from "./treeBack";
 
 /** Runs one press of the back button; answers whether anything took it. */
 export function back(): boolean {
-  if (hardwareBackWeb.press()) return true;
-  const state = getState();
-  const modal = state.modals.at(-1);
-  if (modal) {
-    const top = modal.children.at(-1)!;
-    void (modal.children.length > 1 ? pop(top.id) : dismissModal(top.id)).catch(() => undefined);
-    return true;
-  }
-  const stack = frontStack(state);
-  if (!stack || stack.children.length < 2) return false;
-  void pop(stack.children.at(-1)!.id).catch(() => undefined);
-  return true;
+  return hardwareBackWeb.press() || backInTree();
 }
 
 /** How many presses of the back button the tree answers: pushes, modals and back handlers. */

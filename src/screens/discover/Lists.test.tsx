@@ -206,6 +206,8 @@ describe("the new-list overlay", () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Bu isimde bir listen var."));
     expect(field().value).toBe("Ses");
     sandbox().restoreRoutes();
+    // The refusal's alert comes before the button is drawn enabled again.
+    await waitFor(() => expect(save().getAttribute("aria-disabled")).toBeNull());
     await act(async () => tap(save()));
     await waitFor(() => expect(other).toHaveBeenCalledWith(expect.objectContaining({ title: "Ses" })));
     emitter.off("newListCreated", other);

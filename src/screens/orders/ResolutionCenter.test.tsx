@@ -63,9 +63,12 @@ afterEach(async () => {
   await waitFor(() => expect(vi.mocked(showLoading).mock.lastCall?.[0] ?? false).toBe(false));
 });
 
-/** Deniz's order 90 from Elif in the sandbox, and the screen's props for it. */
+/**
+ * Deniz's order 90 for Elif in the sandbox, and the screen's props for it: Deniz sells, so the
+ * wizard offers the seller's asks too (approval, more time).
+ */
 function seedOrder(overrides: OrderOverrides = {}) {
-  const order = fakeOrder({ id: 90, buyer: DENIZ, seller: ELIF, ...overrides });
+  const order = fakeOrder({ id: 90, buyer: ELIF, seller: DENIZ, ...overrides });
   sandbox().state.orderDetails.set(90, order);
   const view = readOrder(orderView(order, DENIZ.id));
   if (!view) throw new Error("unreadable order");

@@ -113,6 +113,24 @@ test("publishing sends the gallery and closes; a refusal keeps the last step", a
   expect(enabled()).toBe(false);
   addMedia(entry("u101", "e201"));
   addMedia(entry("u102"));
+  // The sandbox keeps only a gallery of files that Deniz did upload.
+  for (const [fileId, uploadId] of [
+    [101, "u101"],
+    [102, "u102"],
+  ] as const) {
+    sandbox().state.uploads.set(uploadId, {
+      uploadId,
+      userId: seedAccount.userId,
+      kind: "portfolio",
+      filename: `${uploadId}.jpg`,
+      contentType: "image/jpeg",
+      filesize: 2048,
+      externalId: null,
+      session: null,
+      stored: true,
+      fileId,
+    });
+  }
   const refuse = sandbox().replaceRoute("api", "seller/portfolio_create_v2/", () => ({
     json: { success: false, message: "Olmadı." },
   }));

@@ -9,7 +9,7 @@ import {
 } from "@/navigation/navigationService";
 import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { emitter } from "@/services/emitter";
-import { seededRequestUuid } from "../../../sandbox/fixtures/requests";
+import { type ApiRequest, requestAsSeenBy, seededRequestUuid } from "../../../sandbox/fixtures/requests";
 import { openedURLs } from "../../../test/platformDoubles";
 import { tap } from "../../../test/uiDoubles";
 import { isOwnersView, RequestDetail, siteAddress } from "./RequestDetail";
@@ -44,8 +44,8 @@ function infoButton() {
 describe("the owner's view", () => {
   beforeEach(() => signInAs(sandbox(), "mehmet"));
 
-  test("shows the editors' message, the first of three offers, the summary and the common sections", async () => {
-    await openDetail({ request: seeded(sandbox(), "R1"), myOffer: true });
+  test("a refused request shows the editors' message with its reasons and the edit button", async () => {
+    await openDetail({ request: seeded(sandbox(), "R3"), myOffer: true });
 
     for (const text of [
       "Editörün Mesajı",
@@ -53,6 +53,16 @@ describe("the owner's view", () => {
       "İletişim bilgisi: Açıklamada telefon numarası paylaşılamaz. [ayrıntılı bilgi]",
       "Eksik bilgi: Logonun kullanılacağı alanları belirtmelisin.",
       "Alıcı İsteğini Düzenle",
+    ]) {
+      expect(showsText(text), text).toBe(true);
+    }
+  });
+
+  test("a published request shows no editors' message, the first of three offers, the summary and the common sections", async () => {
+    await openDetail({ request: seeded(sandbox(), "R1"), myOffer: true });
+    expect(showsText("Editörün Mesajı")).toBe(false);
+
+    for (const text of [
       "Gelen Teklif [3]",
       "İstek Özeti",
       "Tahmini Bütçen",
@@ -72,7 +82,7 @@ describe("the owner's view", () => {
   });
 
   test("a reason with a help path opens it on the web site; one without does nothing", async () => {
-    await openDetail({ request: seeded(sandbox(), "R1"), myOffer: true });
+    await openDetail({ request: seeded(sandbox(), "R3"), myOffer: true });
     tap(screen.getByRole("link"));
     expect(openedURLs().at(-1)).toBe(`${sandbox().origin}/yardim/alici-istekleri`);
     expect(screen.getAllByRole("link")).toHaveLength(1);
@@ -124,7 +134,7 @@ describe("the owner's view", () => {
   });
 
   test("edit fetches the request and opens the editor; 'info' opens the menu with the status", async () => {
-    const r1 = seeded(sandbox(), "R1");
+    const r1 = seeded(sandbox(), "R3");
     await openDetail({ request: r1, myOffer: true });
 
     tap(screen.getByText("Alıcı İsteğini Düzenle"));
@@ -138,7 +148,7 @@ describe("the owner's view", () => {
     expect(showOverlay).toHaveBeenCalledWith(
       "myRequestSetting",
       expect.objectContaining({
-        status: 1,
+        status: -2,
         editAction: expect.any(Function),
         deleteAction: expect.any(Function),
       }),
@@ -153,9 +163,9 @@ describe("the owner's view", () => {
     });
     sandbox().replaceRoute("api", "request/get/", async () => {
       await waiting;
-      return { json: { success: true, data: seeded(sandbox(), "R1") } };
+      return { json: { success: true, data: seeded(sandbox(), "R3") } };
     });
-    await openDetail({ request: seeded(sandbox(), "R1"), myOffer: true });
+    await openDetail({ request: seeded(sandbox(), "R3"), myOffer: true });
     tap(screen.getByText("Alıcı İsteğini Düzenle"));
     await waitFor(() => expect(fieldsOf(sandbox(), "request/get/")).toHaveLength(1));
     await act(() => Navigation.popTo(ROOT));
@@ -168,8 +178,12 @@ describe("the owner's view", () => {
 describe("the freelancer's view", () => {
   beforeEach(() => signInAs(sandbox(), "deniz"));
 
+  /** `request` as the sandbox answers it to Deniz, as in her feed. */
+  const deniz = (request: ApiRequest) =>
+    requestAsSeenBy(request, sandbox().state.users.find((user) => user.username === "denizyilmaz")!);
+
   test("shows the removed-offer note, the buyer's card, the notes and 'Teklifimi göster'", async () => {
-    await openDetail({ request: seeded(sandbox(), "R9") });
+    await openDetail({ request: deniz(seeded(sandbox(), "R9")) });
     for (const text of [
       "Önceki teklif kaldırıldı.",
       "Tahmini Bütçe",

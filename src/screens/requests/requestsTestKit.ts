@@ -64,7 +64,7 @@ export function resetRequests(sandbox: Sandbox): void {
   );
 }
 
-export const seeded = (sandbox: Sandbox, name: "R1" | "R2" | "R4" | "R9"): ApiRequest => {
+export const seeded = (sandbox: Sandbox, name: "R1" | "R2" | "R3" | "R4" | "R9"): ApiRequest => {
   const request = sandbox.state.requests.get(seededRequestUuid(name));
   if (!request) throw new Error(`${name} is not seeded`);
   return request;

@@ -137,9 +137,10 @@ describe("promotion", () => {
     if (opens) {
       await drawn(() => expect(overlays("zelvaro.useMirel")).toHaveLength(1));
       const [overlay] = overlays("zelvaro.useMirel");
-      expect(overlay.props).toEqual({
-        gigs: [expect.objectContaining({ id: 101 }), expect.objectContaining({ id: 102 })],
-      });
+      // Deniz's nine published gigs, 101 first.
+      const { gigs } = overlay.props as { gigs: { id: number }[] };
+      expect(gigs).toHaveLength(9);
+      expect(gigs[0]).toMatchObject({ id: 101 });
       expect(overlay.options.overlay?.interceptTouchOutside).toBe(false);
     } else {
       await drawn(() => expect(alerts()).toEqual(["Aktif bir ilanınız görünmüyor."]));

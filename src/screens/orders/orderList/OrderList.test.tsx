@@ -101,7 +101,7 @@ const row = (order_id: number, username = "zeynepsahin") => ({
 describe("mounting", () => {
   test.each([
     ["order", "buying", 10],
-    ["sale", "selling", 3],
+    ["sale", "selling", 4],
   ] as const)("%s asks for the count and the first page at once", async (name, type, shown) => {
     await openList(name);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));

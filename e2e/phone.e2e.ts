@@ -1,0 +1,148 @@
+// The Android bundle, built as `npm run bundle:android` builds it with the settings pointed at
+// this file's sandbox and the platform modules' debug log on, run in Node against a stub of the
+// phone's native side.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { buyerAccount } from "../sandbox/fixtures/seed";
+import { type Sandbox, startSandbox } from "../sandbox/server";
+import { type DeviceStorage, newDeviceStorage, PhoneRun } from "./phone/nativeSide";
+
+let sandbox: Sandbox;
+let bundle: string;
+let outDir: string;
+const runs: PhoneRun[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  outDir = mkdtempSync(join(tmpdir(), "zelvaro-phone-"));
+  const built = spawnSync(
+    process.execPath,
+    ["scripts/phone/bundle.mjs", "android", "--out", outDir, "--max-workers", "2"],
+    {
+      env: {
+        ...process.env,
+        NODE_ENV: "production",
+        VITE_SANDBOX_ORIGIN: sandbox.origin,
+        VITE_DEBUG_PLATFORM: "true",
+      },
+      encoding: "utf8",
+    },
+  );
+  if (built.status !== 0)
+    throw new Error(`The Android bundle did not build:\n${built.stdout}\n${built.stderr}`);
+  bundle = readFileSync(join(outDir, "index.android.bundle"), "utf8");
+}, 300_000);
+
+afterEach(() => {
+  for (const run of runs.splice(0)) run.stop();
+  sandbox.clearRequests();
+});
+
+afterAll(async () => {
+  await sandbox?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+function launch(storage: DeviceStorage, missing: readonly string[] = []): PhoneRun {
+  const run = new PhoneRun(storage, sandbox.origin, missing);
+  runs.push(run);
+  run.start(bundle, "zelvaro");
+  return run;
+}
+
+const drawn = (run: PhoneRun, text: string) => () => run.texts().some((shown) => shown.includes(text));
+
+/** A device on which the buyer signed in before: his session in the keychain. */
+function signedInDevice(): DeviceStorage {
+  const storage = newDeviceStorage();
+  storage.keychain.set("zelvaro.protected.init", {
+    username: "init",
+    password: JSON.stringify({ token: buyerAccount.token }),
+  });
+  return storage;
+}
+
+test("a visitor's first start reaches the introduction slides", async () => {
+  const run = launch(newDeviceStorage());
+  await expect.poll(drawn(run, "Zelvaro’ya Hoş")).toBe(true);
+  expect(run.texts()).toEqual(expect.arrayContaining(["Sonraki", "Giriş Yap"]));
+  // Bundled pictures stand in the code as the addresses the phone resolves them to.
+  const sources = run
+    .views()
+    .filter((view) => view.viewName === "RCTImageView")
+    .flatMap((view) => view.props.source as { uri: unknown }[]);
+  expect(sources.length).toBeGreaterThan(0);
+  for (const { uri } of sources) expect(uri).toMatch(/^file:\/\/\/data\/app\/.+\.png$|^[a-z0-9_]+$/);
+  expect(run.errors).toEqual([]);
+  expect(run.alerts).toEqual([]);
+});
+
+test("a stored session lands on the feed, whose first section shows the sandbox's open orders", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  expect(run.texts()).toEqual(expect.arrayContaining(["Mehmet", "Siparişlerin"]));
+  const init = sandbox.requests.find((request) => request.path === "users/init/");
+  expect(init?.headers["super-token"]).toBe(buyerAccount.token);
+  expect(run.errors).toEqual([]);
+});
+
+test("the session written in one start is read back after a restart of the bundle", async () => {
+  const storage = signedInDevice();
+  const first = launch(storage);
+  await expect.poll(drawn(first, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  first.stop();
+  // The init answer's visitor id was merged into the stored session.
+  const stored = JSON.parse(storage.keychain.get("zelvaro.protected.init")?.password ?? "{}");
+  expect(stored).toMatchObject({ token: buyerAccount.token, visitor_id: expect.any(String) });
+  sandbox.clearRequests();
+
+  const second = launch(storage);
+  await expect.poll(drawn(second, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  const init = sandbox.requests.find((request) => request.path === "users/init/");
+  expect(init?.headers).toMatchObject({
+    "super-token": buyerAccount.token,
+    "super-visitor": stored.visitor_id,
+  });
+});
+
+test("a link while the app runs opens its screen, and the back button closes it again", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  await expect.poll(() => run.hearsLinks).toBe(true);
+  run.openLink("zelvaro://koleksiyon/yaz-kampanyasi");
+  await expect.poll(drawn(run, "Sezona hazırlanan işletmeler için")).toBe(true);
+  run.pressBack();
+  await expect.poll(drawn(run, "Sezona hazırlanan işletmeler için")).toBe(false);
+  expect(run.texts()).toEqual(expect.arrayContaining(["Mehmet"]));
+  expect(run.leftApp).toBe(false);
+  // The feed is the first screen: the next press leaves the app to the system.
+  run.pressBack();
+  expect(run.leftApp).toBe(true);
+});
+
+test("the system's app state and network reach start-up: a return refreshes, a lost network is told", async () => {
+  const run = launch(signedInDevice());
+  await expect.poll(drawn(run, "kafeniz için özgün logo tasarlarım")).toBe(true);
+  const lightInits = () => sandbox.requests.filter((request) => request.path === "users/light_init/").length;
+  const before = lightInits();
+  run.setAppState("background");
+  run.setAppState("active");
+  await expect.poll(lightInits).toBe(before + 1);
+
+  run.setConnected(false);
+  await expect.poll(() => run.alerts.map((alert) => alert.title)).toContain("Hata Oluştu 101");
+});
+
+test("a platform module whose native half is missing is reported, never silent", async () => {
+  const run = launch(signedInDevice(), ["RNKeychainManager"]);
+  // React Native's own report, which a phone logs (and a release build ends the app with).
+  await expect.poll(() => run.errors.some((error) => error.includes("RNKeychainManager"))).toBe(true);
+  // Start-up's report to the crash reporter, in the debug log this bundle writes.
+  await expect
+    .poll(() => run.logs.some((line) => line.includes("[crashReporter]") && line.includes("initApplication")))
+    .toBe(true);
+  expect(run.logs.join("\n")).toContain("deployVersion: '1.0.0'");
+});

@@ -1,0 +1,16 @@
+// Code that should wait until the interactions and animations in progress have finished, on
+// phones: React Native's idle callbacks (at the latest after a second).
+const longestWaitMs = 1000;
+
+export function runAfterInteractions(task: () => void): void {
+  requestIdleCallback(() => task(), { timeout: longestWaitMs });
+}
+
+/**
+ * Runs `task` as the next frame is drawn, so that what it changes is drawn in a frame after that
+ * one; the returned function cancels it.
+ */
+export function runAtNextFrame(task: () => void): () => void {
+  const frame = requestAnimationFrame(() => task());
+  return () => cancelAnimationFrame(frame);
+}
