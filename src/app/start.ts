@@ -91,15 +91,19 @@ const logoutEndedSession = () => void logoutProcess();
 
 const askInit = () => takeLaunchInit() ?? post<InitPayload>("users/init/", null);
 
-// The overlays, and the screens one tap away from the first ones (the other tabs', the gig, the
-// conversation, the profile, the wallet, the order pages and lists, the checkout), loaded once the
-// first screen is up.
-const nearbyScreens = [
+// The alerts, the loading overlay, the popup and the banners, loaded once the first root is up,
+// whichever it is.
+const overlays = [
   "zelvaro.alert",
   "zelvaro.loadingScreen",
   "zelvaro.customPopup",
   "zelvaro.notificationAlert",
   "zelvaro.messageAlert",
+];
+
+// The screens one tap away from the first ones (the other tabs', the gig, the conversation, the
+// profile, the wallet, the order pages and lists, the checkout), loaded once the first screen is up.
+const nearbyScreens = [
   "zelvaro.category",
   "zelvaro.tool",
   "zelvaro.other",
@@ -213,6 +217,7 @@ async function appLaunched(): Promise<void> {
     startCrashReporter();
     navigationEvents();
     await initApplication();
+    preloadInIdleTime(overlays);
     // Links are handled only once the first init attempt has ended, whatever its outcome; their
     // code is not needed before, so it stays out of the entry.
     const { initializeDeepLinking } = await import("@/services/deepLinks");
