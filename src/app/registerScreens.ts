@@ -4,8 +4,8 @@
 //
 // Built screens are registered with a provider that imports their module, so a screen's code
 // is loaded when the screen is first opened (the framework waits for it before opening). The
-// launch screen and the top-bar components, which the top bar draws at once, are imported
-// directly.
+// launch screen and the top-bar components of the first screens' bars are imported directly;
+// the overlays and the conversation's head load as screens do.
 //
 // Each area's built screens are listed in its own table (`src/screens/<area>/screens.ts`); ids
 // that no table names yet get a placeholder that draws the id and its props.
