@@ -45,6 +45,8 @@ test("going offline shows Hata Oluştu 101 until its button finds the connection
   const page = app.page();
   await page.goto(app.url());
   await page.getByTestId("zelvaro.onboarding").waitFor();
+  // The overlays' and push's code loads in the idle time after the first root: offline from then on.
+  await page.waitForLoadState("networkidle");
 
   await app.context().setOffline(true);
   const alert = page.getByRole("alertdialog", { name: "Hata Oluştu 101" });

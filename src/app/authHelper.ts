@@ -13,7 +13,6 @@ import { post } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { readStoredSession, startNewSession, writeStoredSession } from "@/services/session";
 import { setBadgeAndUnreadMessage } from "@/services/setBadgeAndUnreadMessage";
-import { chatStore } from "@/stores/chatStore";
 import { userStore } from "@/stores/userStore";
 
 let running: Promise<void> | null = null;
@@ -26,6 +25,11 @@ export function leaveChannel(channelID: string | null | undefined): void {
   import("@/services/PusherService")
     .then(({ pusherUnsubscribe }) => pusherUnsubscribe(channelID))
     .catch(() => undefined);
+}
+
+/** Empties the chat store, whose code is not part of the first screen's. */
+export function clearChats(): void {
+  import("@/stores/chatStore").then(({ chatStore }) => chatStore.clearMessageUsers()).catch(() => undefined);
 }
 
 /** The root of a signed-out app: the introduction slides. */
@@ -61,7 +65,7 @@ async function endDeviceSession(): Promise<void> {
   setBadgeAndUnreadMessage(0);
   leaveChannel(userStore.getUser().channelID);
   userStore.clearState();
-  chatStore.clearMessageUsers();
+  clearChats();
   void signOutOfGoogle();
   pageView("homepage", "v1_app", { clickedFrom: "logout" });
   const init = await post("users/init/", null);

@@ -4,20 +4,14 @@
 //
 // Built screens are registered with a provider that imports their module, so a screen's code
 // is loaded when the screen is first opened (the framework waits for it before opening). The
-// launch screen and the top-bar components, which the top bar draws at once, are imported
-// directly.
+// launch screen and the top-bar components of the first screens' bars are imported directly;
+// the overlays and the conversation's head load as screens do.
 //
 // Each area's built screens are listed in its own table (`src/screens/<area>/screens.ts`); ids
 // that no table names yet get a placeholder that draws the id and its props.
 
 import type { ScreenTable } from "@/app/screenTable";
-import { ChatTopBar } from "@/navigation/ChatTopBar";
-import { CustomAlert } from "@/navigation/CustomAlert";
-import { CustomPopup } from "@/navigation/CustomPopup";
 import { InitialScreen } from "@/navigation/InitialScreen";
-import { LoadingScreen } from "@/navigation/LoadingScreen";
-import { MessageAlert } from "@/navigation/MessageAlert";
-import { NotificationAlert } from "@/navigation/NotificationAlert";
 import { NotificationButton } from "@/navigation/NotificationButton";
 import { navigationText } from "@/navigation/navigationText";
 import { navigationTitle } from "@/navigation/navigationTitle";
@@ -183,14 +177,28 @@ function once(make: () => NavigationComponent): ComponentProvider {
 /** Makes every screen known to the navigation framework under its id. */
 export function registerScreens(): void {
   Navigation.registerComponent("zelvaro.initialScreen", () => InitialScreen);
-  // The feedback overlays must show even when a screen's code cannot be downloaded.
-  Navigation.registerComponent("zelvaro.alert", () => CustomAlert);
-  Navigation.registerComponent("zelvaro.loadingScreen", () => LoadingScreen);
-  Navigation.registerComponent("zelvaro.customPopup", () => CustomPopup);
-  // Banners share fixed ids, and the top bar draws its components at once.
-  Navigation.registerComponent("zelvaro.notificationAlert", () => NotificationAlert);
-  Navigation.registerComponent("zelvaro.messageAlert", () => MessageAlert);
-  Navigation.registerComponent("navigation.chatTopBar", () => ChatTopBar);
+  // The overlays and banners (their animations are heavy) load in the idle time after the first
+  // screen, or at their first showing, which waits for them.
+  Navigation.registerComponent("zelvaro.alert", () =>
+    import("@/navigation/CustomAlert").then((module) => module.CustomAlert),
+  );
+  Navigation.registerComponent("zelvaro.loadingScreen", () =>
+    import("@/navigation/LoadingScreen").then((module) => module.LoadingScreen),
+  );
+  Navigation.registerComponent("zelvaro.customPopup", () =>
+    import("@/navigation/CustomPopup").then((module) => module.CustomPopup),
+  );
+  Navigation.registerComponent("zelvaro.notificationAlert", () =>
+    import("@/navigation/NotificationAlert").then((module) => module.NotificationAlert),
+  );
+  Navigation.registerComponent("zelvaro.messageAlert", () =>
+    import("@/navigation/MessageAlert").then((module) => module.MessageAlert),
+  );
+  // The conversation's head loads with the conversation; the top bar draws it once it is in.
+  Navigation.registerComponent("navigation.chatTopBar", () =>
+    import("@/navigation/ChatTopBar").then((module) => module.ChatTopBar),
+  );
+  // The top bar draws these at once.
   Navigation.registerComponent("navigation.notificationButton", () => NotificationButton);
   Navigation.registerComponent("navigation.supportChatButton", () => SupportChatButton);
   Navigation.registerComponent("navigation.navigationTitle", () => navigationTitle);

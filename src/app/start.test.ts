@@ -67,6 +67,9 @@ vi.mock("@/services/push", () => ({ registerNotification: vi.fn() }));
 vi.mock("@/services/deepLinks", () => ({ initializeDeepLinking: vi.fn() }));
 vi.mock("@/services/downloadedFiles", () => ({ disposeAllDownloadedFiles: vi.fn() }));
 
+// The start-up steps in their order; the push registration waits for the idle time.
+const steps = () => log.filter((entry) => entry !== "registerNotification");
+
 const sandbox = setupSandbox();
 const paths = () => sandbox().requests.map((request) => request.path);
 const deniz = () => ({
@@ -118,14 +121,15 @@ describe("start", () => {
       await vi.waitFor(() => expect(initializeDeepLinking).toHaveBeenCalled());
     });
 
-    expect(log).toEqual([
-      "registerNotification",
+    expect(steps()).toEqual([
       "disposeAllDownloadedFiles",
       "registerScreens",
       "navigationEvents",
       "pageView homepage",
       "initializeDeepLinking",
     ]);
+    // Push's code loads in the idle time, whenever that comes.
+    await vi.waitFor(() => expect(registerNotification).toHaveBeenCalledTimes(1));
     expect(launchProbe.renders.length).toBeGreaterThan(0);
     expect(rootName()).toBe("zelvaro.onboarding");
     // Sent as the entry ran, and read by the launch: one init call.
@@ -164,7 +168,9 @@ describe("start", () => {
     await act(() => Promise.resolve());
 
     expect(crashReports()).toEqual([expect.objectContaining({ tags: { where: "start", page: "app" } })]);
-    expect(log).toEqual(["registerNotification", "disposeAllDownloadedFiles"]);
+    expect(steps()).toEqual(["disposeAllDownloadedFiles"]);
+    // Asked for before the failing step, the device token is still registered.
+    await vi.waitFor(() => expect(registerNotification).toHaveBeenCalledTimes(1));
     expect(getNavigationTree().root).toBeNull();
   });
 

@@ -1,6 +1,12 @@
 // Start-up: the entry sequence, the init call that picks the first root, the light refresh
 // on foreground and reconnection, and the local logout after a refused init.
-import { leaveChannel, logoutProcess, runSingleLogout, setOnboardingRoot } from "@/app/authHelper";
+import {
+  clearChats,
+  leaveChannel,
+  logoutProcess,
+  runSingleLogout,
+  setOnboardingRoot,
+} from "@/app/authHelper";
 import { sendLaunchInit, takeLaunchInit } from "@/app/launchInit";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
@@ -20,7 +26,6 @@ import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentr
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { emitter } from "@/services/emitter";
 import { lightInit } from "@/services/lightInit";
-import { registerNotification } from "@/services/push";
 import {
   hasValue,
   mergeSession,
@@ -28,7 +33,6 @@ import {
   startNewSession,
   writeStoredSession,
 } from "@/services/session";
-import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { navigationStore } from "@/stores/navigationStore";
 import { type InitPayload, userStore } from "@/stores/userStore";
@@ -68,7 +72,7 @@ async function localLogoutSequence(): Promise<void> {
   try {
     await writeStoredSession({ visitor_id: null, token: null });
     userStore.clearState();
-    chatStore.clearMessageUsers();
+    clearChats();
     setOnboardingRoot().catch((error: unknown) =>
       captureExceptionWithSentry(error, { where: "logout", page: "app" }),
     );
@@ -87,6 +91,16 @@ const logoutEndedSession = () => void logoutProcess();
 
 const askInit = () => takeLaunchInit() ?? post<InitPayload>("users/init/", null);
 
+// The alerts, the loading overlay, the popup and the banners, loaded once the first root is up,
+// whichever it is.
+const overlays = [
+  "zelvaro.alert",
+  "zelvaro.loadingScreen",
+  "zelvaro.customPopup",
+  "zelvaro.notificationAlert",
+  "zelvaro.messageAlert",
+];
+
 // The screens one tap away from the first ones (the other tabs', the gig, the conversation, the
 // profile, the wallet, the order pages and lists, the checkout), loaded once the first screen is up.
 const nearbyScreens = [
@@ -99,6 +113,7 @@ const nearbyScreens = [
   "zelvaro.cUsers",
   "zelvaro.notification",
   "zelvaro.chat",
+  "navigation.chatTopBar",
   "zelvaro.profile",
   "zelvaro.wallet",
   "zelvaro.orderDetail",
@@ -202,6 +217,7 @@ async function appLaunched(): Promise<void> {
     startCrashReporter();
     navigationEvents();
     await initApplication();
+    preloadInIdleTime(overlays);
     // Links are handled only once the first init attempt has ended, whatever its outcome; their
     // code is not needed before, so it stays out of the entry.
     const { initializeDeepLinking } = await import("@/services/deepLinks");
@@ -215,7 +231,13 @@ async function appLaunched(): Promise<void> {
 export function start(): void {
   try {
     emitter.on(sessionEnded, logoutEndedSession);
-    registerNotification();
+    // The device token is not needed for the first screen: push's code loads in the idle time.
+    runAfterInteractions(() => {
+      import("@/services/push").then(
+        ({ registerNotification }) => registerNotification(),
+        (error: unknown) => captureExceptionWithSentry(error, { where: "start", page: "app" }),
+      );
+    });
     setConfigs();
     registerScreens();
     // Sent already where the page's first module ran (the web); a phone sends it here.

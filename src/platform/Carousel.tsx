@@ -1,13 +1,14 @@
 // A horizontal carousel of equal-width slides that snaps slide by slide. The slides beside
-// the current one are drawn smaller and fainter, following the scroll position on the
-// native driver. Phones snap through the scroll view's interval props; the web through CSS
+// the current one are drawn smaller and fainter, following the scroll position: only the slides'
+// frames follow it, their cards are drawn once, and no animation code stands in the first
+// screen's way. Phones snap through the scroll view's interval props; the web through CSS
 // scroll snapping, which react-native-web passes on to the element. Carousels hold a few
 // slides, so all of them are drawn.
-import { memo, type ReactElement, useMemo, useRef, useState } from "react";
+import { memo, type ReactElement, useCallback, useMemo, useRef, useState } from "react";
 import {
-  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
   type StyleProp,
   View,
   type ViewStyle,
@@ -44,7 +45,8 @@ type SlideProps = {
   index: number;
   itemWidth: number;
   frame: ViewStyle;
-  scrollX: Animated.Value;
+  /** The scroll position, where the slides follow it. */
+  scrollX: number | null;
   inactiveScale: number;
   inactiveOpacity: number;
   snapStyle: StyleProp<ViewStyle>;
@@ -63,14 +65,14 @@ const Slide = memo(function Slide({
   slideStyle,
   children,
 }: SlideProps) {
-  const motion = useMemo(() => {
-    if (inactiveScale === 1 && inactiveOpacity === 1) return null;
-    const inputRange = [(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth];
-    const follow = (inactive: number) =>
-      scrollX.interpolate({ inputRange, outputRange: [inactive, 1, inactive], extrapolate: "clamp" });
-    return { opacity: follow(inactiveOpacity), transform: [{ scale: follow(inactiveScale) }] };
-  }, [index, itemWidth, scrollX, inactiveScale, inactiveOpacity]);
-  return <Animated.View style={[frame, snapStyle, slideStyle, motion]}>{children}</Animated.View>;
+  let motion: ViewStyle | null = null;
+  if (scrollX !== null) {
+    // Full size where the slide stands in view, the inactive look a slide's width away and beyond.
+    const away = Math.min(1, Math.abs(scrollX - index * itemWidth) / itemWidth);
+    const follow = (inactive: number) => 1 - away * (1 - inactive);
+    motion = { opacity: follow(inactiveOpacity), transform: [{ scale: follow(inactiveScale) }] };
+  }
+  return <View style={[frame, snapStyle, slideStyle, motion]}>{children}</View>;
 });
 
 // CSS scroll snapping for the web; phones ignore style keys they do not know.
@@ -107,23 +109,28 @@ function CarouselView<T>({
   onSnapToItem,
   testID,
 }: CarouselProps<T>) {
-  const [scrollX] = useState(() => new Animated.Value(0));
+  const follows = inactiveSlideScale !== 1 || inactiveSlideOpacity !== 1;
+  const [scrollX, setScrollX] = useState(0);
   const current = useRef(0);
   // Cards are drawn as the user comes near them, and stay drawn: the slides beyond are empty frames.
   const [reach, setReach] = useState(nearbySlides);
-  const onScroll = useMemo(() => {
-    const listener = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      if (follows) setScrollX(offset);
+      const index = Math.round(offset / itemWidth);
       setReach((drawn) => Math.max(drawn, index + nearbySlides));
       if (index === current.current) return;
       current.current = index;
       onSnapToItem?.(index);
-    };
-    return Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-      useNativeDriver: true,
-      listener,
-    });
-  }, [scrollX, onSnapToItem, itemWidth]);
+    },
+    [follows, onSnapToItem, itemWidth],
+  );
+  // Made again only as the reach grows: a scroll redraws the slides' frames, not their cards.
+  const cards = useMemo(
+    () => data.map((item, index) => (index <= reach ? renderItem(item, index) : null)),
+    [data, reach, renderItem],
+  );
   // Centred: the first and last slides can stand in the middle too.
   const inset = activeSlideAlignment === "center" ? Math.max(0, (sliderWidth - itemWidth) / 2) : 0;
   const contentStyle = useMemo(
@@ -142,7 +149,7 @@ function CarouselView<T>({
 
   return (
     <View style={frames.slider} testID={testID}>
-      <Animated.ScrollView
+      <ScrollView
         horizontal
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -160,16 +167,16 @@ function CarouselView<T>({
             index={index}
             itemWidth={itemWidth}
             frame={frames.slide}
-            scrollX={scrollX}
+            scrollX={follows ? scrollX : null}
             inactiveScale={inactiveSlideScale}
             inactiveOpacity={inactiveSlideOpacity}
             snapStyle={slideSnap}
             slideStyle={slideStyle}
           >
-            {index <= reach ? renderItem(item, index) : null}
+            {cards[index]}
           </Slide>
         ))}
-      </Animated.ScrollView>
+      </ScrollView>
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { render, screen } from "@testing-library/react";
-import { Animated } from "react-native";
 import { Skeleton, SkeletonGroup } from "./Skeleton";
 
 test("a block takes its size, corner and colour, grey by default", () => {
@@ -18,22 +17,9 @@ test("a block takes its size, corner and colour, grey by default", () => {
   expect(getComputedStyle(screen.getByTestId("dot")).backgroundColor).toBe("rgb(139, 149, 161)");
 });
 
-describe("a group", () => {
-  test("is still by default, at its opacity", () => {
-    const makeLoop = vi.spyOn(Animated, "loop");
-    render(<SkeletonGroup testID="loader" opacity={0.7} />);
-    expect(makeLoop).not.toHaveBeenCalled();
-    expect(getComputedStyle(screen.getByTestId("loader")).opacity).toBe("0.7");
-    makeLoop.mockRestore();
-  });
-
-  test("pulses while shown and stops its loop when removed", () => {
-    const loop = { start: vi.fn(), stop: vi.fn(), reset: vi.fn() };
-    const makeLoop = vi.spyOn(Animated, "loop").mockReturnValue(loop);
-    const { unmount } = render(<SkeletonGroup pulse />);
-    expect(loop.start).toHaveBeenCalledTimes(1);
-    unmount();
-    expect(loop.stop).toHaveBeenCalledTimes(1);
-    makeLoop.mockRestore();
-  });
+test("a group keeps its opacity and is hidden from assistive technology", () => {
+  render(<SkeletonGroup testID="loader" opacity={0.7} />);
+  const group = screen.getByTestId("loader");
+  expect(getComputedStyle(group).opacity).toBe("0.7");
+  expect(group.getAttribute("aria-hidden")).toBe("true");
 });

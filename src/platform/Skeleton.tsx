@@ -1,22 +1,10 @@
 // Grey placeholder shapes that card loaders compose while their data loads. A group holds
-// the shapes of one loader; it stays still unless `pulse` is set, then it fades its
-// children in and out on the native driver, so it runs on phones as well.
-import { memo, type ReactNode, useEffect, useState } from "react";
-import {
-  Animated,
-  type DimensionValue,
-  Easing,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from "react-native";
+// the shapes of one loader, still: no animation code stands in the first screen's way.
+import { memo, type ReactNode } from "react";
+import { type DimensionValue, type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
 /** The bar colour of the loaders. */
 export const skeletonGrey = "#e1e6ed";
-
-const pulseMs = 800;
-const pulseDip = 0.5;
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -50,10 +38,8 @@ export const Skeleton = memo(function Skeleton({
 });
 
 export type SkeletonGroupProps = {
-  /** The resting opacity of the whole loader. */
+  /** The opacity of the whole loader. */
   opacity?: number;
-  /** Fade the children in and out while shown. */
-  pulse?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -62,46 +48,14 @@ export type SkeletonGroupProps = {
 /** The frame of one loader: hidden from assistive technology, marked as busy. */
 export const SkeletonGroup = memo(function SkeletonGroup({
   opacity = 1,
-  pulse = false,
   style,
   testID,
   children,
 }: SkeletonGroupProps) {
-  const [fade] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!pulse) return;
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(fade, {
-          toValue: pulseDip,
-          duration: pulseMs,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
-        }),
-        Animated.timing(fade, {
-          toValue: 1,
-          duration: pulseMs,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      fade.setValue(1);
-    };
-  }, [pulse, fade]);
-
   return (
-    <Animated.View
-      testID={testID}
-      aria-busy
-      aria-hidden
-      style={[style, { opacity: pulse ? Animated.multiply(fade, opacity) : opacity }]}
-    >
+    <View testID={testID} aria-busy aria-hidden style={[style, { opacity }]}>
       {children}
-    </Animated.View>
+    </View>
   );
 });
 

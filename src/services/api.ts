@@ -8,7 +8,6 @@ import { deviceInfo } from "@/platform/deviceInfo";
 import { emitter } from "@/services/emitter";
 import { read } from "@/services/read";
 import { hasValue, readStoredSession } from "@/services/session";
-import { chatStore } from "@/stores/chatStore";
 import { configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 
@@ -213,14 +212,17 @@ export async function napi<D = unknown>(
   }
 }
 
-/** Loads the first 20 conversations into the chat store. */
+/** Loads the first 20 conversations into the chat store, whose code loads beside the request. */
 export async function setDefaultMessages(): Promise<void> {
-  const answer = await post<{ conversations?: unknown }>("chat/getmessages/", {
-    filter: "all",
-    offset: 0,
-    limit: 20,
-    search_term: "",
-  });
+  const [answer, { chatStore }] = await Promise.all([
+    post<{ conversations?: unknown }>("chat/getmessages/", {
+      filter: "all",
+      offset: 0,
+      limit: 20,
+      search_term: "",
+    }),
+    import("@/stores/chatStore"),
+  ]);
   const conversations = answer.success ? answer.data?.conversations : undefined;
   if (Array.isArray(conversations)) chatStore.setChatUsers(conversations);
 }

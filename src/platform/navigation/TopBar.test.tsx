@@ -68,6 +68,25 @@ test("the title and buttons can be registered components, drawn with their props
   ]);
 });
 
+test("a top-bar component whose code is still loading is drawn once it arrives", async () => {
+  let arrive: (component: typeof ButtonScreen) => void = () => undefined;
+  Navigation.registerComponent(
+    "test.lateTitle",
+    () => new Promise<typeof ButtonScreen>((resolve) => (arrive = resolve)),
+  );
+  const titled = { topBar: { title: { component: { name: "test.lateTitle" } } } };
+  await act(() =>
+    Navigation.setRoot({
+      stack: { children: [{ component: { id: "LATE", name: "test.buttons", options: titled } }] },
+    }),
+  );
+  expect(screen.queryByText("LATE.title")).toBeNull();
+
+  await act(async () => arrive(ButtonScreen));
+
+  expect(await screen.findByText("LATE.title")).toBeTruthy();
+});
+
 test("mergeOptions at run time replaces the buttons and can hide the top bar", async () => {
   await act(() =>
     Navigation.setRoot({

@@ -1,17 +1,31 @@
 // The top bar of a screen: back button, left buttons, title (text or component), right buttons.
-import { memo, type ReactNode } from "react";
+import { memo, type ReactNode, useEffect, useReducer } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { pop } from "./commands";
 import { constants } from "./constants";
 import { emit } from "./events";
 import { useLandmark } from "./landmark";
 import type { OptionsComponent, TopBarButton, TopBarOptions } from "./options";
-import { findComponent } from "./registry";
+import { findComponent, loadingComponent } from "./registry";
 
 const defaultColor = "#000";
 
+// A component whose code is still loading is drawn once it has arrived.
 function BarComponent({ spec, componentId }: { spec: OptionsComponent; componentId: string }) {
-  const Component = findComponent(spec.name);
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const waiting = loadingComponent(spec.name);
+  useEffect(() => {
+    if (!waiting) return;
+    let shown = true;
+    waiting.then(
+      () => shown && arrived(),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [waiting]);
+  const Component = waiting ? undefined : findComponent(spec.name);
   return Component ? <Component {...spec.passProps} componentId={spec.id ?? componentId} /> : null;
 }
 

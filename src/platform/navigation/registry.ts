@@ -87,6 +87,15 @@ export function readyComponent(id: string): NavigationComponent | undefined {
   return components.get(id);
 }
 
+/** Where the code of `id` is not there yet, starts loading it and answers the wait for it; undefined where it is there, unknown or failing. */
+export function loadingComponent(id: string): Promise<void> | undefined {
+  try {
+    return loadComponents([id]);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Like `getComponent`, for places that draw nothing rather than fail (top-bar parts). */
 export function findComponent(id: string): NavigationComponent | undefined {
   try {
