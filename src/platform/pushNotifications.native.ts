@@ -11,13 +11,11 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from "@react-native-firebase/messaging";
-import type { Unsubscribe } from "./listenerSet";
+import { pushHandlers } from "./pushHandlers";
 import type {
   NotificationPresentation,
-  OpenedHandler,
   PushNotifications,
   PushPayload,
-  ReceivedHandler,
   ReceivedNotification,
 } from "./pushNotifications.types";
 
@@ -32,25 +30,10 @@ export type {
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
-type Handlers = {
-  registered?: (token: string) => void;
-  registrationFailed?: (error: Error) => void;
-  foreground?: ReceivedHandler;
-  background?: ReceivedHandler;
-  opened?: OpenedHandler;
-};
-
 const channelId = "default";
 const messaging = getMessaging();
-const handlers: Handlers = {};
+const { handlers, registering } = pushHandlers();
 let launchHandedOut = false;
-
-function setHandler<K extends keyof Handlers>(key: K, handler: NonNullable<Handlers[K]>): Unsubscribe {
-  handlers[key] = handler;
-  return () => {
-    if (handlers[key] === handler) delete handlers[key];
-  };
-}
 
 const isRecord = (value: unknown): value is PushPayload =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -112,11 +95,7 @@ export const pushNotifications: PushNotifications = {
         handlers.registrationFailed?.(error instanceof Error ? error : new Error(String(error))),
     );
   },
-  onRegistered: (handler) => setHandler("registered", handler),
-  onRegistrationFailed: (handler) => setHandler("registrationFailed", handler),
-  onReceivedForeground: (handler) => setHandler("foreground", handler),
-  onReceivedBackground: (handler) => setHandler("background", handler),
-  onOpened: (handler) => setHandler("opened", handler),
+  ...registering,
   async getInitialNotification() {
     if (launchHandedOut) return undefined;
     launchHandedOut = true;

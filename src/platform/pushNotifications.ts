@@ -1,13 +1,11 @@
 // Push notifications. Web: no push service; a test hook delivers notifications to the
 // registered handlers (browser tests reach it as `window.zelvaroPushNotifications`), and
 // registration answers with a fixed web token.
-import type { Unsubscribe } from "./listenerSet";
+import { pushHandlers } from "./pushHandlers";
 import type {
   NotificationPresentation,
-  OpenedHandler,
   PushNotifications,
   PushPayload,
-  ReceivedHandler,
   ReceivedNotification,
 } from "./pushNotifications.types";
 
@@ -20,28 +18,13 @@ export type {
   ReceivedNotification,
 } from "./pushNotifications.types";
 
-type Handlers = {
-  registered?: (token: string) => void;
-  registrationFailed?: (error: Error) => void;
-  foreground?: ReceivedHandler;
-  background?: ReceivedHandler;
-  opened?: OpenedHandler;
-};
-
 const defaultToken = "web-push-token";
 
-let handlers: Handlers = {};
+const { handlers, registering, clear } = pushHandlers();
 let registration: string | Error = defaultToken;
 let launchNotification: ReceivedNotification | undefined;
 let badge = 0;
 let delivered = 0;
-
-function setHandler<K extends keyof Handlers>(key: K, handler: NonNullable<Handlers[K]>): Unsubscribe {
-  handlers[key] = handler;
-  return () => {
-    if (handlers[key] === handler) delete handlers[key];
-  };
-}
 
 const notificationOf = (payload: PushPayload): ReceivedNotification => ({
   identifier: `web-${++delivered}`,
@@ -57,11 +40,7 @@ export const pushNotifications: PushNotifications = {
       else handlers.registrationFailed?.(answer);
     });
   },
-  onRegistered: (handler) => setHandler("registered", handler),
-  onRegistrationFailed: (handler) => setHandler("registrationFailed", handler),
-  onReceivedForeground: (handler) => setHandler("foreground", handler),
-  onReceivedBackground: (handler) => setHandler("background", handler),
-  onOpened: (handler) => setHandler("opened", handler),
+  ...registering,
   async getInitialNotification() {
     const notification = launchNotification;
     launchNotification = undefined;
@@ -107,7 +86,7 @@ export const pushNotificationsWeb = {
     registration = result;
   },
   reset(): void {
-    handlers = {};
+    clear();
     registration = defaultToken;
     launchNotification = undefined;
     badge = 0;
