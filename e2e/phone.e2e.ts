@@ -188,10 +188,12 @@ test("a picture picked for a conversation uploads from its path, telling its pro
   await expect.poll(drawn(run, "ornek-gorsel.png"), { timeout: 15_000 }).toBe(true);
   const stored = [...sandbox.state.uploads.values()].filter((upload) => upload.stored);
   expect(stored.map((upload) => upload.bytes?.length)).toEqual([pickedPictureSize]);
-  // The other side was told the progress between the chunks (every third percent).
-  const told = sandbox.requests
-    .filter((request) => request.path === "chat/writing/" && request.fields.type === "uploading")
-    .map((request) => request.fields.percentage);
-  expect(told).toEqual(["42"]);
+  // The other side was told the progress between the chunks (every third percent). The notice is
+  // sent without waiting for it, so it may reach the sandbox after the message is drawn.
+  const told = () =>
+    sandbox.requests
+      .filter((request) => request.path === "chat/writing/" && request.fields.type === "uploading")
+      .map((request) => request.fields.percentage);
+  await expect.poll(told).toEqual(["42"]);
   expect(run.errors).toEqual([]);
 });

@@ -11,6 +11,7 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from "@react-native-firebase/messaging";
+import * as v from "valibot";
 import { pushHandlers } from "./pushHandlers";
 import type {
   NotificationPresentation,
@@ -35,17 +36,21 @@ const messaging = getMessaging();
 const { handlers, registering } = pushHandlers();
 let launchHandedOut = false;
 
-const isRecord = (value: unknown): value is PushPayload =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+// The payload is read field by field where it is routed; here it only has to be a record.
+const payloadSchema = v.pipe(
+  v.record(v.string(), v.unknown()),
+  v.check((data) => !Array.isArray(data)),
+);
+const payloadOf = (data: unknown): PushPayload => (v.is(payloadSchema, data) ? data : {});
 
 const notificationOfMessage = (message: RemoteMessage): ReceivedNotification => ({
   identifier: message.messageId ?? "",
-  payload: isRecord(message.data) ? message.data : {},
+  payload: payloadOf(message.data),
 });
 
 const notificationOfEvent = ({ detail }: NotifeeEvent): ReceivedNotification => ({
   identifier: detail.notification?.id ?? "",
-  payload: isRecord(detail.notification?.data) ? detail.notification.data : {},
+  payload: payloadOf(detail.notification?.data),
 });
 
 /** Shows a message the system did not: while the app is open, or one of data only. */
