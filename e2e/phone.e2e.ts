@@ -6,7 +6,8 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
-import { buyerAccount } from "../sandbox/fixtures/seed";
+import { seededGigSlugs } from "../sandbox/fixtures/gigDetail";
+import { buyerAccount, seedAccount } from "../sandbox/fixtures/seed";
 import { type Sandbox, startSandbox } from "../sandbox/server";
 import { type DeviceStorage, newDeviceStorage, PhoneRun, pickedPictureSize } from "./phone/nativeSide";
 
@@ -26,7 +27,6 @@ beforeAll(async () => {
         ...process.env,
         NODE_ENV: "production",
         VITE_SANDBOX_ORIGIN: sandbox.origin,
-        VITE_DEBUG_PLATFORM: "true",
       },
       encoding: "utf8",
     },
@@ -56,11 +56,11 @@ function launch(storage: DeviceStorage, missing: readonly string[] = []): PhoneR
 const drawn = (run: PhoneRun, text: string) => () => run.texts().some((shown) => shown.includes(text));
 
 /** A device on which the buyer signed in before: his session in the keychain. */
-function signedInDevice(): DeviceStorage {
+function signedInDevice(token: string = buyerAccount.token): DeviceStorage {
   const storage = newDeviceStorage();
   storage.keychain.set("zelvaro.protected.init", {
     username: "init",
-    password: JSON.stringify({ token: buyerAccount.token }),
+    password: JSON.stringify({ token }),
   });
   return storage;
 }
@@ -195,5 +195,47 @@ test("a picture picked for a conversation uploads from its path, telling its pro
       .filter((request) => request.path === "chat/writing/" && request.fields.type === "uploading")
       .map((request) => request.fields.percentage);
   await expect.poll(told).toEqual(["42"]);
+  expect(run.errors).toEqual([]);
+});
+
+test("a new card passes the bank's 3-D Secure page from the web view's own report and lands on the order", async () => {
+  const run = launch(signedInDevice(seedAccount.token));
+  await expect.poll(() => run.hearsLinks).toBe(true);
+  run.openLink(`${sandbox.origin}/elifkaya/${seededGigSlugs.site}`);
+  await expect.poll(drawn(run, "Standart"), { timeout: 15_000 }).toBe(true);
+  for (const [button, next] of [
+    ["Hemen Al", "Ekstralar"],
+    ["Devam Et", "Siparişini Tamamla"],
+    // The checkout is ready once the saved cards are there.
+    ["Siparişi Ver", "552879******1234"],
+  ]) {
+    // Pushes close after one another are dropped as double taps.
+    run.passTime(1000);
+    run.tap(button);
+    await expect.poll(drawn(run, next)).toBe(true);
+  }
+  run.tap("Yeni Kart");
+  await expect.poll(() => run.views().some((view) => view.props.accessibilityLabel === "CVC 2")).toBe(true);
+  run.type("Kartın Üzerindeki İsim", "Deniz Yılmaz");
+  run.type("Kart Numarası", "4111111111111111");
+  run.type("CVC 2", "123");
+  run.choose("Ay", 7);
+  run.choose("Yıl", 3);
+  await expect
+    .poll(() => run.views().find((view) => view.props.accessibilityLabel === "Kart Numarası")?.props.text)
+    .toBe("4111 - 1111 - 1111 - 1111");
+  run.passTime(1000);
+  run.tap("Ödemeyi Tamamla");
+
+  await expect.poll(() => run.webViewShows("Onayla"), { timeout: 15_000 }).toBe(true);
+  await run.pressInWebView("Onayla");
+  // The order's page replaced the checkout and the bank page.
+  const screens = () => run.views().map((view) => view.props.testID);
+  await expect.poll(screens, { timeout: 15_000 }).toContain("zelvaro.orderDetail");
+  await expect.poll(screens).not.toContain("zelvaro.web3dSecure");
+  expect(screens()).not.toContain("zelvaro.checkout");
+  const paths = sandbox.requests.map((request) => request.path);
+  expect(paths.filter((path) => path === "orders/pay/")).toHaveLength(1);
+  expect(paths.filter((path) => path === "/sandbox/3dsecure/confirm")).toHaveLength(1);
   expect(run.errors).toEqual([]);
 });

@@ -205,6 +205,13 @@ function eventsOfEnvelope(envelope: string): Record<string, unknown>[] {
   return events;
 }
 
+// @react-native-picker/picker's Android views and their commands.
+const pickerCommands = { Commands: { focus: 0, blur: 1, setNativeSelectedPosition: 2 } };
+const legacyViewManagers = {
+  RNCAndroidDialogPicker: pickerCommands,
+  RNCAndroidDropdownPicker: pickerCommands,
+};
+
 /** One start of the app: the bundle evaluated and run in a context of its own. */
 export class PhoneRun {
   readonly errors: string[] = [];
@@ -222,6 +229,12 @@ export class PhoneRun {
   /** React's handle of each drawn view, which the host names as an event's target. */
   private readonly instanceHandles = new Map<number, unknown>();
   private dispatchEvent: EventDispatcher | null = null;
+  /** What the test's clock moved on beyond the real one. */
+  private clockOffset = 0;
+  private textChanges = 0;
+  /** The address each web view was given, and the page it shows, by view. */
+  private readonly webSources = new Map<number, string>();
+  private readonly webPages = new Map<number, { url: string; html: string }>();
 
   constructor(
     private readonly storage: DeviceStorage,
@@ -288,16 +301,51 @@ export class PhoneRun {
       .filter((view) => view.props.accessible === true && reads(view))
       .at(-1);
     if (!control) throw new Error(`No control reads "${text}"`);
-    const target = this.instanceHandles.get(control.tag);
     const touch = { identifier: 1, target: control.tag, pageX: 20, pageY: 20, locationX: 20, locationY: 20 };
     const event = (type: string, down: boolean) =>
-      this.dispatchEvent?.(target, type, {
-        touches: down ? [{ ...touch, timestamp: performance.now() }] : [],
-        changedTouches: [{ ...touch, timestamp: performance.now() }],
-        target: control.tag,
+      this.report(control.tag, type, {
+        touches: down ? [{ ...touch, timestamp: this.now() }] : [],
+        changedTouches: [{ ...touch, timestamp: this.now() }],
       });
     event("topTouchStart", true);
     event("topTouchEnd", false);
+  }
+
+  /** Text typed into the field named `label`, as Android's text input reports a change. */
+  type(label: string, text: string): void {
+    const field = this.drawn("AndroidTextInput", (view) => view.props.accessibilityLabel === label);
+    this.report(field.tag, "topChange", { eventCount: ++this.textChanges, text });
+  }
+
+  /** The line at `position` chosen in the dialog of the picker prompting `prompt`. */
+  choose(prompt: string, position: number): void {
+    const picker = this.drawn("RNCAndroidDialogPicker", (view) => view.props.prompt === prompt);
+    this.report(picker.tag, "topSelect", { position });
+  }
+
+  /** The app's clock moves on by `ms`, as if the user had waited. */
+  passTime(ms: number): void {
+    this.clockOffset += ms;
+  }
+
+  /** Whether a web view shows a page holding `text`. */
+  webViewShows(text: string): boolean {
+    return [...this.webPages.values()].some((page) => page.html.includes(text));
+  }
+
+  /**
+   * A press on the link reading `text` in the page the web view shows: the view loads its
+   * address as the page would and reports the navigation, redirects followed.
+   */
+  async pressInWebView(text: string): Promise<void> {
+    const view = this.drawn("RNCWebView", () => true);
+    const page = this.webPages.get(view.tag);
+    if (!page) throw new Error("The web view shows no page");
+    const link = [...page.html.matchAll(/<a [^>]*href="([^"]*)"[^>]*>([^<]*)<\/a>/g)].find(
+      ([, , label]) => label === text,
+    );
+    if (!link) throw new Error(`The page has no link "${text}"`);
+    await this.loadInWebView(view.tag, new URL(link[1].replaceAll("&amp;", "&"), page.url).href);
   }
 
   /** A press of Android's back button. */
@@ -335,6 +383,64 @@ export class PhoneRun {
     for (const request of this.requests.values()) request.abort();
   }
 
+  /** The last drawn view named `viewName` that `fits`. */
+  private drawn(viewName: string, fits: (view: ViewNode) => boolean): ViewNode {
+    const view = this.views()
+      .filter((candidate) => candidate.viewName === viewName && fits(candidate))
+      .at(-1);
+    if (!view) throw new Error(`No ${viewName} is drawn`);
+    return view;
+  }
+
+  /** An event of the drawn view `tag`, as the host dispatches it to React. */
+  private report(tag: number, type: string, payload: Record<string, unknown>): void {
+    if (!this.stopped) this.dispatchEvent?.(this.instanceHandles.get(tag), type, { ...payload, target: tag });
+  }
+
+  private now(): number {
+    return performance.now() + this.clockOffset;
+  }
+
+  /** Each web view drawn with a source it has not loaded yet loads it, as react-native-webview does. */
+  private loadNewSources(): void {
+    for (const view of this.views()) {
+      const uri = (view.props.newSource as { uri?: string } | undefined)?.uri;
+      if (view.viewName !== "RNCWebView" || !uri || this.webSources.get(view.tag) === uri) continue;
+      this.webSources.set(view.tag, uri);
+      this.later(() => void this.loadInWebView(view.tag, uri));
+    }
+  }
+
+  /**
+   * A load of the web view `tag`: its start, then its finish at the address it ended on (or its
+   * error), each reported from the view's own page as react-native-webview's native half does.
+   */
+  private async loadInWebView(tag: number, url: string): Promise<void> {
+    const state = (at: string, loading: boolean, title = "") => ({
+      url: at,
+      loading,
+      title,
+      canGoBack: this.webPages.has(tag),
+      canGoForward: false,
+    });
+    this.report(tag, "topLoadingStart", state(url, true));
+    try {
+      if (new URL(url).origin !== this.sandboxOrigin) throw new Error(`net::ERR_NAME_NOT_RESOLVED`);
+      const response = await fetch(url);
+      const html = await response.text();
+      const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? "";
+      this.webPages.set(tag, { url: response.url, html });
+      this.report(tag, "topLoadingProgress", { ...state(response.url, true, title), progress: 1 });
+      this.report(tag, "topLoadingFinish", state(response.url, false, title));
+    } catch (error) {
+      this.report(tag, "topLoadingError", {
+        ...state(url, false),
+        code: -2,
+        description: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+
   private callable(name: string): Callable {
     const factory = this.callables.get(name);
     if (!factory) throw new Error(`The bundle registered no callable module ${name}`);
@@ -364,6 +470,8 @@ export class PhoneRun {
         {},
         { get: (_, name) => (typeof name === "string" ? lookup(name) : undefined) },
       ),
+      // The legacy view managers' constants, which the host hands over for libraries that still ask.
+      RN$LegacyInterop_UIManager_getConstants: () => legacyViewManagers,
       RN$registerCallableModule: (name: string, factory: () => Callable) => this.callables.set(name, factory),
       nativeFabricUIManager: this.fabric(),
       nativeLoggingHook: (message: string, level: number) => {
@@ -434,6 +542,7 @@ export class PhoneRun {
       completeRoot: (_root: number, set: number) => {
         this.root = sets.get(set) ?? [];
         sets.delete(set);
+        this.loadNewSources();
       },
       registerEventHandler: (dispatch: EventDispatcher) => {
         this.dispatchEvent = dispatch;
@@ -570,7 +679,7 @@ export class PhoneRun {
           this.later(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
         cancelIdleCallback: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
       },
-      NativePerformanceCxx: silentModule({ now: () => performance.now() }),
+      NativePerformanceCxx: silentModule({ now: () => this.now() }),
       Networking: { ...noEvents, sendRequest: this.sendRequest, abortRequest: this.abortRequest },
       WebSocketModule: {
         ...noEvents,
@@ -652,6 +761,8 @@ export class PhoneRun {
         clean: async () => undefined,
         cleanSingle: async () => undefined,
       },
+      // react-native-webview: no request is held back, as no page asks the app before it loads.
+      RNCWebViewModule: { shouldStartLoadWithLockIdentifier: () => undefined },
       RNCClipboard: { ...noEvents, setString: () => undefined, getString: async () => "" },
       // Firebase: the app its native half configured, and messaging with a granted permission.
       NativeRNFBTurboApp: {

@@ -43,7 +43,7 @@ describe("with the header", () => {
     redraw({ value: "Logo Tasarımı" });
     expect(colours(text("Kategori"))).toEqual({ label: green, border: green });
     expect(animations.runs).toEqual([
-      { from: 0, toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: true },
+      { from: 0, toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: false },
       { from: 0, toValue: 1, duration: 150, easing: Easing.linear, useNativeDriver: false },
     ]);
     await advance(149);

@@ -28,9 +28,10 @@ export function createLabelMotion(startUp: boolean): LabelMotion {
     lineHeight: size.interpolate({ inputRange: [0, 1], outputRange: [fontSize(22), fontSize(18)] }),
     move(toValue) {
       const timing = { toValue, duration: labelMoveMs, easing: Easing.linear };
-      // The size cannot run on the native driver; the position can.
+      // The size cannot run on the native driver, and one label's values all share a driver:
+      // a natively driven position would move the size's node to the native side too.
       Animated.parallel([
-        Animated.timing(position, { ...timing, useNativeDriver: true }),
+        Animated.timing(position, { ...timing, useNativeDriver: false }),
         Animated.timing(size, { ...timing, useNativeDriver: false }),
       ]).start();
     },
