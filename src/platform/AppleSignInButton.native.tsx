@@ -6,7 +6,7 @@ import { memo } from "react";
 import { StyleSheet } from "react-native";
 import type { AppleSignInButtonProps } from "./AppleSignInButton.types";
 
-export type { AppleSignInButtonProps } from "./AppleSignInButton.types";
+export type * from "./AppleSignInButton.types";
 
 export const AppleSignInButton = memo(function AppleSignInButton({
   onPress,

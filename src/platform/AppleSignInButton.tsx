@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from "react-native";
 
 import type { AppleSignInButtonProps } from "./AppleSignInButton.types";
 
-export type { AppleSignInButtonProps } from "./AppleSignInButton.types";
+export type * from "./AppleSignInButton.types";
 
 export const AppleSignInButton = memo(function AppleSignInButton({
   onPress,

@@ -6,7 +6,7 @@ import { memo } from "react";
 import { Platform } from "react-native";
 import type { DatePickerProps } from "./DatePicker.types";
 
-export type { DatePickerEvent, DatePickerProps } from "./DatePicker.types";
+export type * from "./DatePicker.types";
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 

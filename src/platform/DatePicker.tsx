@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { DatePickerProps } from "./DatePicker.types";
 import { deviceInfo } from "./deviceInfo";
 
-export type { DatePickerEvent, DatePickerProps } from "./DatePicker.types";
+export type * from "./DatePicker.types";
 
 const isIOS = () => deviceInfo.getPlatform() === "ios";
 

@@ -5,7 +5,7 @@ import { memo, useCallback } from "react";
 import { Platform, StyleSheet } from "react-native";
 import type { NativePickerProps } from "./NativePicker.types";
 
-export type { NativePickerProps, PickerItem, PickerValue } from "./NativePicker.types";
+export type * from "./NativePicker.types";
 
 const isIOS = Platform.OS === "ios";
 // Android's dropdown shows its first line until something is chosen: an empty one that cannot be picked.

@@ -7,7 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { deviceInfo } from "@/platform/deviceInfo";
 import type { NativePickerProps } from "./NativePicker.types";
 
-export type { NativePickerProps, PickerItem, PickerValue } from "./NativePicker.types";
+export type * from "./NativePicker.types";
 
 const isIOS = deviceInfo.getPlatform() === "ios";
 const wheelRows = 5;

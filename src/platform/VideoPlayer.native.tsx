@@ -4,7 +4,7 @@ import { memo } from "react";
 import Video from "react-native-video";
 import type { VideoPlayerProps } from "./VideoPlayer.types";
 
-export type { VideoPlayerProps, VideoResizeMode } from "./VideoPlayer.types";
+export type * from "./VideoPlayer.types";
 
 export const VideoPlayer = memo(function VideoPlayer({
   poster,

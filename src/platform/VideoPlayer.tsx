@@ -4,7 +4,7 @@ import { createElement, memo } from "react";
 import { View } from "react-native";
 import type { VideoPlayerProps, VideoResizeMode } from "./VideoPlayer.types";
 
-export type { VideoPlayerProps, VideoResizeMode } from "./VideoPlayer.types";
+export type * from "./VideoPlayer.types";
 
 const objectFit: Readonly<Record<VideoResizeMode, string>> = {
   contain: "contain",

@@ -3,7 +3,7 @@
 import { WebView as SystemWebView } from "react-native-webview";
 import type { WebViewProps } from "./WebView.types";
 
-export type { WebViewError, WebViewLoadEnd, WebViewProps } from "./WebView.types";
+export type * from "./WebView.types";
 
 export function WebView({
   source,

@@ -7,7 +7,7 @@ import * as v from "valibot";
 import { skipFramePages } from "./navigation/browserHistory";
 import type { WebViewLoadEnd, WebViewProps } from "./WebView.types";
 
-export type { WebViewError, WebViewLoadEnd, WebViewProps } from "./WebView.types";
+export type * from "./WebView.types";
 
 const loadReport = v.object({ type: v.literal("webViewLoadEnd"), url: v.string() });
 

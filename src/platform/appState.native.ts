@@ -2,7 +2,7 @@
 import { AppState as SystemAppState } from "react-native";
 import type { AppState, AppStateStatus } from "./appState.types";
 
-export type { AppState, AppStateStatus } from "./appState.types";
+export type * from "./appState.types";
 
 // "unknown" (before the first report) and iOS's "extension" count as the foreground.
 const statusOf = (status: string | null | undefined): AppStateStatus =>

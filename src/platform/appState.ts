@@ -3,7 +3,7 @@
 import type { AppState, AppStateStatus } from "./appState.types";
 import { listenerSet } from "./listenerSet";
 
-export type { AppState, AppStateStatus } from "./appState.types";
+export type * from "./appState.types";
 
 const fromVisibility = (): AppStateStatus =>
   document.visibilityState === "hidden" ? "background" : "active";

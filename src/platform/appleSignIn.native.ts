@@ -3,13 +3,7 @@
 import { appleAuth } from "@invertase/react-native-apple-authentication";
 import { type AppleSignIn, AppleSignInError } from "./appleSignIn.types";
 
-export {
-  type AppleFullName,
-  type AppleScope,
-  type AppleSignIn,
-  type AppleSignInAnswer,
-  AppleSignInError,
-} from "./appleSignIn.types";
+export * from "./appleSignIn.types";
 
 const scopeOf = { email: appleAuth.Scope.EMAIL, fullName: appleAuth.Scope.FULL_NAME } as const;
 

@@ -4,13 +4,7 @@
 import type { AppleScope, AppleSignIn, AppleSignInAnswer } from "./appleSignIn.types";
 import { AppleSignInError } from "./appleSignIn.types";
 
-export {
-  type AppleFullName,
-  type AppleScope,
-  type AppleSignIn,
-  type AppleSignInAnswer,
-  AppleSignInError,
-} from "./appleSignIn.types";
+export * from "./appleSignIn.types";
 
 /** What a test device does: whether it has the service and how a sign-in ends. */
 export type AppleSignInScript = { supported: boolean; answer: AppleSignInAnswer | Error };

@@ -2,7 +2,7 @@
 // permission, goes unnoticed).
 import type { Clipboard } from "./clipboard.types";
 
-export type { Clipboard } from "./clipboard.types";
+export type * from "./clipboard.types";
 
 let writer: (text: string) => void = (text) => {
   navigator.clipboard?.writeText(text).catch(() => undefined);

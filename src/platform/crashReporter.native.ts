@@ -4,15 +4,7 @@
 import * as Sentry from "@sentry/react-native";
 import type { CrashEvent, CrashReporter, CrashTags } from "./crashReporter.types";
 
-export type {
-  Breadcrumb,
-  CrashEvent,
-  CrashReporter,
-  CrashReporterOptions,
-  CrashTags,
-  CrashUser,
-  ScreenAppearanceSource,
-} from "./crashReporter.types";
+export type * from "./crashReporter.types";
 
 type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions["beforeSend"]>>[0];
 

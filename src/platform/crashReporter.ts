@@ -8,15 +8,7 @@ import type {
 } from "./crashReporter.types";
 import { recordingSink } from "./recordingSink";
 
-export type {
-  Breadcrumb,
-  CrashEvent,
-  CrashReporter,
-  CrashReporterOptions,
-  CrashTags,
-  CrashUser,
-  ScreenAppearanceSource,
-} from "./crashReporter.types";
+export type * from "./crashReporter.types";
 
 const maxBreadcrumbs = 100;
 

@@ -3,7 +3,7 @@ import { Platform } from "react-native";
 import DeviceInfoModule from "react-native-device-info";
 import type { DeviceInfo } from "./deviceInfo.types";
 
-export type { DeviceInfo, DevicePlatform } from "./deviceInfo.types";
+export type * from "./deviceInfo.types";
 
 export const deviceInfo: DeviceInfo = {
   getPlatform: () => (Platform.OS === "ios" ? "ios" : "android"),

@@ -4,7 +4,7 @@ import { settings } from "@/config/settings";
 import { version } from "../../package.json";
 import type { DeviceInfo, DevicePlatform } from "./deviceInfo.types";
 
-export type { DeviceInfo, DevicePlatform } from "./deviceInfo.types";
+export type * from "./deviceInfo.types";
 
 /** What the web build plays; tests change it through `deviceInfoWeb.set`. */
 export type DeviceProfile = {

@@ -3,8 +3,7 @@
 import { errorCodes, isErrorWithCode, pick, types } from "@react-native-documents/picker";
 import { DocumentPickCancelled, type DocumentPicker } from "./documentPicker.types";
 
-export type { DocumentPicker, DocumentPickOptions, PickedDocument } from "./documentPicker.types";
-export { DocumentPickCancelled, isDocumentPickCancel } from "./documentPicker.types";
+export * from "./documentPicker.types";
 
 export const documentTypes = { allFiles: types.allFiles, audio: types.audio } as const;
 

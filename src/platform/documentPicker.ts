@@ -2,8 +2,7 @@
 import { DocumentPickCancelled, type DocumentPicker } from "./documentPicker.types";
 import { chooseFiles, localFileUri } from "./fileInput";
 
-export type { DocumentPicker, DocumentPickOptions, PickedDocument } from "./documentPicker.types";
-export { DocumentPickCancelled, isDocumentPickCancel } from "./documentPicker.types";
+export * from "./documentPicker.types";
 
 export const documentTypes = { allFiles: "*/*", audio: "audio/*" } as const;
 

@@ -4,7 +4,7 @@ import { AppEventsLogger, type Params } from "react-native-fbsdk-next";
 import type { FacebookEvents, FacebookParams } from "./facebookEvents.types";
 import { startFacebookSdk } from "./facebookSdk.native";
 
-export type { FacebookEvents, FacebookParams } from "./facebookEvents.types";
+export type * from "./facebookEvents.types";
 
 function sdkValue(value: unknown): string | number {
   if (typeof value === "string" || typeof value === "number") return value;

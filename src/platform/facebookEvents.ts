@@ -3,7 +3,7 @@
 import type { FacebookEvents, FacebookParams } from "./facebookEvents.types";
 import { recordingSink } from "./recordingSink";
 
-export type { FacebookEvents, FacebookParams } from "./facebookEvents.types";
+export type * from "./facebookEvents.types";
 
 export type FacebookRecord =
   | { kind: "event"; name: string; params: FacebookParams }

@@ -4,7 +4,7 @@ import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from "re
 import type { FacebookLogin } from "./facebookLogin.types";
 import { startFacebookSdk } from "./facebookSdk.native";
 
-export type { FacebookAccessToken, FacebookLogin, FacebookLoginResult } from "./facebookLogin.types";
+export type * from "./facebookLogin.types";
 
 function graphFailure(error: Record<string, unknown>): Error {
   const text = typeof error.message === "string" ? error.message : JSON.stringify(error);

@@ -4,7 +4,7 @@
 
 import type { FacebookLogin } from "./facebookLogin.types";
 
-export type { FacebookAccessToken, FacebookLogin, FacebookLoginResult } from "./facebookLogin.types";
+export type * from "./facebookLogin.types";
 
 /** What a test device does; the web plays none of it. */
 export type FacebookLoginScript = {

@@ -5,7 +5,7 @@ import BlobUtil from "react-native-blob-util";
 import { lookupMimeType } from "@/utils/lookupMimeType";
 import type { Files } from "./files.types";
 
-export type { DownloadManagerRequest, DownloadRequest, DownloadResult, Files } from "./files.types";
+export type * from "./files.types";
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
 

@@ -4,7 +4,7 @@
 // kept in it too, under their object URLs, so that an upload can read them.
 import type { Files } from "./files.types";
 
-export type { DownloadManagerRequest, DownloadRequest, DownloadResult, Files } from "./files.types";
+export type * from "./files.types";
 
 /** What the web build shows of a stored file: a preview tab, or the browser's download for the download manager. */
 export type FileHandOff = { kind: "preview" | "downloadManager"; path: string; blob: Blob; title?: string };

@@ -9,7 +9,7 @@ import {
 } from "@react-native-firebase/analytics";
 import type { FirebaseAnalytics } from "./firebaseAnalytics.types";
 
-export type { AnalyticsParams, FirebaseAnalytics, RecommendedEvent } from "./firebaseAnalytics.types";
+export type * from "./firebaseAnalytics.types";
 
 const analytics = getAnalytics();
 

@@ -3,7 +3,7 @@
 import type { AnalyticsParams, FirebaseAnalytics } from "./firebaseAnalytics.types";
 import { recordingSink } from "./recordingSink";
 
-export type { AnalyticsParams, FirebaseAnalytics, RecommendedEvent } from "./firebaseAnalytics.types";
+export type * from "./firebaseAnalytics.types";
 
 export type FirebaseRecord =
   | { kind: "screenView"; screenName: string; screenClass: string }

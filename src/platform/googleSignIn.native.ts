@@ -4,16 +4,7 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from "@react-native-google-signin/google-signin";
 import { type GoogleSignIn, GoogleSignInError, googleSignInCodes } from "./googleSignIn.types";
 
-export {
-  type GoogleSignIn,
-  type GoogleSignInConfiguration,
-  GoogleSignInError,
-  type GoogleSignInResult,
-  type GoogleTokens,
-  type GoogleUser,
-  googleSignInCodes,
-  type PlayServicesOptions,
-} from "./googleSignIn.types";
+export * from "./googleSignIn.types";
 
 const ourCodes: Readonly<Record<string, string>> = {
   [statusCodes.SIGN_IN_CANCELLED]: googleSignInCodes.signInCancelled,

@@ -11,16 +11,7 @@ import type {
 } from "./googleSignIn.types";
 import { GoogleSignInError, googleSignInCodes } from "./googleSignIn.types";
 
-export {
-  type GoogleSignIn,
-  type GoogleSignInConfiguration,
-  GoogleSignInError,
-  type GoogleSignInResult,
-  type GoogleTokens,
-  type GoogleUser,
-  googleSignInCodes,
-  type PlayServicesOptions,
-} from "./googleSignIn.types";
+export * from "./googleSignIn.types";
 
 /** What a test device does; the web plays none of it. */
 export type GoogleSignInScript = {

@@ -4,7 +4,7 @@
 import { BackHandler } from "react-native";
 import type { HardwareBack } from "./hardwareBack.types";
 
-export type { HardwareBack, HardwareBackHandler } from "./hardwareBack.types";
+export type * from "./hardwareBack.types";
 
 export const hardwareBack: HardwareBack = {
   subscribe(handler) {

@@ -3,7 +3,7 @@
 import type { HardwareBack, HardwareBackHandler } from "./hardwareBack.types";
 import { listenerSet, type Unsubscribe } from "./listenerSet";
 
-export type { HardwareBack, HardwareBackHandler } from "./hardwareBack.types";
+export type * from "./hardwareBack.types";
 
 let handlers: HardwareBackHandler[] = [];
 const changes = listenerSet<number>();

@@ -3,7 +3,7 @@
 import { createAsyncStorage } from "@react-native-async-storage/async-storage";
 import type { KeyValueStorage } from "./keyValueStorage.types";
 
-export type { KeyValueStorage } from "./keyValueStorage.types";
+export type * from "./keyValueStorage.types";
 
 const storage = createAsyncStorage("zelvaro");
 

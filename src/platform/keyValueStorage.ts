@@ -3,6 +3,6 @@
 import type { KeyValueStorage } from "./keyValueStorage.types";
 import { localStorageArea } from "./localStorageArea";
 
-export type { KeyValueStorage } from "./keyValueStorage.types";
+export type * from "./keyValueStorage.types";
 
 export const keyValueStorage: KeyValueStorage = localStorageArea("kv:");

@@ -2,7 +2,7 @@
 import { Keyboard as SystemKeyboard } from "react-native";
 import type { Keyboard } from "./keyboard.types";
 
-export type { Keyboard, KeyboardEventName } from "./keyboard.types";
+export type * from "./keyboard.types";
 
 export const keyboard: Keyboard = {
   addListener(name, listener) {

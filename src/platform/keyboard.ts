@@ -4,7 +4,7 @@
 import type { Keyboard } from "./keyboard.types";
 import { listenerSet } from "./listenerSet";
 
-export type { Keyboard, KeyboardEventName } from "./keyboard.types";
+export type * from "./keyboard.types";
 
 const shown = listenerSet<void>();
 const hidden = listenerSet<void>();

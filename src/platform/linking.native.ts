@@ -3,7 +3,7 @@ import { Linking as SystemLinking } from "react-native";
 import type { Linking } from "./linking.types";
 import { appProtocol, isOpenableAddress, parse } from "./openableAddress";
 
-export type { Linking } from "./linking.types";
+export type * from "./linking.types";
 export { isOpenableAddress } from "./openableAddress";
 
 // The store pages of the build's settings use their platforms' schemes.

@@ -7,7 +7,7 @@ import type { Linking } from "./linking.types";
 import { listenerSet } from "./listenerSet";
 import { appProtocol, isOpenableAddress, isWebAddress, parse } from "./openableAddress";
 
-export type { Linking } from "./linking.types";
+export type * from "./linking.types";
 export { isOpenableAddress } from "./openableAddress";
 
 const linkParameter = "link";

@@ -2,7 +2,7 @@
 import { Alert } from "react-native";
 import type { AlertButton, NativeAlert } from "./nativeAlert.types";
 
-export type { AlertButton, AlertButtonStyle, NativeAlert } from "./nativeAlert.types";
+export type * from "./nativeAlert.types";
 
 const defaultButtons: readonly AlertButton[] = [{ text: "Tamam" }];
 

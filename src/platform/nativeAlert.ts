@@ -2,7 +2,7 @@
 // (no Escape, no tap outside); phones: the platform's alert, not cancelable.
 import type { AlertButton, AlertButtonStyle, NativeAlert } from "./nativeAlert.types";
 
-export type { AlertButton, AlertButtonStyle, NativeAlert } from "./nativeAlert.types";
+export type * from "./nativeAlert.types";
 
 /** An alert on screen, as tests read it. */
 export type ShownAlert = { title: string; message: string | undefined; buttons: string[] };

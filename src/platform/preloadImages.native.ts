@@ -3,7 +3,7 @@
 import { Image } from "react-native";
 import type { PreloadSource } from "./preloadImages.types";
 
-export type { PreloadSource } from "./preloadImages.types";
+export type * from "./preloadImages.types";
 
 const asked = new Set<string>();
 

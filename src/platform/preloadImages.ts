@@ -3,7 +3,7 @@
 // also keeps the same picture from being asked for twice.
 import type { PreloadSource } from "./preloadImages.types";
 
-export type { PreloadSource } from "./preloadImages.types";
+export type * from "./preloadImages.types";
 
 const loaded = new Map<string, HTMLImageElement>();
 

@@ -3,7 +3,7 @@
 import * as Keychain from "react-native-keychain";
 import type { ProtectedStorage } from "./keyValueStorage.types";
 
-export type { ProtectedStorage } from "./keyValueStorage.types";
+export type * from "./keyValueStorage.types";
 
 const prefix = "zelvaro.protected.";
 const optionsFor = (key: string) => ({ service: prefix + key });

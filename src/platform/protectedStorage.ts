@@ -4,6 +4,6 @@
 import type { ProtectedStorage } from "./keyValueStorage.types";
 import { localStorageArea } from "./localStorageArea";
 
-export type { ProtectedStorage } from "./keyValueStorage.types";
+export type * from "./keyValueStorage.types";
 
 export const protectedStorage: ProtectedStorage = localStorageArea("protected:");

@@ -20,14 +20,7 @@ import type {
   ReceivedNotification,
 } from "./pushNotifications.types";
 
-export type {
-  NotificationPresentation,
-  OpenedHandler,
-  PushNotifications,
-  PushPayload,
-  ReceivedHandler,
-  ReceivedNotification,
-} from "./pushNotifications.types";
+export type * from "./pushNotifications.types";
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 

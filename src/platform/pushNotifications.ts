@@ -9,14 +9,7 @@ import type {
   ReceivedNotification,
 } from "./pushNotifications.types";
 
-export type {
-  NotificationPresentation,
-  OpenedHandler,
-  PushNotifications,
-  PushPayload,
-  ReceivedHandler,
-  ReceivedNotification,
-} from "./pushNotifications.types";
+export type * from "./pushNotifications.types";
 
 const defaultToken = "web-push-token";
 

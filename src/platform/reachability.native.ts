@@ -3,7 +3,7 @@
 import NetInfo, { type NetInfoState } from "@react-native-community/netinfo";
 import type { Reachability, ReachabilityState } from "./reachability.types";
 
-export type { Reachability, ReachabilityState } from "./reachability.types";
+export type * from "./reachability.types";
 
 // netinfo answers null while it does not know yet: only a known loss counts as offline.
 const stateOf = (state: NetInfoState): ReachabilityState => ({ isConnected: state.isConnected !== false });

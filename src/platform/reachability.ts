@@ -2,7 +2,7 @@
 import { listenerSet } from "./listenerSet";
 import type { Reachability, ReachabilityState } from "./reachability.types";
 
-export type { Reachability, ReachabilityState } from "./reachability.types";
+export type * from "./reachability.types";
 
 const current = (): ReachabilityState => ({ isConnected: navigator.onLine });
 

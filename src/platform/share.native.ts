@@ -2,7 +2,7 @@
 import { Share } from "react-native";
 import type { ShareContent, ShareSheet } from "./share.types";
 
-export type { ShareContent, ShareOptions, ShareResult, ShareSheet } from "./share.types";
+export type * from "./share.types";
 
 // React Native's sheet needs a message or an address; a title alone shares the title.
 const sheetContent = ({ message, url, title }: ShareContent) =>

@@ -6,7 +6,7 @@ import { listenerSet } from "./listenerSet";
 import { recordingSink } from "./recordingSink";
 import type { ShareContent, ShareOptions, ShareSheet } from "./share.types";
 
-export type { ShareContent, ShareOptions, ShareResult, ShareSheet } from "./share.types";
+export type * from "./share.types";
 
 /** A share that went to the recording sink. */
 export type SharedContent = { content: ShareContent; options: ShareOptions };

@@ -7,7 +7,7 @@ import {
 } from "react-native-tracking-transparency";
 import type { TrackingPermission, TrackingStatus } from "./trackingPermission.types";
 
-export type { TrackingPermission, TrackingStatus } from "./trackingPermission.types";
+export type * from "./trackingPermission.types";
 
 const statusOf = (status: SystemStatus): TrackingStatus => (status === "authorized" ? "granted" : status);
 const unavailable = (): TrackingStatus => "unavailable";

@@ -1,7 +1,7 @@
 // The app-tracking permission. Web: a platform without it, so every answer is "unavailable".
 import type { TrackingPermission, TrackingStatus } from "./trackingPermission.types";
 
-export type { TrackingPermission, TrackingStatus } from "./trackingPermission.types";
+export type * from "./trackingPermission.types";
 
 let status: TrackingStatus = "unavailable";
 let answer: TrackingStatus = "unavailable";

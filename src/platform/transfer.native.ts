@@ -3,8 +3,7 @@
 import BlobUtil from "react-native-blob-util";
 import { cancelledMessage, type Transfer, type TransferProgress } from "./transfer.types";
 
-export type { Transfer, TransferProgress, UploadRequest, UploadTask } from "./transfer.types";
-export { cancelledMessage } from "./transfer.types";
+export * from "./transfer.types";
 
 export const transfer: Transfer = {
   put({ url, path, headers, progressInterval, onProgress }) {

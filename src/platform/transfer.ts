@@ -10,8 +10,7 @@ import {
   type UploadTask,
 } from "./transfer.types";
 
-export type { Transfer, TransferProgress, UploadRequest, UploadTask } from "./transfer.types";
-export { cancelledMessage } from "./transfer.types";
+export * from "./transfer.types";
 
 function putWithXhr({ url, path, headers, progressInterval, onProgress }: UploadRequest): UploadTask {
   const xhr = new XMLHttpRequest();
