@@ -147,35 +147,45 @@ async function coldStart(url, testIds, slowed) {
   return { ms: testIds.map((testId) => shown[testId]), kib: bytes / 1024 };
 }
 
-// A tap's time: from the touch to the painted frame after which the page stopped changing.
+// A tap's times from the touch: to the painted frame that first shows the next screen (the page's
+// `main` landmark moved to another screen that has drawn something), and to the painted frame
+// after which the page stopped changing. A tap that opens no screen has only the second.
 async function tap(page, locator) {
   await page.evaluate(() => {
     window.__tap = new Promise((resolve) => {
       let pressed = 0;
       let drawn = 0;
+      let shown;
+      let before = null;
       let changed = false;
       let quietFrames = 0;
       const observer = new MutationObserver(() => {
         changed = true;
       });
+      const nextScreenShown = () => {
+        const main = document.querySelector('[role="main"]');
+        return main !== null && main !== before && main.childElementCount > 0;
+      };
       addEventListener(
         "pointerdown",
         () => {
           pressed = performance.now();
+          before = document.querySelector('[role="main"]');
           observer.observe(document, { childList: true, subtree: true, attributes: true });
-          // The frame that drew the last change, or the first frame for a tap that changes nothing,
-          // timed once it is painted (a task after the frame's callbacks: the frame's own time is
-          // its start, which can precede the touch); four quiet frames end the wait.
+          // Each frame timed once it is painted (a task after the frame's callbacks: the frame's own
+          // time is its start, which can precede the touch); four quiet frames end the wait.
           const frame = () =>
             setTimeout(() => {
+              const now = performance.now();
+              if (shown === undefined && nextScreenShown()) shown = now - pressed;
               if (changed || drawn === 0) {
-                drawn = performance.now();
+                drawn = now;
                 changed = false;
                 quietFrames = 0;
               } else quietFrames += 1;
               if (quietFrames >= 4) {
                 observer.disconnect();
-                resolve(drawn - pressed);
+                resolve({ shown, settled: drawn - pressed });
               } else requestAnimationFrame(frame);
             }, 0);
           requestAnimationFrame(frame);
@@ -194,9 +204,9 @@ async function referenceTap() {
   await page.goto(address(floorServer));
   await page.getByTestId("firstSection").waitFor({ timeout: 120_000 });
   await page.waitForTimeout(1000);
-  const time = await tap(page, page.getByRole("button", { name: "Hiçbir şey" }));
+  const { settled } = await tap(page, page.getByRole("button", { name: "Hiçbir şey" }));
   await close();
-  return time;
+  return settled;
 }
 
 async function taps() {
@@ -321,11 +331,14 @@ for (let run = 0; run < Math.min(runs, 5); run += 1) {
   reference.push(await referenceTap());
 }
 for (const name of Object.keys(tapRuns[0])) {
+  const shown = tapRuns.map((entry) => entry[name].shown);
+  if (shown.every((time) => time !== undefined))
+    row(`tap → next screen's first frame, 4x: ${name} (ms)`, shown, reference, "≤ 100 ms");
   row(
-    `tap → next screen drawn, 4x: ${name} (ms)`,
-    tapRuns.map((entry) => entry[name]),
+    `tap → page settled, 4x: ${name} (ms)`,
+    tapRuns.map((entry) => entry[name].settled),
     reference,
-    "≤ 100 ms",
+    shown.every((time) => time !== undefined) ? "" : "≤ 100 ms",
   );
 }
 const scrolls = [];

@@ -3,17 +3,20 @@ import { writeStoredSession } from "@/services/session";
 import { userStore } from "@/stores/userStore";
 import { buyerAccount } from "../../sandbox/fixtures/seed";
 import { setupSandbox } from "../../test/sandbox";
-import { sendLaunchInit, takeLaunchInit } from "./launchInit";
+import { sendLaunchInit, takeLaunchInit, takeLaunchMessages } from "./launchInit";
 
 setupSandbox();
 
-// The feed requests sent, by their body's type, in the order they were sent.
-function feedRequestsSent() {
+// The first conversations' request and the feed's (by their body's type), in the order they were sent.
+function requestsSent() {
   const fetchSpy = vi.spyOn(globalThis, "fetch");
   return () =>
-    fetchSpy.mock.calls
-      .filter(([url]) => String(url).endsWith("feed/new_main_page/"))
-      .map(([, init]) => new URLSearchParams(String(init?.body)).get("type"));
+    fetchSpy.mock.calls.flatMap(([url, init]) => {
+      if (String(url).endsWith("chat/getmessages/")) return ["conversations"];
+      if (String(url).endsWith("feed/new_main_page/"))
+        return [new URLSearchParams(String(init?.body)).get("type")];
+      return [];
+    });
 }
 
 beforeEach(() => userStore.reset());
@@ -23,14 +26,22 @@ test.each([
   [
     "the buyer's, who bought before",
     buyerAccount.token,
-    ["latestTodayBox", "youMayNeedGigs", "lovedFreelancers", "category", "inspiringGigs", "portfolio"],
+    [
+      "conversations",
+      "latestTodayBox",
+      "youMayNeedGigs",
+      "lovedFreelancers",
+      "category",
+      "inspiringGigs",
+      "portfolio",
+    ],
   ],
   ["a visitor's", null, []],
 ])(
-  "the first init's answer, %s, sends the requests of the feed it lands on, once",
+  "the first init's answer, %s, sends the first conversations' and the feed's requests, once",
   async (_, token, types) => {
     await writeStoredSession({ token });
-    const sent = feedRequestsSent();
+    const sent = requestsSent();
     sendLaunchInit();
     sendLaunchInit();
 
@@ -40,5 +51,7 @@ test.each([
     await post("users/light_init/");
     expect(sent()).toEqual(types);
     expect(takeLaunchInit()).toBeUndefined();
+    await takeLaunchMessages();
+    expect(takeLaunchMessages()).toBeUndefined();
   },
 );

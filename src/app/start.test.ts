@@ -1,5 +1,5 @@
 import { act, cleanup } from "@testing-library/react";
-import { takeLaunchInit } from "@/app/launchInit";
+import { takeLaunchInit, takeLaunchMessages } from "@/app/launchInit";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
@@ -203,30 +203,34 @@ describe("start", () => {
   });
 
   test("a return to the foreground while signed in refreshes", async () => {
-    // No host, so no launch: besides the init that start sends at once and the feed's requests that
-    // its answer sends, only the listeners' requests.
+    // No host, so no launch: besides the init that start sends at once and what its answer sends
+    // (the first conversations, the feed's requests), only the listeners' requests.
     cleanup();
     resetNavigation();
     userStore.setUser(deniz());
     await writeStoredSession({ token: seedAccount.token, visitor_id: "v1" });
     start();
-    setAppState("background");
-    const refreshes = () =>
-      paths().filter((path) => path !== "users/init/" && path !== "feed/new_main_page/");
-    await act(async () => {
-      setAppState("active");
-      await vi.waitFor(() => expect(refreshes()).toEqual(["users/light_init/", "chat/getmessages/"]));
-    });
 
-    // No launch took the init's answer: taken here, with the feed's requests it sent, so that
-    // none of it reaches the next test.
+    // No launch takes the init's answer: taken here, with what it sent, so that none of it
+    // reaches the next test.
     const answer = await takeLaunchInit();
+    await takeLaunchMessages();
     const user = answer?.success ? readSignedInUser(answer.data?.user) : undefined;
     const feedRequestCount = user ? feedRequests(user, user.openOrders).length : 0;
     expect(feedRequestCount).toBeGreaterThan(0);
     await vi.waitFor(() =>
       expect(paths().filter((path) => path === "feed/new_main_page/")).toHaveLength(feedRequestCount),
     );
+    expect(paths().filter((path) => path === "chat/getmessages/")).toHaveLength(1);
+
+    const launched = paths().length;
+    setAppState("background");
+    await act(async () => {
+      setAppState("active");
+      await vi.waitFor(() =>
+        expect(paths().slice(launched)).toEqual(["users/light_init/", "chat/getmessages/"]),
+      );
+    });
   });
 });
 

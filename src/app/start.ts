@@ -7,7 +7,7 @@ import {
   runSingleLogout,
   setOnboardingRoot,
 } from "@/app/authHelper";
-import { sendLaunchInit, takeLaunchInit } from "@/app/launchInit";
+import { sendLaunchInit, takeLaunchInit, takeLaunchMessages } from "@/app/launchInit";
 import { registerScreens } from "@/app/registerScreens";
 import { settings } from "@/config/settings";
 import { navigationEvents } from "@/navigation/navigationEvents";
@@ -21,7 +21,7 @@ import { Navigation } from "@/platform/navigation";
 import { type ReachabilityState, reachability } from "@/platform/reachability";
 import { trackingPermission } from "@/platform/trackingPermission";
 import { pageView } from "@/services/analytics";
-import { post, sessionEnded, setDefaultMessages } from "@/services/api";
+import { loadDefaultMessages, post, sessionEnded, storeDefaultMessages } from "@/services/api";
 import { captureExceptionWithSentry } from "@/services/captureExceptionWithSentry";
 import { disposeAllDownloadedFiles } from "@/services/downloadedFiles";
 import { emitter } from "@/services/emitter";
@@ -146,7 +146,7 @@ export async function initApplication(): Promise<void> {
       const user = data.user;
       if (user && typeof user === "object") {
         userStore.setUser(user);
-        await setDefaultMessages();
+        await storeDefaultMessages(takeLaunchMessages() ?? loadDefaultMessages());
         pageView("today", "v1_app");
         await navigateAfterInit(user);
         preloadInIdleTime(nearbyScreens);

@@ -212,9 +212,13 @@ export async function napi<D = unknown>(
   }
 }
 
-/** Loads the first 20 conversations into the chat store, whose code loads beside the request. */
-export async function setDefaultMessages(): Promise<void> {
-  const [answer, { chatStore }] = await Promise.all([
+export type DefaultMessages = Promise<
+  [ApiResult<{ conversations?: unknown }>, typeof import("@/stores/chatStore")]
+>;
+
+/** Asks for the first 20 conversations; the chat store's code loads beside the request. */
+export function loadDefaultMessages(): DefaultMessages {
+  return Promise.all([
     post<{ conversations?: unknown }>("chat/getmessages/", {
       filter: "all",
       offset: 0,
@@ -223,6 +227,14 @@ export async function setDefaultMessages(): Promise<void> {
     }),
     import("@/stores/chatStore"),
   ]);
+}
+
+/** Puts the first conversations, once loaded, into the chat store. */
+export async function storeDefaultMessages(loading: DefaultMessages): Promise<void> {
+  const [answer, { chatStore }] = await loading;
   const conversations = answer.success ? answer.data?.conversations : undefined;
   if (Array.isArray(conversations)) chatStore.setChatUsers(conversations);
 }
+
+/** Loads the first 20 conversations into the chat store. */
+export const setDefaultMessages = (): Promise<void> => storeDefaultMessages(loadDefaultMessages());

@@ -1,5 +1,5 @@
 // The navigation host: draws the root, the modals in front of it and the overlays above all.
-import { memo, useEffect, useSyncExternalStore } from "react";
+import { memo, useEffect, useLayoutEffect, useSyncExternalStore } from "react";
 import { StyleSheet, View } from "react-native";
 import { BottomTabs } from "./BottomTabs";
 import { markLaunched } from "./events";
@@ -19,7 +19,8 @@ const Root = memo(function Root({ node, defaults, active }: RootProps) {
 
 export function NavigationHost() {
   const state = useSyncExternalStore(subscribe, getState, getState);
-  useEffect(markLaunched, []);
+  // Before the first frame is painted: start-up sets its first root without waiting for a paint.
+  useLayoutEffect(markLaunched, []);
   // Runs after the screens' own effects, so a screen that has just mounted hears its own did-appear.
   useEffect(() => commit(state), [state]);
 
