@@ -51,10 +51,11 @@ export function registerProbe(name: string, options?: StaticOptions<ComponentPro
   return probe;
 }
 
-/** Whether the element is drawn: neither it nor a parent is hidden with `display: none`. */
+/** Whether the element is drawn: neither it nor a parent is hidden (`display: none` or `visibility: hidden`). */
 export function isShown(element: Element): boolean {
   for (let node: Element | null = element; node; node = node.parentElement) {
-    if (getComputedStyle(node).display === "none") return false;
+    const { display, visibility } = getComputedStyle(node);
+    if (display === "none" || visibility === "hidden") return false;
   }
   return true;
 }
