@@ -51,6 +51,10 @@ export function registerProbe(name: string, options?: StaticOptions<ComponentPro
   return probe;
 }
 
+/** Lets the browser draw a frame: what a screen draws after its first frame is there afterwards. */
+export const frameDrawn = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 /** Whether the element is drawn: neither it nor a parent is hidden (`display: none` or `visibility: hidden`). */
 export function isShown(element: Element): boolean {
   for (let node: Element | null = element; node; node = node.parentElement) {
