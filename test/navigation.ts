@@ -51,9 +51,11 @@ export function registerProbe(name: string, options?: StaticOptions<ComponentPro
   return probe;
 }
 
-/** Lets the browser draw a frame: what a screen draws after its first frame is there afterwards. */
-export const frameDrawn = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+/** Lets the browser paint a frame: what a screen draws once its first frame is painted is there afterwards. */
+export async function frameDrawn(): Promise<void> {
+  for (let frame = 0; frame < 2; frame += 1)
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
 
 /** Whether the element is drawn: neither it nor a parent is hidden (`display: none` or `visibility: hidden`). */
 export function isShown(element: Element): boolean {
