@@ -88,6 +88,18 @@ describe("motion", () => {
     expect(place(button())).toEqual(["translateX(-37px)", "0"]);
   });
 
+  test("a button that stays where it is runs no slide: hidden from the start, or redrawn as it shows", async () => {
+    const { redraw } = draw({});
+    redraw({ badge: 2 });
+    await advance(100);
+    expect(animations.runs).toEqual([]);
+
+    redraw({ show: true });
+    redraw({ show: true, badge: 3 });
+    await advance(100);
+    expect(animations.runs).toHaveLength(1);
+  });
+
   test("a tap of the shown button calls onPress", async () => {
     const { button } = draw({ show: true });
     await advance(100);

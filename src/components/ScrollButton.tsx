@@ -1,6 +1,6 @@
 // The round floating button that slides in from the side of a list to take the user back to
 // its start (or end), with an optional count badge. The caller decides when it shows.
-import { memo, useEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { Animated, Easing, Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
@@ -55,10 +55,16 @@ export const ScrollButton = memo(function ScrollButton({
     [progress, right],
   );
 
+  // Where the last slide was headed: a button that stays where it is runs no slide (one hidden
+  // from the start runs none at all).
+  const heading = useRef(0);
   useEffect(() => {
+    const toValue = show ? 1 : 0;
+    if (toValue === heading.current) return;
+    heading.current = toValue;
     // Runs from wherever the last slide left the button.
     const slide = Animated.timing(progress, {
-      toValue: show ? 1 : 0,
+      toValue,
       duration: slideMs,
       easing: Easing.linear,
       useNativeDriver: true,
