@@ -84,11 +84,17 @@ test("the feed opened and closed 50 times leaves every count where it started", 
     Navigation.setRoot({ stack: { children: [{ component: { name: "zelvaro.explore", id: "HOME" } }] } }),
   );
   const settled = () => vi.waitFor(() => expect(pending.size).toBe(0), { timeout: 10_000 });
+  // The effects that run as a wait ends can ask for another frame (jsdom's frames are timers):
+  // quiet once nothing is pending after them either.
+  const quiet = async () => {
+    do await act(settled);
+    while (pending.size > 0);
+  };
   // The feed draws its sections below the fold a few a frame: all of them before counting.
   await act(async () => {
     for (let frame = 0; frame < 6; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
   });
-  await act(settled);
+  await quiet();
   const start = counts();
   // The feed itself listens: a count that stays at zero would prove nothing.
   expect(start.busHandlers + start.navigationListeners + start.observers).toBeGreaterThan(0);
@@ -101,7 +107,7 @@ test("the feed opened and closed 50 times leaves every count where it started", 
     );
     await act(() => Navigation.dismissModal("OPENED"));
   }
-  await act(settled);
+  await quiet();
 
   expect(counts()).toEqual(start);
   expect(feed.requests().length).toBeGreaterThan(50);

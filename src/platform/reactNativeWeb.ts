@@ -2,6 +2,7 @@
 // own stand-ins where it lacks what phones do.
 export * from "react-native-web";
 export { Text } from "./FitText";
+export { StyleSheet } from "./styleSheet";
 
 // Layout readings taken together (before any component measures itself).
 import "./layoutMeasure";

@@ -62,34 +62,66 @@ const feedKind = (type: FeedSectionType): number | null => (type === "youMayNeed
 
 const request = (type: FeedSectionType) => post("feed/new_main_page/", { type, kind: feedKind(type) });
 
+type Answer = Awaited<ReturnType<typeof request>>;
+type Prefetched = { answer: Promise<Answer>; arrived?: Answer };
+
 // Answers asked for before the feed mounted, for the user they were asked for: the first box
 // of that user that asks for a type takes its answer, later ones ask anew.
-let prefetched: { userId: User["id"]; answers: Map<FeedSectionType, ReturnType<typeof request>> } = {
+let prefetched: { userId: User["id"]; answers: Map<FeedSectionType, Prefetched> } = {
   userId: undefined,
   answers: new Map(),
 };
 
+const prefetchedFor = (type: FeedSectionType): Prefetched | undefined =>
+  prefetched.userId === userStore.getUser().id ? prefetched.answers.get(type) : undefined;
+
 function ask(type: FeedSectionType) {
-  const early = prefetched.userId === userStore.getUser().id ? prefetched.answers.get(type) : undefined;
+  const early = prefetchedFor(type);
   prefetched.answers.delete(type);
-  return early ?? request(type);
+  return early?.answer ?? request(type);
 }
 
 /** Sends the section requests of user `userId`'s feed, in their order, before its boxes mount. */
 export function prefetchFeed(userId: User["id"], types: readonly FeedSectionType[]): void {
-  prefetched = { userId, answers: new Map(types.map((type) => [type, request(type)])) };
+  const send = (type: FeedSectionType): Prefetched => {
+    const entry: Prefetched = { answer: request(type) };
+    void entry.answer.then((answer) => {
+      entry.arrived = answer;
+    });
+    return entry;
+  };
+  prefetched = { userId, answers: new Map(types.map((type) => [type, send(type)])) };
 }
+
+type ListType = Exclude<FeedSectionType, "latestTodayBox">;
+
+const listOfAnswer = <S extends v.GenericSchema>(answer: Answer, item: S): v.InferOutput<S>[] | null =>
+  (answer.success && read(listOf(item), answer.data)) || null;
 
 /**
  * The records of a list section, each read by `item`; null when the request failed or its
  * `data` is not a list (the section then keeps what it has). Entries that do not fit are left out.
  */
 export async function loadFeedList<S extends v.GenericSchema>(
-  type: Exclude<FeedSectionType, "latestTodayBox">,
+  type: ListType,
   item: S,
 ): Promise<v.InferOutput<S>[] | null> {
-  const answer = await ask(type);
-  return (answer.success && read(listOf(item), answer.data)) || null;
+  return listOfAnswer(await ask(type), item);
+}
+
+/**
+ * The records of a list section whose early answer has already arrived, taken now, as
+ * `loadFeedList` reads them, so that its box draws them in its first frame; undefined when no
+ * such answer is in.
+ */
+export function takeArrivedFeedList<S extends v.GenericSchema>(
+  type: ListType,
+  item: S,
+): v.InferOutput<S>[] | null | undefined {
+  const early = prefetchedFor(type);
+  if (early?.arrived === undefined) return undefined;
+  prefetched.answers.delete(type);
+  return listOfAnswer(early.arrived, item);
 }
 
 /** The feed's own blog boxes. */
