@@ -5,18 +5,12 @@ import { layOut } from "../../test/gestureDoubles";
 
 // The test measurer draws a character half as wide as the font is tall: 10 characters at 20
 // points need 100 points.
-const title = (text: string) =>
-  render(
-    <Text
-      testID="title"
-      style={{ fontSize: 20 }}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.8}
-    >
-      {text}
-    </Text>,
-  );
+const titleText = (text: string) => (
+  <Text testID="title" style={{ fontSize: 20 }} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+    {text}
+  </Text>
+);
+const title = (text: string) => render(titleText(text));
 const drawn = () => getComputedStyle(screen.getByTestId("title"));
 
 describe("fit to width", () => {
@@ -63,15 +57,7 @@ describe("fit to width", () => {
     const commits = vi.fn();
     const titled = (text: string) => (
       <Profiler id="title" onRender={commits}>
-        <Text
-          testID="title"
-          style={{ fontSize: 20 }}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.8}
-        >
-          {text}
-        </Text>
+        {titleText(text)}
       </Profiler>
     );
     const { rerender } = render(titled("Logo"));
