@@ -30,7 +30,14 @@ const defaultBottom = verticalScale(50);
 const hasBadge = (badge: ScrollButtonProps["badge"]) =>
   badge !== undefined && badge !== null && badge !== "" && Number(badge) !== 0;
 
-export const ScrollButton = memo(function ScrollButton({
+// A button that has never shown is not drawn: most lists and pages are never scrolled far.
+export const ScrollButton = memo(function ScrollButton({ show = false, ...rest }: ScrollButtonProps) {
+  const [shownOnce, setShownOnce] = useState(show);
+  if (show && !shownOnce) setShownOnce(true);
+  return shownOnce ? <SlidingButton show={show} {...rest} /> : null;
+});
+
+function SlidingButton({
   show = false,
   onPress,
   down = false,
@@ -55,8 +62,8 @@ export const ScrollButton = memo(function ScrollButton({
     [progress, right],
   );
 
-  // Where the last slide was headed: a button that stays where it is runs no slide (one hidden
-  // from the start runs none at all).
+  // Where the last slide was headed: a button that stays where it is runs no slide. It is first
+  // drawn hidden and slides in from there.
   const heading = useRef(0);
   useEffect(() => {
     const toValue = show ? 1 : 0;
@@ -90,7 +97,7 @@ export const ScrollButton = memo(function ScrollButton({
       </Touchable>
     </Animated.View>
   );
-});
+}
 
 const size = horizontalScale(36);
 const badgeSize = horizontalScale(18);
