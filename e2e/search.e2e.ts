@@ -15,7 +15,9 @@ test("the feed's box opens search: 'logo' lists categories and freelancers, a ca
 
   await page.getByText("Neye ihtiyacın var?").first().click();
   const box = page.getByPlaceholder("Neye ihtiyacın var?");
-  await box.fill("logo");
+  // The box takes the focus as the screen opens, so typing goes straight into it.
+  await expect.poll(() => box.evaluate((input) => input === document.activeElement)).toBe(true);
+  await page.keyboard.type("logo");
 
   const category = page.getByText('Logo Tasarımı kategorisinde "logo"');
   await category.waitFor();

@@ -51,10 +51,17 @@ export function registerProbe(name: string, options?: StaticOptions<ComponentPro
   return probe;
 }
 
-/** Whether the element is drawn: neither it nor a parent is hidden with `display: none`. */
+/** Lets the browser paint a frame: what a screen draws once its first frame is painted is there afterwards. */
+export async function frameDrawn(): Promise<void> {
+  for (let frame = 0; frame < 2; frame += 1)
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** Whether the element is drawn: neither it nor a parent is hidden (`display: none` or `visibility: hidden`). */
 export function isShown(element: Element): boolean {
   for (let node: Element | null = element; node; node = node.parentElement) {
-    if (getComputedStyle(node).display === "none") return false;
+    const { display, visibility } = getComputedStyle(node);
+    if (display === "none" || visibility === "hidden") return false;
   }
   return true;
 }

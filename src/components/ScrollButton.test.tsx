@@ -39,7 +39,7 @@ describe("look", () => {
     [{ bottom: 0 }, "up", "left", "50px"],
     [{ bottom: 120, right: true, down: true }, "down", "right", "120px"],
   ])("%j: %s arrow at the %s edge, %s from the bottom", (props, arrow, edge, bottom) => {
-    const { button } = draw(props);
+    const { button } = draw({ ...props, show: true });
     const style = getComputedStyle(button());
     expect(style.position).toBe("absolute");
     expect(style.bottom).toBe(bottom);
@@ -58,25 +58,33 @@ describe("motion", () => {
   test.each([
     [false, ["translateX(-37px)", "0"], ["translateX(15px)", "1"]],
     [true, ["translateX(37px)", "0"], ["translateX(-15px)", "1"]],
-  ])("right %s: hidden out of the edge, shown after a linear 100 ms slide", async (right, hidden, shown) => {
-    const { button, redraw } = draw({ right });
-    await advance(100);
-    expect(place(button())).toEqual(hidden);
-    expect(getComputedStyle(button()).pointerEvents).toBe("none");
+  ])(
+    "right %s: drawn once it first shows, out of the edge, then in after a linear 100 ms slide",
+    async (right, hidden, shown) => {
+      const { button, redraw } = draw({ right });
+      await advance(100);
+      expect(button()).toBeNull();
 
-    redraw({ show: true });
-    await advance(99);
-    expect(place(button())).toEqual(hidden);
-    await advance(1);
-    expect(place(button())).toEqual(shown);
-    expect(animations.runs.at(-1)).toEqual({
-      from: 0,
-      toValue: 1,
-      duration: 100,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
-  });
+      redraw({ show: true });
+      expect(place(button())).toEqual(hidden);
+      await advance(99);
+      expect(place(button())).toEqual(hidden);
+      await advance(1);
+      expect(place(button())).toEqual(shown);
+      expect(animations.runs.at(-1)).toEqual({
+        from: 0,
+        toValue: 1,
+        duration: 100,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      });
+
+      redraw({ show: false });
+      await advance(100);
+      expect(place(button())).toEqual(hidden);
+      expect(getComputedStyle(button()).pointerEvents).toBe("none");
+    },
+  );
 
   test("show turned off mid-slide sends it back from where it is, again in 100 ms", async () => {
     const { button, redraw } = draw({ show: true });
@@ -86,6 +94,18 @@ describe("motion", () => {
     expect(animations.runs.at(-1)).toMatchObject({ from: 0.5, toValue: 0, duration: 100 });
     await advance(100);
     expect(place(button())).toEqual(["translateX(-37px)", "0"]);
+  });
+
+  test("a button that stays where it is runs no slide: hidden from the start, or redrawn as it shows", async () => {
+    const { redraw } = draw({});
+    redraw({ badge: 2 });
+    await advance(100);
+    expect(animations.runs).toEqual([]);
+
+    redraw({ show: true });
+    redraw({ show: true, badge: 3 });
+    await advance(100);
+    expect(animations.runs).toHaveLength(1);
   });
 
   test("a tap of the shown button calls onPress", async () => {

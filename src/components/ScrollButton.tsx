@@ -1,6 +1,6 @@
 // The round floating button that slides in from the side of a list to take the user back to
 // its start (or end), with an optional count badge. The caller decides when it shows.
-import { memo, useEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { Animated, Easing, Image, StyleSheet, Text, View } from "react-native";
 import { Fonts } from "@/components/Fonts";
 import { pictures } from "@/components/pictures";
@@ -30,7 +30,14 @@ const defaultBottom = verticalScale(50);
 const hasBadge = (badge: ScrollButtonProps["badge"]) =>
   badge !== undefined && badge !== null && badge !== "" && Number(badge) !== 0;
 
-export const ScrollButton = memo(function ScrollButton({
+// A button that has never shown is not drawn: most lists and pages are never scrolled far.
+export const ScrollButton = memo(function ScrollButton({ show = false, ...rest }: ScrollButtonProps) {
+  const [shownOnce, setShownOnce] = useState(show);
+  if (show && !shownOnce) setShownOnce(true);
+  return shownOnce ? <SlidingButton show={show} {...rest} /> : null;
+});
+
+function SlidingButton({
   show = false,
   onPress,
   down = false,
@@ -55,10 +62,16 @@ export const ScrollButton = memo(function ScrollButton({
     [progress, right],
   );
 
+  // Where the last slide was headed: a button that stays where it is runs no slide. It is first
+  // drawn hidden and slides in from there.
+  const heading = useRef(0);
   useEffect(() => {
+    const toValue = show ? 1 : 0;
+    if (toValue === heading.current) return;
+    heading.current = toValue;
     // Runs from wherever the last slide left the button.
     const slide = Animated.timing(progress, {
-      toValue: show ? 1 : 0,
+      toValue,
       duration: slideMs,
       easing: Easing.linear,
       useNativeDriver: true,
@@ -84,7 +97,7 @@ export const ScrollButton = memo(function ScrollButton({
       </Touchable>
     </Animated.View>
   );
-});
+}
 
 const size = horizontalScale(36);
 const badgeSize = horizontalScale(18);

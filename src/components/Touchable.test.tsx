@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { Text } from "react-native";
 import { layOut } from "../../test/gestureDoubles";
 import { setDevice } from "../../test/platformDoubles";
@@ -90,6 +91,26 @@ describe("touch margin", () => {
       expect(screen.getByRole("button", { name: label })).toBe(box);
       expect(width + side("left") + side("right")).toBeGreaterThanOrEqual(44);
       expect(height + side("top") + side("bottom")).toBeGreaterThanOrEqual(44);
+    },
+  );
+
+  test.each([
+    [14, 2],
+    [30, 1],
+  ])(
+    "an icon drawn %d points wide is drawn again once laid out only when ten points leave it short: %d commits",
+    async (side, count) => {
+      const { Touchable } = await loadFor("android");
+      const commits = vi.fn();
+      render(
+        <Profiler id="icon" onRender={commits}>
+          <Touchable testID="target" type="icon" aria-label="Kapat">
+            <Text>x</Text>
+          </Touchable>
+        </Profiler>,
+      );
+      layOut(screen.getByTestId("target"), { width: side, height: side });
+      expect(commits).toHaveBeenCalledTimes(count);
     },
   );
 

@@ -48,7 +48,13 @@ const rippleFamily = deviceInfo.getPlatform() === "android" && (deviceInfo.getAp
 const feedbackColor = "rgba(139, 149, 161, 0.1)";
 const boundedRipple = ripple(feedbackColor);
 const borderlessRipple = ripple(feedbackColor, true);
-const smallTargetMargin: Insets = Object.freeze({ top: 10, right: 10, bottom: 10, left: 10 });
+const smallTargetSpread = 10;
+const smallTargetMargin: Insets = Object.freeze({
+  top: smallTargetSpread,
+  right: smallTargetSpread,
+  bottom: smallTargetSpread,
+  left: smallTargetSpread,
+});
 const sides = ["top", "right", "bottom", "left"] as const;
 
 /** The least tap area of a control, in points. */
@@ -56,11 +62,17 @@ export const minimumTapSize = 44;
 
 type Size = { width: number; height: number };
 
+/** The side of a drawing that the ten points around it bring to the least tap area. */
+const reachedWithSpread = minimumTapSize - 2 * smallTargetSpread;
+
+/** Whether ten points around a target drawn at `size` leave it short of the least tap area. */
+const needsWiderMargin = ({ width, height }: Size) => width < reachedWithSpread || height < reachedWithSpread;
+
 /** Ten points around a small target, more where its drawing is too small to reach the least tap area. */
 function smallMargin(size: Size | undefined): Insets {
   if (!size) return smallTargetMargin;
-  const horizontal = Math.max(10, Math.ceil((minimumTapSize - size.width) / 2));
-  const vertical = Math.max(10, Math.ceil((minimumTapSize - size.height) / 2));
+  const horizontal = Math.max(smallTargetSpread, Math.ceil((minimumTapSize - size.width) / 2));
+  const vertical = Math.max(smallTargetSpread, Math.ceil((minimumTapSize - size.height) / 2));
   return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
 }
 
@@ -119,8 +131,9 @@ export const Touchable = memo(function Touchable({
   const layOut = useCallback(
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
-      // A target laid out while hidden measures 0: it is measured again when it shows.
-      if (widened && width > 0 && height > 0)
+      // A target laid out while hidden measures 0: it is measured again when it shows. One that
+      // ten points already bring to the least tap area is not drawn again.
+      if (widened && width > 0 && height > 0 && needsWiderMargin({ width, height }))
         setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
       onLayout?.(event);
     },

@@ -1,21 +1,16 @@
 import { render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { Text } from "react-native";
 import { layOut } from "../../test/gestureDoubles";
 
 // The test measurer draws a character half as wide as the font is tall: 10 characters at 20
 // points need 100 points.
-const title = (text: string) =>
-  render(
-    <Text
-      testID="title"
-      style={{ fontSize: 20 }}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.8}
-    >
-      {text}
-    </Text>,
-  );
+const titleText = (text: string) => (
+  <Text testID="title" style={{ fontSize: 20 }} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+    {text}
+  </Text>
+);
+const title = (text: string) => render(titleText(text));
 const drawn = () => getComputedStyle(screen.getByTestId("title"));
 
 describe("fit to width", () => {
@@ -56,5 +51,21 @@ describe("fit to width", () => {
     );
     expect(() => layOut(screen.getByTestId("title"), { width: 50 })).toThrow("no onLayout");
     expect(drawn().fontSize).toBe("20px");
+  });
+
+  test("a text that fits is not drawn again once laid out; a longer text in the same box is fitted", () => {
+    const commits = vi.fn();
+    const titled = (text: string) => (
+      <Profiler id="title" onRender={commits}>
+        {titleText(text)}
+      </Profiler>
+    );
+    const { rerender } = render(titled("Logo"));
+    layOut(screen.getByTestId("title"), { width: 90 });
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(drawn().fontSize).toBe("20px");
+
+    rerender(titled("Sosyal Med"));
+    expect(drawn().fontSize).toBe("18px");
   });
 });

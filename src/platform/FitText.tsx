@@ -1,7 +1,7 @@
 // The text of the web build and the tests, with what phones draw natively and react-native-web
 // lacks: `adjustsFontSizeToFit` with `minimumFontScale` draws a text measured too long for its
 // lines smaller, down to that scale, before it is cut.
-import { Children, type ComponentProps, isValidElement, type ReactNode, useState } from "react";
+import { Children, type ComponentProps, isValidElement, type ReactNode, useReducer, useRef } from "react";
 import type { LayoutChangeEvent } from "react-native";
 import { StyleSheet, Text as WebText } from "react-native-web";
 import { textWidth } from "./textWidth";
@@ -35,23 +35,28 @@ function FittedText({
   children,
   ...rest
 }: FitTextProps) {
-  const [width, setWidth] = useState(0);
+  // The box's width from its last layout: a text that fits at full size, as most do, is not
+  // drawn again once it is laid out.
+  const boxWidth = useRef(0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = typeof flat.fontSize === "number" ? flat.fontSize : 14;
   const letterSpacing = typeof flat.letterSpacing === "number" ? flat.letterSpacing : 0;
   const content = plainText(children);
-  // Before its first layout the box has no width to fit into: nothing to measure yet.
-  const needed =
-    width > 0
-      ? textWidth(content, {
-          size: fontSize,
-          family: typeof flat.fontFamily === "string" ? flat.fontFamily : undefined,
-          weight: flat.fontWeight === undefined ? undefined : String(flat.fontWeight),
-          italic: flat.fontStyle === "italic",
-        }) +
-        letterSpacing * content.length
-      : 0;
-  const scale = fitScale(needed, width * (numberOfLines ?? 1), minimumFontScale);
+  const scaleIn = (width: number) => {
+    // Before its first layout the box has no width to fit into: nothing to measure yet.
+    if (width <= 0) return 1;
+    const needed =
+      textWidth(content, {
+        size: fontSize,
+        family: typeof flat.fontFamily === "string" ? flat.fontFamily : undefined,
+        weight: flat.fontWeight === undefined ? undefined : String(flat.fontWeight),
+        italic: flat.fontStyle === "italic",
+      }) +
+      letterSpacing * content.length;
+    return fitScale(needed, width * (numberOfLines ?? 1), minimumFontScale);
+  };
+  const scale = scaleIn(boxWidth.current);
   const scaled =
     scale < 1
       ? {
@@ -60,7 +65,10 @@ function FittedText({
         }
       : undefined;
   const layOut = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    const { width } = event.nativeEvent.layout;
+    const before = scaleIn(boxWidth.current);
+    boxWidth.current = width;
+    if (scaleIn(width) !== before) redraw();
     onLayout?.(event);
   };
   return (

@@ -14,9 +14,20 @@ import {
 import { Stack } from "./Stack";
 import type { BottomTabsNode, StackNode } from "./tree";
 
-// Every screen of a stack may style its tab; the later screens win.
-const tabOptions = (inherited: Options, stack: StackNode): BottomTabOptions =>
-  resolveOptions([inherited, stack.options, ...stack.children.map((child) => child.options)]).bottomTab ?? {};
+// Every screen of a stack may style its tab; the later screens win. Kept for each stack node
+// (the tree keeps the nodes that do not change), so a tab whose stack did not change is not
+// drawn again when another tab or screen changes.
+const resolvedTabs = new WeakMap<StackNode, { inherited: Options; options: BottomTabOptions }>();
+
+function tabOptions(inherited: Options, stack: StackNode): BottomTabOptions {
+  const known = resolvedTabs.get(stack);
+  if (known?.inherited === inherited) return known.options;
+  const options =
+    resolveOptions([inherited, stack.options, ...stack.children.map((child) => child.options)]).bottomTab ??
+    {};
+  resolvedTabs.set(stack, { inherited, options });
+  return options;
+}
 
 type TabProps = {
   tabsId: string;
@@ -26,7 +37,13 @@ type TabProps = {
   titleDisplayMode: BottomTabsOptions["titleDisplayMode"];
 };
 
-function Tab({ tabsId, index, options, selected, titleDisplayMode = "alwaysShow" }: TabProps) {
+const Tab = memo(function Tab({
+  tabsId,
+  index,
+  options,
+  selected,
+  titleDisplayMode = "alwaysShow",
+}: TabProps) {
   const { text, icon, selectedIcon, fontFamily, fontSize = 12, badge, badgeColor, dotIndicator } = options;
   const textColor = selected ? (options.selectedTextColor ?? options.textColor) : options.textColor;
   const iconColor = selected ? (options.selectedIconColor ?? options.iconColor) : options.iconColor;
@@ -68,7 +85,7 @@ function Tab({ tabsId, index, options, selected, titleDisplayMode = "alwaysShow"
       />
     </View>
   );
-}
+});
 
 type Props = { node: BottomTabsNode; defaults: Options; active: boolean };
 

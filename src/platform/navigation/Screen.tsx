@@ -1,6 +1,7 @@
 // A shown component: a screen with its top bar, or an overlay.
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
+import { hiddenLook } from "./hiddenLook";
 import { useLandmark } from "./landmark";
 import { combineOptions, type Options } from "./options";
 import { getComponent } from "./registry";
@@ -87,6 +88,6 @@ export const Overlay = memo(function Overlay({ node, defaults, inert }: OverlayP
 
 const styles = StyleSheet.create({
   fill: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
-  hidden: { display: "none" },
+  hidden: hiddenLook,
   content: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 // A stack of screens: every screen stays mounted (keeping its state, as on a phone), only the top one shows.
 import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
+import { hiddenLook } from "./hiddenLook";
 import { combineOptions, type Options } from "./options";
 import { Screen } from "./Screen";
 import type { StackNode } from "./tree";
@@ -27,4 +28,4 @@ export const Stack = memo(function Stack({ node, inherited, hidden = false, acti
   );
 });
 
-const styles = StyleSheet.create({ hidden: { display: "none" } });
+const styles = StyleSheet.create({ hidden: hiddenLook });

@@ -5,7 +5,7 @@ import { getNavigationTree, Navigation } from "@/platform/navigation";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 import { seedState } from "../../../sandbox/fixtures/seed";
-import { registerProbe, renderNavigation, renderStack } from "../../../test/navigation";
+import { frameDrawn, registerProbe, renderNavigation, renderStack } from "../../../test/navigation";
 import { pressHardwareBack, tap } from "../../../test/uiDoubles";
 import { Category } from "./Category";
 import { SubCategory } from "./SubCategory";
@@ -49,6 +49,7 @@ async function openTab() {
       },
     }),
   );
+  await frameDrawn();
 }
 
 const selectedTab = () => {

@@ -20,6 +20,7 @@ import {
   useComponentDidAppear,
   useComponentDidDisappear,
 } from "@/platform/navigation";
+import { useFirstFrameDrawn } from "@/platform/useFirstFrameDrawn";
 import { type CategoryItem, configStore } from "@/stores/configStore";
 import { userStore } from "@/stores/userStore";
 import { CategoryCounts, CategoryIconSquare } from "./CategoryFacts";
@@ -28,6 +29,8 @@ import { categoryLook } from "./categoryLook";
 
 const ignore = () => undefined;
 const EXPLORE_TAB_INDEX = 2;
+// The tiles of the first view (two rows under the headline); the rest follow a frame later.
+const FIRST_VIEW_TILES = 4;
 
 const getFreelancerCount = (categories: readonly CategoryItem[]): number =>
   categories.reduce((sum, category) => sum + (Number(category.user_count) || 0), 0);
@@ -93,6 +96,8 @@ function CategoryScreen({ componentId }: ScreenProps) {
   const [userCount] = useState(() => getFreelancerCount(categories));
   const [isFirstGig] = useState(sellerWithoutGigs);
   useBackToFeed(componentId);
+  const allTilesShown = useFirstFrameDrawn();
+  const tiles = allTilesShown ? categories : categories.slice(0, FIRST_VIEW_TILES);
 
   const openCategory = useCallback(
     (category: CategoryItem) => {
@@ -111,10 +116,10 @@ function CategoryScreen({ componentId }: ScreenProps) {
         kategoride <Text style={styles.heavy}>{number_format(userCount)} freelancer</Text> hizmet veriyor.
       </Text>
       <View style={styles.grid}>
-        {categories.map((category) => (
+        {tiles.map((category) => (
           <CategoryTile key={category.id} category={category} onPress={openCategory} />
         ))}
-        {isFirstGig && <FirstGigBanner />}
+        {isFirstGig && allTilesShown && <FirstGigBanner />}
       </View>
     </CategoryPage>
   );

@@ -518,6 +518,8 @@ describe("analytics and texts", () => {
     });
 
     await act(() => Navigation.pop(other));
+    // Focused once the screen has been drawn.
+    await advance(16);
 
     expect(navigationStore.getDidAppearComponentScreen().componentName).toBe("zelvaro.modalusersearch");
     expect(document.activeElement).toBe(input);

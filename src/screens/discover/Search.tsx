@@ -22,6 +22,7 @@ import { fontSize, horizontalScale, verticalScale } from "@/components/scaling";
 import { Touchable } from "@/components/Touchable";
 import { navigationPush } from "@/navigation/navigationService";
 import { CachedImage } from "@/platform/CachedImage";
+import { runAtNextFrame } from "@/platform/interactions";
 import { type NavigationComponent, type ScreenProps, useComponentDidAppear } from "@/platform/navigation";
 import { pageView, pageViewScreenNames } from "@/services/analytics";
 import { type ApiResult, napi } from "@/services/api";
@@ -427,9 +428,11 @@ function SearchScreen({ componentId, term: termProp }: SearchProps) {
     return () => model.unmount();
   }, [model]);
 
+  // Focused as soon as the screen is drawn: focusing lays the page out, which the screen's first
+  // frame then does once. The box is drawn as focused from the start.
   useComponentDidAppear(componentId, () => {
     model.recordScreen();
-    input.current?.focus();
+    runAtNextFrame(() => input.current?.focus());
   });
 
   const { term, segment } = model;
@@ -551,7 +554,6 @@ function SearchScreen({ componentId, term: termProp }: SearchProps) {
             placeholderTextColor="#bfc8d2"
             autoCorrect={false}
             autoComplete="off"
-            autoFocus
           />
           {model.inputFocus && term !== "" && (
             // Out of the Tab order, as both go when the field blurs.

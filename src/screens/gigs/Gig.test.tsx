@@ -326,19 +326,19 @@ describe("scroll to top", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 130)));
   }
 
-  const scrollButton = () => screen.getByTestId("gigFloatingBar").firstElementChild as HTMLElement;
-  // The button takes touches (and draws another pointer-events class) only while shown.
-  let hiddenLook = "";
-  const buttonShown = () => scrollButton().className !== hiddenLook;
+  // Drawn once it first shows; it takes touches (another pointer-events class) only while shown.
+  const scrollButton = () => screen.queryByRole("button", { name: "Başa dön" });
+  const look = () => scrollButton()?.parentElement?.className;
 
   test("shows the button above 200 points only, and changes state only at the threshold", async () => {
     await open({ gig: site() });
     await loaded();
-    hiddenLook = scrollButton().className;
+    expect(scrollButton()).toBeNull();
     await scrollTo(201);
-    expect(buttonShown()).toBe(true);
+    const shownLook = look();
+    expect(shownLook).toBeDefined();
     await scrollTo(200);
-    expect(buttonShown()).toBe(false);
+    expect(look()).not.toBe(shownLook);
     await scrollTo(100);
     const before = commits;
     await scrollTo(150);
@@ -350,7 +350,7 @@ describe("scroll to top", () => {
     const scrolled = vi.fn();
     scrollArea().scroll = scrolled;
     await scrollTo(400);
-    tap(scrollButton().firstElementChild as Element);
+    tap(scrollButton()!);
     expect(scrolled).toHaveBeenCalledWith({ top: 0, left: 0, behavior: "smooth" });
   });
 });

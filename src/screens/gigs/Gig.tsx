@@ -25,6 +25,7 @@ import {
   useComponentDidAppear,
   useNavigationButtonPressed,
 } from "@/platform/navigation";
+import { useFirstFrameDrawn } from "@/platform/useFirstFrameDrawn";
 import {
   type GigDetail,
   type GigOpener,
@@ -228,6 +229,8 @@ function GigScreen(props: ScreenProps<GigProps>) {
   latest.current = state;
   const scrollArea = useRef<ScrollViewInstance>(null);
   const scrollIconShown = useRef(false);
+  // The reviews and packages lie below the cover and the seller.
+  const lowerPartsShown = useFirstFrameDrawn();
 
   const popPage = useCallback(() => {
     Navigation.pop(componentId).catch(ignore);
@@ -295,11 +298,12 @@ function GigScreen(props: ScreenProps<GigProps>) {
       const likes = answer.success ? read(likeAnswer, answer.data) : undefined;
       if (!likes || !mounted.current) return;
       const action = likes.likeStatuses[0].likeStatus.action;
-      setState((current) => ({
-        ...current,
-        likeAction: action,
-        gig: { ...current.gig, likeAction: action },
-      }));
+      // Usually the opener's status already: the page is not drawn again for it.
+      setState((current) =>
+        current.likeAction === action && current.gig.likeAction === action
+          ? current
+          : { ...current, likeAction: action, gig: { ...current.gig, likeAction: action } },
+      );
     })();
   });
 
@@ -400,32 +404,36 @@ function GigScreen(props: ScreenProps<GigProps>) {
         {isMe ? <Warning data={gig.warning} /> : null}
         <UserDetail data={gig} isMe={isMe} seller={seller} componentId={componentId} fromWhere={fromWhere} />
         <GigInfo data={gig} />
-        <SatisfiedComments
-          comments={commentInfo.comments}
-          sellerUsername={opener.sellerUsername}
-          componentId={componentId}
-        />
-        <Packages
-          packages={state.packages}
-          packageCount={state.packageCount}
-          selectedPackage={state.selectedPackage}
-          preferredPackage={state.preferredPackage}
-          selectedDesc={state.selectedDesc}
-          wordCount={state.wordCount}
-          price={price}
-          onSelectPackage={selectPackage}
-          onSelectDesc={selectDescription}
-          onWordCount={changeWordCount}
-        />
-        <Comments
-          data={commentInfo}
-          isMe={isMe}
-          componentId={componentId}
-          loading={loading}
-          user={seller}
-          gig_id={gigId}
-          slug={slug}
-        />
+        {lowerPartsShown && (
+          <>
+            <SatisfiedComments
+              comments={commentInfo.comments}
+              sellerUsername={opener.sellerUsername}
+              componentId={componentId}
+            />
+            <Packages
+              packages={state.packages}
+              packageCount={state.packageCount}
+              selectedPackage={state.selectedPackage}
+              preferredPackage={state.preferredPackage}
+              selectedDesc={state.selectedDesc}
+              wordCount={state.wordCount}
+              price={price}
+              onSelectPackage={selectPackage}
+              onSelectDesc={selectDescription}
+              onWordCount={changeWordCount}
+            />
+            <Comments
+              data={commentInfo}
+              isMe={isMe}
+              componentId={componentId}
+              loading={loading}
+              user={seller}
+              gig_id={gigId}
+              slug={slug}
+            />
+          </>
+        )}
       </ScrollView>
       <FloatingBar
         showScrollIcon={state.showScrollIcon}
