@@ -18,19 +18,6 @@ import { setupSandbox } from "../../test/sandbox";
 
 const sandbox = setupSandbox();
 
-// Events leave in an idle period: here the test says when one comes.
-const idle = vi.hoisted(() => {
-  const tasks: (() => void)[] = [];
-  const run = () => {
-    for (const task of tasks.splice(0)) task();
-  };
-  return { tasks, run };
-});
-vi.mock("@/platform/interactions", async (original) => ({
-  ...(await original<typeof import("@/platform/interactions")>()),
-  runAfterInteractions: (task: () => void) => idle.tasks.push(task),
-}));
-
 const signedIn = { id: 12, uuid: "9b2f6c1e-4d3a-4b8e-9f0a-1c2d3e4f5a6b", username: "ayseyilmaz" };
 
 /** Keeps the tracking requests from leaving the test; returns the posted events. */
@@ -38,10 +25,7 @@ function stubFetch(answer: () => Promise<Response> = async () => Response.json({
   const spy = vi.spyOn(globalThis, "fetch").mockImplementation(answer);
   return {
     spy,
-    events: () => {
-      idle.run();
-      return spy.mock.calls.map(([, init]) => JSON.parse(String(init?.body)) as TrackingEvent);
-    },
+    events: () => spy.mock.calls.map(([, init]) => JSON.parse(String(init?.body)) as TrackingEvent),
   };
 }
 
@@ -59,20 +43,6 @@ afterEach(() => {
 });
 
 describe("trackEvents", () => {
-  test("events leave in the next idle period, in the order they came, as they were when tracked", () => {
-    const { spy, events } = stubFetch();
-    userStore.setUser(signedIn);
-    trackEvents({ event: "first", props: {} });
-    userStore.setUser({ ...signedIn, username: "sonradan" });
-    trackEvents({ event: "second", props: {} });
-    expect(spy).not.toHaveBeenCalled();
-
-    expect(events().map(({ event, username }) => [event, username])).toEqual([
-      ["first", "ayseyilmaz"],
-      ["second", "sonradan"],
-    ]);
-  });
-
   test.each([
     {
       who: "a visitor",
@@ -99,7 +69,6 @@ describe("trackEvents", () => {
     if (row.user) userStore.setUser(row.user);
 
     trackEvents({ event: "x", props: {} }, row.override);
-    idle.run();
 
     await vi.waitFor(() => expect(sandbox().requests).toHaveLength(1));
     const [request] = sandbox().requests;
@@ -123,14 +92,13 @@ describe("trackEvents", () => {
     const fetchSpy = vi.spyOn(globalThis, "fetch");
 
     trackEvents({ event: "x", props: {} });
-    idle.run();
 
-    await vi.waitFor(() => expect(sandbox().requests).toHaveLength(1));
     expect(fetchSpy).toHaveBeenCalledWith(`${settings.apiHost}general/l/`, {
       method: "POST",
       headers: { "Content-type": "application/x-www-form-urlencoded", "SUPER-KEY": settings.apiKey },
       body: expect.any(String),
     });
+    await vi.waitFor(() => expect(sandbox().requests).toHaveLength(1));
     expect(sandbox().requests[0].headers["super-token"]).toBeUndefined();
     expect(sandbox().requests[0].headers["super-visitor"]).toBeUndefined();
   });
@@ -161,10 +129,7 @@ describe("trackEvents", () => {
     settings.apiHost = "http://127.0.0.1:9/api/";
     const spy = vi.spyOn(globalThis, "fetch");
     try {
-      expect(() => {
-        trackEvents({ event: "x", props: {} });
-        idle.run();
-      }).not.toThrow();
+      expect(() => trackEvents({ event: "x", props: {} })).not.toThrow();
       await spy.mock.results[0].value.catch(() => undefined);
       // A rejection left unhandled would fail the run once the request has settled.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -177,7 +142,6 @@ describe("trackEvents", () => {
     const { spy } = stubFetch(async () => new Response("<html>Hata</html>", { status: 500 }));
 
     trackEvents({ event: "x", props: {} });
-    idle.run();
     await spy.mock.results[0].value;
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

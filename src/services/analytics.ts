@@ -7,7 +7,6 @@ import { settings } from "@/config/settings";
 import { deviceInfo } from "@/platform/deviceInfo";
 import { facebookEvents } from "@/platform/facebookEvents";
 import { type AnalyticsParams, firebaseAnalytics, type RecommendedEvent } from "@/platform/firebaseAnalytics";
-import { runAfterInteractions } from "@/platform/interactions";
 import { apiBase } from "@/services/api";
 import { maybe, notList } from "@/services/read";
 import { configStore } from "@/stores/configStore";
@@ -245,23 +244,18 @@ function device(): DeviceFacts {
   return deviceFacts;
 }
 
-// Posted in the next idle period, in the order they came: an event never holds up the screen or
-// the start it reports.
 function send(event: TrackingEvent): void {
-  const body = JSON.stringify(event);
-  runAfterInteractions(() => {
-    try {
-      fetch(`${apiBase()}general/l/`, {
-        method: "POST",
-        headers: { "Content-type": "application/x-www-form-urlencoded", "SUPER-KEY": settings.apiKey },
-        body,
-      })
-        .then((response) => response.json())
-        .catch(() => undefined);
-    } catch {
-      // Dropped like any other failed send.
-    }
-  });
+  try {
+    fetch(`${apiBase()}general/l/`, {
+      method: "POST",
+      headers: { "Content-type": "application/x-www-form-urlencoded", "SUPER-KEY": settings.apiKey },
+      body: JSON.stringify(event),
+    })
+      .then((response) => response.json())
+      .catch(() => undefined);
+  } catch {
+    // Dropped like any other failed send.
+  }
 }
 
 /**
