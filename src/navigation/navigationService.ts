@@ -85,7 +85,7 @@ export function setRootWithLogin(): RootLayout {
   return {
     bottomTabs: {
       id: BOTTOM_TABS,
-      options: { bottomTabs: { currentTabIndex: 2 } },
+      options: { bottomTabs: { currentTabIndex: 2, tabsAttachMode: "afterInitialTab" } },
       children: tabs.map(tabStack),
     },
   };

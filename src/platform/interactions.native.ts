@@ -1,9 +1,16 @@
 // Code that should wait until the interactions and animations in progress have finished, on
 // phones: React Native's idle callbacks (at the latest after a second).
+import { whenQuiet } from "./whenQuiet";
+
 const longestWaitMs = 1000;
 
 export function runAfterInteractions(task: () => void): void {
   requestIdleCallback(() => task(), { timeout: longestWaitMs });
+}
+
+/** Runs `task` once the app has settled: an idle period with nothing due soon, at the latest after five seconds. */
+export function runWhenQuiet(task: () => void): void {
+  whenQuiet(requestIdleCallback, task);
 }
 
 /**

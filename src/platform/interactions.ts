@@ -2,6 +2,8 @@
 // Web: the browser's next idle period (at the latest after a second), or the next turn of
 // the event loop where the browser has no idle callbacks; phones: the toolkit's queue.
 
+import { whenQuiet } from "./whenQuiet";
+
 const longestWaitMs = 1000;
 
 export function runAfterInteractions(task: () => void): void {
@@ -10,6 +12,15 @@ export function runAfterInteractions(task: () => void): void {
   } else {
     setTimeout(task, 0);
   }
+}
+
+/**
+ * Runs `task` once the page has settled (an idle period with nothing due soon, at the latest
+ * after five seconds); where the browser has no idle callbacks, in the next turn.
+ */
+export function runWhenQuiet(task: () => void): void {
+  if (typeof window.requestIdleCallback === "function") whenQuiet(window.requestIdleCallback, task);
+  else setTimeout(task, 0);
 }
 
 /**

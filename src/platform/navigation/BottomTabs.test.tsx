@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Text } from "react-native";
 import {
@@ -19,10 +19,14 @@ registerProbe("test.pushed");
 
 const probeName = (id: string) => `test.${id.toLowerCase()}`;
 
-const fiveTabs = (currentTabIndex: number, name = probeName): RootLayout => ({
+const fiveTabs = (
+  currentTabIndex: number,
+  name = probeName,
+  tabsAttachMode: "afterInitialTab" | "onSwitchToTab" = "onSwitchToTab",
+): RootLayout => ({
   bottomTabs: {
     id: "BOTTOM_TABS",
-    options: { bottomTabs: { currentTabIndex } },
+    options: { bottomTabs: { currentTabIndex, tabsAttachMode } },
     children: tabIds.map((id, index) => ({
       stack: {
         options: { bottomTab: { text: texts[index] } },
@@ -150,6 +154,56 @@ test("a tab not selected loads its screen when first selected, whose own options
         ],
       },
     },
+  });
+});
+
+describe("tabs attached after the initial one", () => {
+  const attachedAhead = (name = probeName) => fiveTabs(2, name, "afterInitialTab");
+
+  test("draw the other tabs hidden once the first is drawn, their code loaded, without bringing them into view", async () => {
+    const user = userEvent.setup();
+    const asked: string[] = [];
+    Navigation.registerComponent("test.lateAhead", () => {
+      asked.push("test.lateAhead");
+      return Promise.resolve(Late);
+    });
+    const log = recordNavigationEvents();
+    await act(() =>
+      Navigation.setRoot(attachedAhead((id) => (id === "CUSERS" ? "test.lateAhead" : probeName(id)))),
+    );
+
+    await waitFor(() => expect(tabIds.filter((id) => screen.queryByTestId(id))).toEqual(tabIds));
+    expect(asked).toEqual(["test.lateAhead"]);
+    expect(shownIds()).toEqual(["EXPLORE"]);
+    expect(log).toEqual(["appear EXPLORE"]);
+    // The late screen's own options are in place before it is ever selected.
+    expect(tab("Mesajlar (1)")).toBeTruthy();
+
+    // Selecting it shows what was drawn, without drawing it again.
+    const drawn = probes.CATEGORY.renders.length;
+    await user.click(tab("Kategoriler"));
+    expect(shownIds()).toEqual(["CATEGORY"]);
+    expect(probes.CATEGORY.renders).toHaveLength(drawn);
+    expect(log).toEqual(["appear EXPLORE", "disappear EXPLORE", "appear CATEGORY", "tab 2>1"]);
+  });
+
+  test("a tab whose code fails to load is left for its selection, which asks again", async () => {
+    const user = userEvent.setup();
+    let fails = true;
+    Navigation.registerComponent("test.flaky", () =>
+      fails ? Promise.reject(new Error("offline")) : Promise.resolve(Late),
+    );
+    await act(() =>
+      Navigation.setRoot(attachedAhead((id) => (id === "TOOL" ? "test.flaky" : probeName(id)))),
+    );
+
+    await waitFor(() => expect(screen.queryByTestId("OTHER")).toBeTruthy());
+    expect(screen.queryByTestId("TOOL")).toBeNull();
+
+    fails = false;
+    await user.click(tab("Araçlar"));
+    expect(await screen.findByText("late")).toBeTruthy();
+    expect(shownIds()).toEqual(["TOOL"]);
   });
 });
 

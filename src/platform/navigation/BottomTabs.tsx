@@ -1,8 +1,10 @@
-// Bottom tabs of stacks and their tab bar. A tab is mounted (its screens loaded) when first selected and then
-// kept, hidden while another is selected, so its screens keep their state as on a phone.
-import { memo, useMemo, useState } from "react";
+// Bottom tabs of stacks and their tab bar. A tab is mounted (its screens loaded) when first selected, or
+// with "afterInitialTab" hidden in idle time once the first tab is drawn, and then kept, hidden while
+// another is selected, so its screens keep their state as on a phone.
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
-import { selectTab } from "./commands";
+import { runAtNextFrame, runWhenQuiet } from "../interactions";
+import { prepareTab, selectTab } from "./commands";
 import { constants } from "./constants";
 import {
   type BottomTabOptions,
@@ -87,6 +89,41 @@ const Tab = memo(function Tab({
   );
 });
 
+const ignore = () => undefined;
+
+/**
+ * With "afterInitialTab", the other tabs are drawn hidden, one per idle period from the frame after
+ * the shown one's first, so that selecting one only shows it. Each is drawn as a transition: a
+ * touch meanwhile goes first. A tab whose screens fail to load waits for its selection.
+ */
+function useTabsAttachedAhead(
+  attachAhead: boolean,
+  tabsId: string,
+  count: number,
+  attach: (index: number) => void,
+): void {
+  useEffect(() => {
+    if (!attachAhead) return;
+    let cancelled = false;
+    const attachFrom = (index: number) => {
+      if (cancelled || index >= count) return;
+      runWhenQuiet(() => {
+        if (cancelled) return;
+        prepareTab(tabsId, index)
+          .then(() => {
+            if (!cancelled) startTransition(() => attach(index));
+          }, ignore)
+          .finally(() => attachFrom(index + 1));
+      });
+    };
+    const cancelFrame = runAtNextFrame(() => attachFrom(0));
+    return () => {
+      cancelled = true;
+      cancelFrame();
+    };
+  }, [attachAhead, tabsId, count, attach]);
+}
+
 type Props = { node: BottomTabsNode; defaults: Options; active: boolean };
 
 export const BottomTabs = memo(function BottomTabs({ node, defaults, active }: Props) {
@@ -94,6 +131,16 @@ export const BottomTabs = memo(function BottomTabs({ node, defaults, active }: P
   const selected = node.selectedIndex;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
+  const attach = useCallback(
+    (index: number) => setVisited((before) => (before.has(index) ? before : new Set(before).add(index))),
+    [],
+  );
+  useTabsAttachedAhead(
+    inherited.bottomTabs?.tabsAttachMode === "afterInitialTab",
+    node.id,
+    node.children.length,
+    attach,
+  );
   const shown = node.children[selected];
   // The bar follows the shown screen, which may hide it.
   const bar = resolveOptions([inherited, shown.options, shown.children.at(-1)?.options]).bottomTabs ?? {};

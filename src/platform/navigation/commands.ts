@@ -192,6 +192,27 @@ function selectIndex(state: NavigationState, index: number): Promise<void> {
 }
 
 /**
+ * Loads the screens of the tab at `index` and completes its stack without selecting it, so that
+ * the tabs can draw it hidden ahead of its first selection.
+ */
+export function prepareTab(tabsId: string, index: number): Promise<void> {
+  return attempt(() => {
+    const state = getState();
+    const tabs = state.root;
+    if (tabs?.type !== "bottomTabs" || tabs.id !== tabsId || !tabs.children[index]) return Promise.resolve();
+    const stack = tabs.children[index];
+    const loading = loadComponents(
+      stack.children.filter((child) => child.waiting).map((child) => child.name),
+    );
+    if (loading) return loading.then(() => prepareTab(tabsId, index));
+    const settled = settleStack(stack);
+    if (settled === stack) return Promise.resolve();
+    const children = tabs.children.map((entry) => (entry === stack ? settled : entry));
+    return update({ ...state, root: { ...tabs, children } });
+  });
+}
+
+/**
  * Merges options into the node `componentId` (a screen, a stack or the tabs); a
  * `bottomTabs.currentTabIndex` or `currentTabId` selects a tab of the tabs holding it.
  */

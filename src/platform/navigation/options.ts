@@ -48,6 +48,8 @@ export type BottomTabsOptions = {
   currentTabId?: string;
   backgroundColor?: string;
   titleDisplayMode?: "alwaysShow" | "showWhenActive" | "alwaysHide";
+  /** When the tabs not selected are drawn: when first selected, or (hidden) once the first is drawn. */
+  tabsAttachMode?: "onSwitchToTab" | "afterInitialTab";
 };
 
 export type BottomTabOptions = {
