@@ -136,7 +136,7 @@ test("Keşfet, a gig list, the search for 'logo' and its gig results pass the sa
   const found = await problemsOf(page, "Keşfet");
   expect(await page.getByRole("navigation").getByRole("tablist").getByRole("tab").count()).toBe(5);
 
-  await page.getByText("Neye ihtiyacın var?").first().click();
+  await page.getByText("Neye ihtiyacın var?").filter({ visible: true }).first().click();
   await page.getByPlaceholder("Neye ihtiyacın var?").fill("logo");
   const category = page.getByText('Logo Tasarımı kategorisinde "logo"');
   await category.waitFor();

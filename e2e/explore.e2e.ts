@@ -36,7 +36,7 @@ test("the sandbox buyer's feed: the search box and the carousels; scrolling past
       return bar ? getComputedStyle(bar).backgroundColor : null;
     });
   expect(await topBarColour()).toBe("rgb(244, 245, 247)");
-  await page.getByText("Neye ihtiyacın var?").hover();
+  await page.getByText("Neye ihtiyacın var?").filter({ visible: true }).hover();
   const wheel = await wheelOver(feed);
   await wheel.turn(600);
   await expect.poll(topBarColour).toBe("rgb(255, 255, 255)");

@@ -27,11 +27,11 @@ test("the lists link opens Listelerim; a list opens with 12 of its 13 gigs; Daha
   await expect.poll(covers).toBe(12);
 
   // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
-  const more = page.getByText("Daha Fazla Gör");
+  const more = page.getByText("Daha Fazla Gör").filter({ visible: true });
   await scrolledIntoView(more);
   await more.click();
   await expect.poll(covers).toBe(13);
-  await expect.poll(() => page.getByText("Daha Fazla Gör").count()).toBe(0);
+  await expect.poll(() => page.getByText("Daha Fazla Gör").filter({ visible: true }).count()).toBe(0);
 });
 
 test("a gig page opened by a link adds the gig to a list", async () => {

@@ -123,7 +123,7 @@ test("the panel link opens the purchases ten at a time; a name narrows them; a r
   await expect.poll(() => list.getByText("Daha Fazla Gör").count()).toBe(0);
 
   await list.getByRole("button", { name: "Kullanıcı ara" }).click();
-  await page.getByPlaceholder("Kullanıcı ara").fill("elif");
+  await page.getByPlaceholder("Kullanıcı ara").filter({ visible: true }).fill("elif");
   await expect.poll(() => pages().at(-1)?.fields.username).toBe("elif");
   await expect.poll(() => rows.count()).toBe(2);
 

@@ -169,7 +169,7 @@ test("a buyer publishes a request through the five-page wizard and finds it firs
 test("the owner edits a request from its menu, then takes it down", async () => {
   const page = app.page();
   await launchWithLink(page, buyerAccount.token, `/panel/istekler/${seededRequestUuid("R1")}/teklifler`);
-  await page.getByText("İstek").first().waitFor();
+  await page.getByText("İstek").filter({ visible: true }).first().waitFor();
 
   await page.getByRole("button", { name: "Bilgi" }).click();
   await page.getByText("Alıcı isteğini düzenle").click();

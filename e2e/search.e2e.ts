@@ -13,7 +13,7 @@ test("the feed's box opens search: 'logo' lists categories and freelancers, a ca
   }, seedAccount.token);
   await page.goto(app.url());
 
-  await page.getByText("Neye ihtiyacın var?").first().click();
+  await page.getByText("Neye ihtiyacın var?").filter({ visible: true }).first().click();
   const box = page.getByPlaceholder("Neye ihtiyacın var?");
   // The box takes the focus as the screen opens, so typing goes straight into it.
   await expect.poll(() => box.evaluate((input) => input === document.activeElement)).toBe(true);
@@ -38,7 +38,7 @@ test("the feed's box opens search: 'logo' lists categories and freelancers, a ca
   await expect.poll(() => designers.count()).toBe(10);
 
   // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
-  const more = page.getByText("Daha Fazla Gör");
+  const more = page.getByText("Daha Fazla Gör").filter({ visible: true });
   await scrolledIntoView(more);
   await more.click();
   await expect.poll(() => designers.count()).toBe(20);

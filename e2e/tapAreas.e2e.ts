@@ -36,7 +36,7 @@ type Case = [control: string, reach: (page: Page) => Promise<Locator>];
 
 const searchFor = async (page: Page) => {
   await signedIn(page, seedAccount.token);
-  await page.getByText("Neye ihtiyacın var?").first().click();
+  await page.getByText("Neye ihtiyacın var?").filter({ visible: true }).first().click();
   await page.getByPlaceholder("Neye ihtiyacın var?").fill("logo");
 };
 
@@ -70,7 +70,7 @@ const cases: Case[] = [
       await signedIn(page, seedAccount.token, "/panel/siparisler");
       await pushThrottlePassed(page);
       await page.getByRole("button", { name: "Kullanıcı ara" }).click();
-      await page.getByPlaceholder("Kullanıcı ara").fill("elif");
+      await page.getByPlaceholder("Kullanıcı ara").filter({ visible: true }).fill("elif");
       return page.getByRole("button", { name: "Aramayı temizle" });
     },
   ],

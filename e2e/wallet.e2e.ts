@@ -63,7 +63,7 @@ test("the seller's wallet opens from its link and pages, filters and switches it
   const rows = page.getByText(/siparişinin kazancı|para çekme talebi|kartına iade/);
   await expect.poll(() => rows.count()).toBe(10);
   // The button ends the list, often below the screen: scrolled to first, so no scroll cancels the tap.
-  const more = page.getByText("Daha Fazla Gör");
+  const more = page.getByText("Daha Fazla Gör").filter({ visible: true });
   await scrolledIntoView(more);
   await more.click();
   // The next page's first row takes the button's place; the list then holds both pages.

@@ -229,7 +229,7 @@ function GigScreen(props: ScreenProps<GigProps>) {
   latest.current = state;
   const scrollArea = useRef<ScrollViewInstance>(null);
   const scrollIconShown = useRef(false);
-  // The reviews and packages lie below the cover and the seller.
+  // The title and description, the reviews and the packages lie below the cover and the seller.
   const lowerPartsShown = useFirstFrameDrawn();
 
   const popPage = useCallback(() => {
@@ -403,9 +403,9 @@ function GigScreen(props: ScreenProps<GigProps>) {
         <Content data={gig} />
         {isMe ? <Warning data={gig.warning} /> : null}
         <UserDetail data={gig} isMe={isMe} seller={seller} componentId={componentId} fromWhere={fromWhere} />
-        <GigInfo data={gig} />
         {lowerPartsShown && (
           <>
+            <GigInfo data={gig} />
             <SatisfiedComments
               comments={commentInfo.comments}
               sellerUsername={opener.sellerUsername}
