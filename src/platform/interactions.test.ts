@@ -16,22 +16,50 @@ describe("runWhenQuiet", () => {
   beforeEach(() => {
     idle = [];
     vi.stubGlobal("requestIdleCallback", (callback: Idle) => idle.push(callback));
+    vi.useFakeTimers({ toFake: ["Date"] });
   });
-  afterEach(() => vi.unstubAllGlobals());
-  const period = (remaining: number, didTimeout = false) =>
-    idle.shift()?.({ didTimeout, timeRemaining: () => remaining });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
-  test.each([
-    ["a short idle period waits for a long one", [5, 12, 45], 3],
-    ["a wait that timed out runs at once", [5], 1, true],
-  ])("%s", (_, periods, runsAt, timedOut = false) => {
+  // Each idle period: when it starts (ms), the time it leaves, whether its wait timed out.
+  type Period = [at: number, remaining: number, timedOut?: boolean];
+  test.each<[string, Period[]]>([
+    [
+      "quiet periods in a row for 100 ms run it",
+      [
+        [0, 50],
+        [50, 50],
+      ],
+    ],
+    [
+      "work between two periods starts the stretch again",
+      [
+        [0, 50],
+        [60, 50],
+        [110, 50],
+      ],
+    ],
+    [
+      "a short period starts the stretch again",
+      [
+        [0, 50],
+        [50, 10],
+        [60, 50],
+        [110, 50],
+      ],
+    ],
+    ["a wait that timed out runs it at once", [[0, 5, true]]],
+  ])("%s", (_, periods) => {
     const task = vi.fn();
     runWhenQuiet(task);
-    periods.forEach((remaining, index) => {
+    for (const [at, remaining, didTimeout = false] of periods) {
       expect(task).not.toHaveBeenCalled();
-      period(remaining, timedOut && index === periods.length - 1);
-      if (index + 1 === runsAt) expect(task).toHaveBeenCalledTimes(1);
-    });
+      vi.setSystemTime(at);
+      idle.shift()?.({ didTimeout, timeRemaining: () => remaining });
+    }
+    expect(task).toHaveBeenCalledTimes(1);
     expect(idle).toHaveLength(0);
   });
 });

@@ -92,36 +92,41 @@ const Tab = memo(function Tab({
 const ignore = () => undefined;
 
 /**
- * With "afterInitialTab", the other tabs are drawn hidden, one per idle period from the frame after
- * the shown one's first, so that selecting one only shows it. Each is drawn as a transition: a
- * touch meanwhile goes first. A tab whose screens fail to load waits for its selection.
+ * With "afterInitialTab", the other tabs are drawn hidden once the page has settled, one at a time
+ * and the nearest to the first shown tab first, so that selecting one only shows it. Each is drawn
+ * as a transition: a touch meanwhile goes first. A tab whose screens fail to load waits for its
+ * selection.
  */
 function useTabsAttachedAhead(
   attachAhead: boolean,
   tabsId: string,
   count: number,
+  first: number,
   attach: (index: number) => void,
 ): void {
   useEffect(() => {
     if (!attachAhead) return;
     let cancelled = false;
-    const attachFrom = (index: number) => {
-      if (cancelled || index >= count) return;
+    const ahead = Array.from({ length: count }, (_, index) => index)
+      .filter((index) => index !== first)
+      .sort((a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b);
+    const attachNext = ([index, ...rest]: number[]) => {
+      if (cancelled || index === undefined) return;
       runWhenQuiet(() => {
         if (cancelled) return;
         prepareTab(tabsId, index)
           .then(() => {
             if (!cancelled) startTransition(() => attach(index));
           }, ignore)
-          .finally(() => attachFrom(index + 1));
+          .finally(() => attachNext(rest));
       });
     };
-    const cancelFrame = runAtNextFrame(() => attachFrom(0));
+    const cancelFrame = runAtNextFrame(() => attachNext(ahead));
     return () => {
       cancelled = true;
       cancelFrame();
     };
-  }, [attachAhead, tabsId, count, attach]);
+  }, [attachAhead, tabsId, count, first, attach]);
 }
 
 type Props = { node: BottomTabsNode; defaults: Options; active: boolean };
@@ -129,7 +134,8 @@ type Props = { node: BottomTabsNode; defaults: Options; active: boolean };
 export const BottomTabs = memo(function BottomTabs({ node, defaults, active }: Props) {
   const inherited = useMemo(() => combineOptions(defaults, node.options), [defaults, node.options]);
   const selected = node.selectedIndex;
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const [first] = useState(selected);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([first]));
   if (!visited.has(selected)) setVisited(new Set(visited).add(selected));
   const attach = useCallback(
     (index: number) => setVisited((before) => (before.has(index) ? before : new Set(before).add(index))),
@@ -139,6 +145,7 @@ export const BottomTabs = memo(function BottomTabs({ node, defaults, active }: P
     inherited.bottomTabs?.tabsAttachMode === "afterInitialTab",
     node.id,
     node.children.length,
+    first,
     attach,
   );
   const shown = node.children[selected];
