@@ -15,8 +15,8 @@ export function runAfterInteractions(task: () => void): void {
 }
 
 /**
- * Runs `task` once the page has settled (an idle period with nothing due soon, at the latest
- * after five seconds); where the browser has no idle callbacks, in the next turn.
+ * Runs `task` once the page has settled (idle periods quiet for a stretch, at the latest after
+ * five seconds); where the browser has no idle callbacks, in the next turn.
  */
 export function runWhenQuiet(task: () => void): void {
   if (typeof window.requestIdleCallback === "function") whenQuiet(window.requestIdleCallback, task);

@@ -1,5 +1,5 @@
 // Bottom tabs of stacks and their tab bar. A tab is mounted (its screens loaded) when first selected, or
-// with "afterInitialTab" hidden in idle time once the first tab is drawn, and then kept, hidden while
+// with "afterInitialTab" hidden once the page has settled after the first, and then kept, hidden while
 // another is selected, so its screens keep their state as on a phone.
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
