@@ -40,6 +40,16 @@ const fiveTabs = (
 const Late = ({ componentId }: { componentId: string }) => <Text testID={componentId}>late</Text>;
 Late.options = { bottomTab: { badge: "1", badgeColor: "#123456" }, topBar: { title: { text: "Geç" } } };
 
+// Registers the late screen under `name`; the list records each time its code is asked for.
+function registerLate(name: string): string[] {
+  const asked: string[] = [];
+  Navigation.registerComponent(name, () => {
+    asked.push(name);
+    return Promise.resolve(Late);
+  });
+  return asked;
+}
+
 const tab = (text: string) => screen.getByRole("tab", { name: text });
 const selectedTab = () => screen.getAllByRole("tab").findIndex((element) => element.ariaSelected === "true");
 const shownIds = () => tabIds.filter((id) => screen.queryByTestId(id) && isShown(screen.getByTestId(id)));
@@ -125,11 +135,7 @@ test.each([
 
 test("a tab not selected loads its screen when first selected, whose own options go under those merged meanwhile", async () => {
   const user = userEvent.setup();
-  const asked: string[] = [];
-  Navigation.registerComponent("test.late", () => {
-    asked.push("test.late");
-    return Promise.resolve(Late);
-  });
+  const asked = registerLate("test.late");
   await act(() => Navigation.setRoot(fiveTabs(2, (id) => (id === "CUSERS" ? "test.late" : probeName(id)))));
   await act(() => Navigation.mergeOptions("CUSERS", { bottomTab: { badge: "3" } }));
   expect(asked).toEqual([]);
@@ -162,11 +168,7 @@ describe("tabs attached after the initial one", () => {
 
   test("draw the other tabs hidden once the first is drawn, their code loaded, without bringing them into view", async () => {
     const user = userEvent.setup();
-    const asked: string[] = [];
-    Navigation.registerComponent("test.lateAhead", () => {
-      asked.push("test.lateAhead");
-      return Promise.resolve(Late);
-    });
+    const asked = registerLate("test.lateAhead");
     const log = recordNavigationEvents();
     await act(() =>
       Navigation.setRoot(attachedAhead((id) => (id === "CUSERS" ? "test.lateAhead" : probeName(id)))),

@@ -173,12 +173,16 @@ export const updateProps = (componentId: string, props: ComponentProps): Promise
     return update(replaceNode(state, node, { ...node, props: { ...node.props, ...props } }));
   });
 
+// The code of a stack's screens that have not arrived: undefined when every one is there.
+const loadWaitingScreens = (stack: StackNode): Promise<void> | undefined =>
+  loadComponents(stack.children.filter((child) => child.waiting).map((child) => child.name));
+
 // A tab whose screens have not arrived is selected once they have; `state` is kept meanwhile.
 function selectIndex(state: NavigationState, index: number): Promise<void> {
   const tabs = state.root;
   if (tabs?.type !== "bottomTabs" || index === tabs.selectedIndex) return Promise.resolve();
   const stack = tabs.children[index];
-  const loading = loadComponents(stack.children.filter((child) => child.waiting).map((child) => child.name));
+  const loading = loadWaitingScreens(stack);
   if (loading) {
     const kept = state === getState() ? undefined : update(state);
     return Promise.all([kept, loading]).then(() => selectIndex(getState(), index));
@@ -201,9 +205,7 @@ export function prepareTab(tabsId: string, index: number): Promise<void> {
     const tabs = state.root;
     if (tabs?.type !== "bottomTabs" || tabs.id !== tabsId || !tabs.children[index]) return Promise.resolve();
     const stack = tabs.children[index];
-    const loading = loadComponents(
-      stack.children.filter((child) => child.waiting).map((child) => child.name),
-    );
+    const loading = loadWaitingScreens(stack);
     if (loading) return loading.then(() => prepareTab(tabsId, index));
     const settled = settleStack(stack);
     if (settled === stack) return Promise.resolve();
